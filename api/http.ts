@@ -1,0 +1,67 @@
+/** The HTTP helpers shared by the service clients. */
+
+/** GET an address and parse its JSON answer; any status outside 200–299 fails. */
+export async function fetchJson<T = unknown>(address: string): Promise<T> {
+  const response = await fetch(address);
+  if (!response.ok) {
+    throw new Error(`Error fetching data from ${address}: ${response.statusText}`);
+  }
+  return (await response.json()) as T;
+}
+
+export function postJson(address: string, body: unknown): Promise<Response> {
+  return fetch(address, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Percent-encodes an id for use as one path segment. */
+export const pathId = (id: unknown): string => encodeURIComponent(String(id));
+
+/** A list arrives either as a bare array or as a page object holding it in `content`. */
+export function listOf(body: unknown, address: string): unknown[] {
+  if (Array.isArray(body)) return body;
+  const content = isObject(body) ? body.content : undefined;
+  if (Array.isArray(content)) return content;
+  throw new Error(`Unexpected list answer from ${address}`);
+}
+
+/**
+ * Converts every record of a list answer. A record that cannot be converted is left out with
+ * a warning, so that one bad record does not empty the whole list.
+ */
+export function convertEach<T>(
+  records: unknown[],
+  convert: (record: never) => T,
+  place: string,
+): T[] {
+  const converted: T[] = [];
+  for (const record of records) {
+    try {
+      converted.push(convert(record as never));
+    } catch (error) {
+      console.warn(`${place}: left out a record that cannot be read:`, error);
+    }
+  }
+  return converted;
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Fails unless the value is a JSON object; used where a record's fields are read. */
+export function asObject<T>(value: T, what: string): T & Record<string, unknown> {
+  if (!isObject(value)) throw new Error(`${what} is not an object`);
+  return value as T & Record<string, unknown>;
+}
+
+/** Ids are numbers or non-empty texts. */
+export function assertId(value: unknown, what: string): void {
+  const ok =
+    (typeof value === 'number' && Number.isFinite(value)) ||
+    (typeof value === 'string' && value !== '');
+  if (!ok) throw new Error(`${what} has no id`);
+}

@@ -1,0 +1,29 @@
+import { DarkTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { FONTS } from './fonts';
+import { LINKING } from './linking';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+/** The root screen every other screen lives in. */
+export function App() {
+  // Drawing does not wait for the fonts: text uses the system face until they are ready.
+  useFonts(FONTS);
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef} linking={LINKING} theme={DarkTheme}>
+          <RootStack />
+          <StatusBar style="light" />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });

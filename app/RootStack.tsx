@@ -1,0 +1,22 @@
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
+
+import { EmptyScreen } from './EmptyScreen';
+import { MainTabs } from './MainTabs';
+import { Routes, type RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The root stack: the tabs first, then the screens pushed over them, never with a header. */
+export function RootStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={Routes.Matches}
+      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+    >
+      <Stack.Screen name={Routes.Matches} component={MainTabs} />
+      <Stack.Screen name={Routes.MatchScreen} component={EmptyScreen} />
+      <Stack.Screen name={Routes.LeagueScreen} component={EmptyScreen} />
+      <Stack.Screen name={Routes.TeamScreen} component={EmptyScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,77 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Outside services are reached only through the contracts in platform/.
+const vendorSdks = [
+  '@react-native-firebase/*',
+  '@appmetrica/*',
+  'react-native-appsflyer',
+  'expo-store-review',
+  'expo-application',
+  'expo-constants',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'coverage/**',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: vendorSdks, message: 'Use the contract in platform/.' }] },
+      ],
+    },
+  },
+  {
+    files: ['platform/**', 'app.config.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native'],
+          patterns: [
+            {
+              group: ['@/store/*', '@/components/*', '@/screens/*', '@/app/*'],
+              message: 'api/ stays free of UI and stores.',
+            },
+            { group: vendorSdks, message: 'Use the contract in platform/.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['devserver/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
+    languageOptions: {
+      globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' },
+    },
+  },
+]);

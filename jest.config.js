@@ -1,0 +1,25 @@
+// Two projects: the app's code under the React Native preset, and the node side
+// (service clients and the stand-in backend) against a real stand-in server per test file.
+const alias = { '^@/(.*)$': '<rootDir>/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/{app,components,screens,store,platform}/**/*.test.{ts,tsx}'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      transformIgnorePatterns: [
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-toast-message|d3-shape|d3-path|zustand))',
+      ],
+      moduleNameMapper: alias,
+    },
+    {
+      displayName: 'node',
+      testEnvironment: '<rootDir>/jest/standInEnvironment.js',
+      testMatch: ['<rootDir>/{api,devserver}/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { ...alias, '^expo-constants$': '<rootDir>/jest/expoConstants.ts' },
+    },
+  ],
+};
