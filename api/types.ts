@@ -128,3 +128,5 @@ export type Match = Extra &
     h2h?: HeadToHead;
     mapStats?: MapStat[];
   };
+
+export type { BannerDTO as Banner } from './dto';

@@ -1,0 +1,36 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from './App';
+import { navigationRef } from './navigationRef';
+import { Routes } from './routes';
+
+const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+
+test('opens on the live tab and stacks the same route as often as it is pushed', async () => {
+  render(<App />);
+  expect(await screen.findByTestId('empty-screen-LiveMatchesStack')).toBeOnTheScreen();
+
+  act(() => navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { id: '1' })));
+  act(() => navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { id: '2' })));
+  expect(stackNames()).toEqual([Routes.Matches, Routes.MatchScreen, Routes.MatchScreen]);
+
+  act(() => navigationRef.goBack());
+  act(() => navigationRef.goBack());
+  expect(stackNames()).toEqual([Routes.Matches]);
+  expect(screen.getByTestId('empty-screen-LiveMatchesStack')).toBeOnTheScreen();
+});
+
+test('every tab is reachable from the tab bar, in order', async () => {
+  render(<App />);
+  await screen.findByTestId('empty-screen-LiveMatchesStack');
+  for (const tab of [
+    Routes.MatchesStack,
+    Routes.FavoriteStack,
+    Routes.SearchStack,
+    Routes.Settings,
+  ]) {
+    fireEvent.press(screen.getByTestId(`tab-${tab}`));
+    expect(await screen.findByTestId(`empty-screen-${tab}`)).toBeOnTheScreen();
+  }
+});

@@ -1,0 +1,67 @@
+/**
+ * One backend origin (the main one or the developer one): the match API over generated data,
+ * pictures, partner pages and the web app, with test control in front when asked for.
+ */
+import { addApiRoutes } from './apiRoutes';
+import { createControl } from './control';
+import { createCSData } from './csData';
+import { createDotaData } from './dotaData';
+import { partnerPage } from './partners';
+import { pictureAt } from './pictures';
+import { createRouter, type Exchange, notFound, type Outcome } from './router';
+import { type Sources } from './sources';
+import { staticFile } from './static';
+
+export type BackendOptions = {
+  seed: number;
+  /** Put before every team and tournament name. */
+  namePrefix: string;
+  testMode: boolean;
+  webRoot?: string;
+  now: () => number;
+};
+
+export function createBackend(options: BackendOptions): (exchange: Exchange) => Promise<Outcome> {
+  const dota = createDotaData({ seed: options.seed, namePrefix: options.namePrefix });
+  const cs = createCSData({ seed: options.seed, namePrefix: options.namePrefix });
+  const generated: Sources = { dota: dota.source, cs: cs.source };
+  const labels = { dota: dota.labels, cs: cs.labels };
+  const control = options.testMode ? createControl() : undefined;
+  const now = () => options.now() + (control?.offsetMs() ?? 0);
+
+  const router = createRouter();
+  addApiRoutes(router, (exchange) => ({
+    sources: control ? control.sources(generated) : generated,
+    ctx: { now: now(), origin: exchange.origin },
+  }));
+  router.add('GET', '/partners/:id', (exchange, { id }) => {
+    const page = partnerPage(Number(id));
+    if (!page) return notFound(exchange, `No partner ${id}`);
+    return { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page };
+  });
+
+  function picture(exchange: Exchange): Outcome {
+    const svg = exchange.method === 'GET' ? pictureAt(exchange.path, labels) : undefined;
+    if (svg === undefined) return notFound(exchange, 'No picture here');
+    return {
+      status: 200,
+      headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' },
+      body: svg,
+    };
+  }
+
+  return async (exchange) => {
+    if (exchange.path.startsWith('/__')) {
+      return (control && (await control.handle(exchange))) ?? notFound(exchange);
+    }
+    const bent = await control?.intercept(exchange, now());
+    if (bent) return bent;
+    if (exchange.path.startsWith('/img/')) return picture(exchange);
+    const routed = await router.handle(exchange);
+    if (routed) return routed;
+    const readable = exchange.method === 'GET' || exchange.method === 'HEAD';
+    const file =
+      readable && options.webRoot ? await staticFile(options.webRoot, exchange.path) : undefined;
+    return file ?? notFound(exchange);
+  };
+}

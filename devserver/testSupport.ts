@@ -1,0 +1,56 @@
+/** Helpers shared by the stand-in's own tests. */
+import { type StandIn, type StandInOptions, startStandIn } from './standIn';
+
+export type Answer<T> = { status: number; headers: Headers; body: T };
+
+/** GET (or another method) and read the JSON answer; the body is undefined when not JSON. */
+export async function fetchJson<T = unknown>(url: string, init?: RequestInit): Promise<Answer<T>> {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  return { status: response.status, headers: response.headers, body: body as T };
+}
+
+export const getJson = async <T = unknown>(url: string): Promise<T> =>
+  (await fetchJson<T>(url)).body;
+
+export const postJson = (url: string, body: unknown) =>
+  fetchJson(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+/** A clock that only moves when told to. */
+export function manualClock(start: number) {
+  let now = start;
+  return {
+    now: () => now,
+    advance: (ms: number) => void (now += ms),
+  };
+}
+
+/** Starts a private stand-in for the enclosing describe block and closes it afterwards. */
+export function privateStandIn(options: StandInOptions = {}): () => StandIn {
+  let standIn: StandIn | undefined;
+  beforeAll(async () => {
+    standIn = await startStandIn({ testMode: true, ...options });
+  });
+  afterAll(() => standIn?.close());
+  return () => {
+    if (!standIn) throw new Error('The private stand-in has not started');
+    return standIn;
+  };
+}
+
+/** "YYYY-MM-DD" of a moment in this machine's time zone, which the server shares. */
+export function localDate(time: number): string {
+  const date = new Date(time);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,0 +1,9 @@
+import { standInControl } from '@/devserver/testClient';
+
+/** The origins of the stand-in that the node test environment started for this file. */
+declare global {
+  var standIn: { origin: string; devOrigin: string; geoOrigin: string; geoKey: string };
+}
+
+export const main = () => standInControl(globalThis.standIn.origin);
+export const dev = () => standInControl(globalThis.standIn.devOrigin);
