@@ -5,11 +5,16 @@ import { App } from './App';
 import { navigationRef } from './navigationRef';
 import { Routes } from './routes';
 
+jest.mock('@/api/dota', () => ({
+  getLiveMatches: jest.fn(async () => []),
+  getMatches: jest.fn(async () => []),
+}));
+
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 
 test('opens on the live tab and stacks the same route as often as it is pushed', async () => {
   render(<App />);
-  expect(await screen.findByTestId('empty-screen-LiveMatchesStack')).toBeOnTheScreen();
+  expect(await screen.findByTestId('screen-LiveMatchesStack')).toBeOnTheScreen();
 
   act(() => navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { id: '1' })));
   act(() => navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { id: '2' })));
@@ -18,12 +23,12 @@ test('opens on the live tab and stacks the same route as often as it is pushed',
   act(() => navigationRef.goBack());
   act(() => navigationRef.goBack());
   expect(stackNames()).toEqual([Routes.Matches]);
-  expect(screen.getByTestId('empty-screen-LiveMatchesStack')).toBeOnTheScreen();
+  expect(screen.getByTestId('screen-LiveMatchesStack')).toBeOnTheScreen();
 });
 
 test('every tab is reachable from the tab bar, in order', async () => {
   render(<App />);
-  await screen.findByTestId('empty-screen-LiveMatchesStack');
+  await screen.findByTestId('screen-LiveMatchesStack');
   for (const tab of [
     Routes.MatchesStack,
     Routes.FavoriteStack,
@@ -31,6 +36,6 @@ test('every tab is reachable from the tab bar, in order', async () => {
     Routes.Settings,
   ]) {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
-    expect(await screen.findByTestId(`empty-screen-${tab}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`screen-${tab}`)).toBeOnTheScreen();
   }
 });

@@ -8,13 +8,13 @@ export function EmptyScreen() {
   // Only screens pushed on the root stack can go back; tabs switch through the tab bar.
   const canGoBack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
-    <View style={styles.screen} testID={`empty-screen-${name}`}>
+    <View style={styles.screen} testID={`screen-${name}`}>
       <Text style={styles.name}>{name}</Text>
       {canGoBack && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Back"
-          testID="empty-screen-back"
+          testID="screen-back"
           onPress={() => navigation.goBack()}
           style={styles.back}
         >

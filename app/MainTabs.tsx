@@ -1,13 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { LiveMatchesScreen } from '@/screens/LiveMatchesScreen';
+import { MatchesScreen } from '@/screens/MatchesScreen';
+
 import { EmptyScreen } from './EmptyScreen';
 import { Routes, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 const TABS = [
-  { name: Routes.LiveMatchesStack, component: EmptyScreen },
-  { name: Routes.MatchesStack, component: EmptyScreen },
+  { name: Routes.LiveMatchesStack, component: LiveMatchesScreen },
+  { name: Routes.MatchesStack, component: MatchesScreen },
   { name: Routes.FavoriteStack, component: EmptyScreen },
   { name: Routes.SearchStack, component: EmptyScreen },
   { name: Routes.Settings, component: EmptyScreen },

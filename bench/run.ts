@@ -1,9 +1,15 @@
 // Runs the benchmarks and prints their figures; speed goals are read as ratios of one run.
 import { conversionBench } from './conversion';
+import { groupingBench } from './grouping';
 import { type BenchResult } from './measure';
+import { matchesListBench } from './renders';
 
 async function main() {
-  const benches: (() => BenchResult | Promise<BenchResult>)[] = [conversionBench];
+  const benches: (() => BenchResult | Promise<BenchResult>)[] = [
+    conversionBench,
+    groupingBench,
+    matchesListBench,
+  ];
   for (const bench of benches) {
     const result = await bench();
     console.log(`\n## ${result.name}`);

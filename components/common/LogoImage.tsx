@@ -1,0 +1,71 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ImageStyle } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { type GameIcon } from '@/store/games';
+
+type LogoImageProps = {
+  /** Picture address from the backend; may be absent. */
+  uri?: string;
+  /** The game's own picture, shown without a usable address or when loading fails. */
+  fallback: GameIcon;
+  /** Tint of the fallback picture; its own colours when absent. */
+  fallbackColor?: string;
+  width: number;
+  height: number;
+  style?: StyleProp<ImageStyle>;
+  /** Fade-in when the picture arrives, in ms. */
+  transition?: number;
+  /** Shows the fallback until the picture has loaded. */
+  fallbackWhileLoading?: boolean;
+  contentFit?: 'contain' | 'cover' | 'fill';
+  testID?: string;
+};
+
+/** A team or tournament picture that falls back to the game's own picture. */
+export function LogoImage({
+  uri,
+  fallback,
+  fallbackColor,
+  width,
+  height,
+  style,
+  transition,
+  fallbackWhileLoading = false,
+  contentFit = 'contain',
+  testID,
+}: LogoImageProps) {
+  // The load state belongs to one address; a new address starts loading again.
+  const [load, setLoad] = useState<{ uri?: string; state: 'loaded' | 'failed' }>();
+  const state = load && load.uri === uri ? load.state : 'loading';
+  const size = { width, height };
+  const mark = (
+    <Icon
+      name={fallback}
+      width={width}
+      height={height}
+      color={fallbackColor}
+      testID={testID && `${testID}-fallback`}
+    />
+  );
+
+  if (!uri || state === 'failed') return <View style={[size, style]}>{mark}</View>;
+  return (
+    <View style={[size, style]}>
+      {fallbackWhileLoading && state !== 'loaded' && (
+        <View style={StyleSheet.absoluteFill}>{mark}</View>
+      )}
+      <Image
+        source={{ uri }}
+        style={[size, style]}
+        contentFit={contentFit}
+        transition={transition}
+        onLoad={() => setLoad({ uri, state: 'loaded' })}
+        onError={() => setLoad({ uri, state: 'failed' })}
+        testID={testID}
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}

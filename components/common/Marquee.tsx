@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import {
+  ScrollView,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { isStillText, slideDistance } from './marqueeRule';
+
+type MarqueeProps = {
+  text: string;
+  textStyle?: StyleProp<TextStyle>;
+  /** The box the text lives in. */
+  style?: StyleProp<ViewStyle>;
+};
+
+const SLIDE_MS = 5000;
+
+/** One line of text that slides back and forth when it is too long for its box. */
+export function Marquee({ text, textStyle, style }: MarqueeProps) {
+  if (isStillText(text)) {
+    return (
+      <View style={style}>
+        <Text style={textStyle} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return <SlidingText text={text} textStyle={textStyle} style={style} />;
+}
+
+function SlidingText({ text, textStyle, style }: MarqueeProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const offset = useSharedValue(0);
+
+  useEffect(() => {
+    cancelAnimation(offset);
+    const distance = slideDistance(boxWidth, textWidth);
+    if (distance === undefined) return;
+    offset.set(
+      withRepeat(
+        withSequence(
+          withTiming(distance, { duration: SLIDE_MS }),
+          withTiming(0, { duration: SLIDE_MS }),
+        ),
+        -1,
+      ),
+    );
+    return () => cancelAnimation(offset);
+  }, [boxWidth, textWidth, offset]);
+
+  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  return (
+    <View
+      style={[style, styles.clip]}
+      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={(width) => setTextWidth(width)}
+      >
+        <Animated.Text style={[textStyle, slide]} numberOfLines={1}>
+          {text}
+        </Animated.Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

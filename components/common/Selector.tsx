@@ -1,0 +1,63 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+/** Height of a selector strip and of each of its items. */
+export const PANEL_HEIGHT = 38;
+
+type SelectorProps<T extends string> = {
+  items: readonly T[];
+  currentItem: T;
+  setItem: (item: T) => void;
+  testID?: string;
+};
+
+/** A horizontal strip of text choices; the caller keeps the current one. */
+export function Selector<T extends string>({
+  items,
+  currentItem,
+  setItem,
+  testID = 'selector',
+}: SelectorProps<T>) {
+  return (
+    <ScrollView
+      horizontal
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      showsHorizontalScrollIndicator={false}
+      overScrollMode="never"
+      bounces={false}
+      accessibilityRole="tablist"
+      testID={testID}
+    >
+      {items.map((item) => {
+        const selected = item === currentItem;
+        return (
+          <TouchableOpacity
+            key={item}
+            onPress={() => setItem(item)}
+            style={[styles.item, selected && styles.selected]}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={item}
+            testID={`${testID}-${item}`}
+          >
+            <Text style={[styles.text, selected && styles.selectedText]}>{item}</Text>
+          </TouchableOpacity>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: PANEL_HEIGHT, flexGrow: 0 },
+  content: { alignItems: 'center' },
+  item: {
+    height: PANEL_HEIGHT,
+    borderRadius: 18,
+    paddingHorizontal: 13,
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: '#222224' },
+  text: { fontSize: 14, fontWeight: '600', color: '#858588' },
+  selectedText: { color: '#FFFFFF' },
+});

@@ -1,0 +1,38 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export type ShadeDirection = 'top' | 'bottom';
+
+export const SHADE_HEIGHT = 112;
+
+type ShadeProps = {
+  directions?: readonly ShadeDirection[];
+  /** Placed over the default placement: moves a shade or changes its height. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A fade to black over the top and/or bottom edge of a scrolling screen; touches pass through. */
+export function Shade({ directions = ['bottom'], style }: ShadeProps) {
+  return (
+    <>
+      {directions.includes('top') && (
+        <LinearGradient
+          colors={['#000', 'transparent']}
+          style={[styles.shade, styles.top, style]}
+        />
+      )}
+      {directions.includes('bottom') && (
+        <LinearGradient
+          colors={['transparent', '#000']}
+          style={[styles.shade, styles.bottom, style]}
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { position: 'absolute', left: 0, right: 0, height: SHADE_HEIGHT, pointerEvents: 'none' },
+  top: { top: 0 },
+  bottom: { bottom: 0 },
+});

@@ -1,0 +1,115 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+
+import { getRandomInt } from '@/api/score';
+import { BannerSkeleton } from '@/components/banner/BannerSkeleton';
+import { usePulse } from '@/components/common/usePulse';
+import { useAppStore } from '@/store/appStore';
+
+import { HAIRLINE, ROW_BACKGROUND } from './MatchRowFrame';
+
+export type ListKind = 'tournament' | 'plain';
+
+const LOOK = {
+  tournament: {
+    stepMs: 1200,
+    headerFrom: 0.1,
+    header: { height: 47, justifyContent: 'flex-end', marginBottom: 6 },
+    secondHeaderSpace: 0,
+    banner: { marginTop: 30, marginBottom: 0 },
+  },
+  plain: {
+    stepMs: 800,
+    headerFrom: 0.2,
+    header: { height: 16, marginBottom: 8 },
+    secondHeaderSpace: 25,
+    banner: { marginBottom: 37 },
+  },
+} as const;
+
+// Drawn once per run and list kind, so every placeholder row of a kind looks the same.
+const NAME_BARS: Record<ListKind, [number, number]> = {
+  tournament: [getRandomInt(50, 100), getRandomInt(50, 100)],
+  plain: [getRandomInt(50, 100), getRandomInt(50, 100)],
+};
+
+const GREY = '#3A3A3C';
+const WHITE = '#FFFFFF';
+const ROWS = 7;
+
+const Dot = ({ size, color = GREY }: { size: number; color?: string }) => (
+  <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
+);
+
+function SkeletonRow({ kind }: { kind: ListKind }) {
+  const opacity = usePulse(0, 0.3, 0.1, LOOK[kind].stepMs);
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const [first, second] = NAME_BARS[kind];
+  return (
+    <Animated.View style={[styles.row, pulse]}>
+      <View style={styles.line}>
+        <Dot size={16} />
+        <View style={[styles.bar, { width: first }]} />
+        <View style={styles.fill} />
+        <Dot size={13} color={WHITE} />
+        <Dot size={13} />
+        <Dot size={13} />
+        <Dot size={15} />
+      </View>
+      <View style={[styles.line, styles.secondLine]}>
+        <Dot size={16} />
+        <View style={[styles.bar, { width: second }]} />
+        <View style={styles.fill} />
+        <Dot size={13} />
+        <Dot size={13} color={WHITE} />
+        <Dot size={15} />
+      </View>
+    </Animated.View>
+  );
+}
+
+function SkeletonCard({ kind }: { kind: ListKind }) {
+  return (
+    <View style={styles.card}>
+      {Array.from({ length: ROWS }, (_, i) => (
+        <Fragment key={i}>
+          {i > 0 && <View style={styles.rule} />}
+          <SkeletonRow kind={kind} />
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+/** What a list shows while it loads: a banner placeholder when banners are on, then two sections. */
+export function ListSkeleton({ kind }: { kind: ListKind }) {
+  const showBanners = useAppStore((state) => state.showBanners);
+  const look = LOOK[kind];
+  const headerOpacity = usePulse(look.headerFrom, 0.4, 0.2, look.stepMs);
+  const headerPulse = useAnimatedStyle(() => ({ opacity: headerOpacity.get() }));
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut} testID={`list-skeleton-${kind}`}>
+      {showBanners && <BannerSkeleton extraStyle={look.banner} />}
+      <Animated.View style={[look.header, headerPulse]}>
+        <View style={[styles.headerBar, { width: 120 }]} />
+      </Animated.View>
+      <SkeletonCard kind={kind} />
+      <Animated.View style={[look.header, { marginTop: look.secondHeaderSpace }, headerPulse]}>
+        <View style={[styles.headerBar, { width: 200 }]} />
+      </Animated.View>
+      <SkeletonCard kind={kind} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 12, backgroundColor: ROW_BACKGROUND, overflow: 'hidden' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  row: { height: 68, padding: 15 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  secondLine: { marginTop: 5 },
+  bar: { height: 16, borderRadius: 8, backgroundColor: GREY },
+  fill: { flex: 1 },
+  headerBar: { height: 13, borderRadius: 6.5, marginLeft: 5, backgroundColor: GREY },
+});

@@ -1,0 +1,140 @@
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { type League, type Match } from '@/api/types';
+import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Icon } from '@/components/icons/Icon';
+import { MatchView } from '@/components/matchRow/MatchView';
+
+import { ListFrame } from './ListFrame';
+import { ListSkeleton } from './ListSkeleton';
+import { MatchRowFrame } from './MatchRowFrame';
+import { matchKey, tournamentSections, type TournamentSection } from './sections';
+import { useStableRecords } from './useStableRecords';
+
+type MatchesListProps = {
+  matches: readonly Match[];
+  /** While true the skeleton shows instead of the list. */
+  refreshing: boolean;
+  onMatchPress: (match: Match) => void;
+  /** Without it, tournament headers are not pressable and show no arrow. */
+  onLeaguePress?: (league: League) => void;
+  /** Drawn above the first section. */
+  header?: ReactElement | null;
+  /** Drawn when there are no sections. */
+  empty?: ReactElement | null;
+  testID?: string;
+};
+
+const Header = memo(function Header({
+  league,
+  onLeaguePress,
+}: {
+  league: League;
+  onLeaguePress?: (league: League) => void;
+}) {
+  return (
+    <Animated.View entering={FadeIn}>
+      <TouchableOpacity
+        style={styles.header}
+        disabled={!onLeaguePress}
+        onPress={() => onLeaguePress?.(league)}
+        accessibilityRole="button"
+        accessibilityLabel={league.name ?? 'Tournament'}
+        testID={`league-header-${String(league.id)}`}
+      >
+        <LeagueHorizontalBadge league={league} textOverride={styles.headerText} />
+        {onLeaguePress && <Icon name="arrow-small" size={8} style={styles.arrow} color="#858588" />}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+});
+
+const Row = memo(function Row({
+  match,
+  isFirst,
+  isLast,
+  onMatchPress,
+}: {
+  match: Match;
+  isFirst: boolean;
+  isLast: boolean;
+  onMatchPress: (match: Match) => void;
+}) {
+  return (
+    <Animated.View entering={FadeIn}>
+      <MatchRowFrame
+        isFirst={isFirst}
+        isLast={isLast}
+        onPress={() => onMatchPress(match)}
+        testID={`match-row-${matchKey(match)}`}
+        accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
+      >
+        <MatchView match={match} showRounds />
+      </MatchRowFrame>
+    </Animated.View>
+  );
+});
+
+type SectionsProps = Omit<MatchesListProps, 'matches' | 'refreshing'> & {
+  sections: TournamentSection[];
+};
+
+// Skipped as a whole when a refresh changed nothing: same sections, same actions.
+const Sections = memo(function Sections({
+  sections,
+  onMatchPress,
+  onLeaguePress,
+  header,
+  empty,
+  testID,
+}: SectionsProps) {
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: TournamentSection }) => (
+      <Header league={section.league} onLeaguePress={onLeaguePress} />
+    ),
+    [onLeaguePress],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: Match; index: number; section: TournamentSection }) => (
+      <Row
+        match={item}
+        isFirst={index === 0}
+        isLast={index === section.data.length - 1}
+        onMatchPress={onMatchPress}
+      />
+    ),
+    [onMatchPress],
+  );
+  return (
+    <ListFrame<TournamentSection>
+      testID={testID}
+      sections={sections}
+      keyExtractor={matchKey}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+    />
+  );
+});
+
+/**
+ * The tournament list of the live and dated screens: matches grouped by tournament, the
+ * richest tournaments first. A refresh that brings the same matches redraws nothing, as long
+ * as the actions and the header and empty contents keep their identity.
+ */
+export function MatchesList({ matches, refreshing, ...rest }: MatchesListProps) {
+  const stable = useStableRecords(matches);
+  const sections = useMemo(() => tournamentSections(stable), [stable]);
+  if (refreshing) return <ListSkeleton kind="tournament" />;
+  return <Sections sections={sections} {...rest} />;
+}
+
+const styles = StyleSheet.create({
+  header: { height: 47, paddingBottom: 6, flexDirection: 'row', alignItems: 'flex-end' },
+  headerText: { lineHeight: 13 },
+  arrow: { margin: 4 },
+});

@@ -1,0 +1,129 @@
+import { memo, type ReactElement, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { type Match } from '@/api/types';
+import { LogoImage } from '@/components/common/LogoImage';
+import { MatchView } from '@/components/matchRow/MatchView';
+
+import { ListFrame } from './ListFrame';
+import { ListSkeleton } from './ListSkeleton';
+import { MatchRowFrame } from './MatchRowFrame';
+import { matchKey, type PlainSection } from './sections';
+
+type MatchesListAbstractProps = {
+  data: readonly PlainSection[];
+  refreshing: boolean;
+  /** Without it, a tap on a row only animates. */
+  onMatchPress?: (match: Match) => void;
+  /** Without it, section headers are not pressable. */
+  onSectionHeaderPress?: (section: PlainSection) => void;
+  stickySectionHeadersEnabled?: boolean;
+  header?: ReactElement | null;
+  empty?: ReactElement | null;
+  testID?: string;
+};
+
+const FADE = FadeIn.duration(200);
+
+function SectionHeader({
+  section,
+  onPress,
+}: {
+  section: PlainSection;
+  onPress?: (section: PlainSection) => void;
+}) {
+  const { sectionObj } = section;
+  const title = typeof sectionObj === 'string' ? sectionObj : sectionObj.name;
+  const icon = typeof sectionObj === 'string' ? undefined : sectionObj.icon;
+  return (
+    <Animated.View entering={FADE} style={styles.headerBox}>
+      <TouchableOpacity
+        style={styles.header}
+        disabled={!onPress}
+        onPress={() => onPress?.(section)}
+        accessibilityRole="header"
+        testID={`section-header-${title ?? ''}`}
+      >
+        {icon && <LogoImage uri={icon} fallback="cs2" width={16} height={16} />}
+        {title !== undefined && <Text style={styles.headerText}>{title.toUpperCase()}</Text>}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const Row = memo(function Row({
+  match,
+  isFirst,
+  isLast,
+  onMatchPress,
+}: {
+  match: Match;
+  isFirst: boolean;
+  isLast: boolean;
+  onMatchPress?: (match: Match) => void;
+}) {
+  return (
+    <Animated.View entering={FADE}>
+      <MatchRowFrame
+        isFirst={isFirst}
+        isLast={isLast}
+        spaceAfterLast
+        onPress={onMatchPress && (() => onMatchPress(match))}
+        testID={`match-row-${matchKey(match)}`}
+        accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
+      >
+        <MatchView match={match} showRounds />
+      </MatchRowFrame>
+    </Animated.View>
+  );
+});
+
+/** The plain list: sections the caller built (the day sections), drawn as they come. */
+export const MatchesListAbstract = memo(function MatchesListAbstract({
+  data,
+  refreshing,
+  onMatchPress,
+  onSectionHeaderPress,
+  stickySectionHeadersEnabled = false,
+  header,
+  empty,
+  testID,
+}: MatchesListAbstractProps) {
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: PlainSection }) => (
+      <SectionHeader section={section} onPress={onSectionHeaderPress} />
+    ),
+    [onSectionHeaderPress],
+  );
+  const renderItem = useCallback(
+    ({ item, index, section }: { item: Match; index: number; section: PlainSection }) => (
+      <Row
+        match={item}
+        isFirst={index === 0}
+        isLast={index === section.data.length - 1}
+        onMatchPress={onMatchPress}
+      />
+    ),
+    [onMatchPress],
+  );
+  if (refreshing) return <ListSkeleton kind="plain" />;
+  return (
+    <ListFrame<PlainSection>
+      testID={testID}
+      sections={data}
+      keyExtractor={matchKey}
+      stickySectionHeadersEnabled={stickySectionHeadersEnabled}
+      ListHeaderComponent={header}
+      ListEmptyComponent={empty}
+      renderSectionHeader={renderSectionHeader}
+      renderItem={renderItem}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  headerBox: { backgroundColor: '#000', marginBottom: 8 },
+  header: { height: 16, flexDirection: 'row', alignItems: 'center' },
+  headerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
+});

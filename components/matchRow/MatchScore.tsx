@@ -1,0 +1,59 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Match } from '@/api/types';
+
+import { roundColumnColors } from './matchRowRules';
+
+type MatchScoreProps = {
+  match: Match;
+  /** One column per game of the series. */
+  showRounds?: boolean;
+  /** A last column with the series totals. */
+  showResults?: boolean;
+};
+
+/** Columns of per-game and series scores, the first team's above the second team's. */
+export const MatchScore = memo(function MatchScore({
+  match,
+  showRounds = false,
+  showResults = true,
+}: MatchScoreProps) {
+  const total = match.score?.total;
+  if (!match.teams?.length || !total) {
+    console.log("Can't show MatchScore: no teams", match.id, match.teams);
+    return null;
+  }
+  return (
+    <View style={styles.row} testID={`match-score-${match.id}`}>
+      {showRounds &&
+        match.score?.rounds.map((round, i) => {
+          const [first, second] = roundColumnColors(round, match.rounds[i]?.status);
+          return (
+            <View key={i} style={styles.column}>
+              <Text style={[styles.round, { color: first }]}>{round.firstTeamScore ?? ''}</Text>
+              <Text style={[styles.round, { color: second }]}>{round.secondTeamScore ?? ''}</Text>
+            </View>
+          );
+        })}
+      {showResults && (
+        <View style={styles.column}>
+          <Text style={styles.total}>{total[0]}</Text>
+          <Text style={styles.total}>{total[1]}</Text>
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 38, flexDirection: 'row', alignItems: 'center' },
+  column: {
+    height: 38,
+    paddingHorizontal: 5,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  round: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
+  total: { fontSize: 14, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+});

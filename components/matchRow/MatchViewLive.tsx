@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Match, type Round } from '@/api/types';
+import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+
+import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
+import { lastRound, liveSeconds, liveStatusLine } from './matchRowRules';
+import { MatchScore } from './MatchScore';
+import { MatchTime } from './MatchTime';
+import { rowStyles } from './rowStyles';
+
+/** The live seconds of the last game, or `previous` (with a warning) when its date is unreadable. */
+function secondsOf(round: Round | undefined, previous: number): number {
+  const seconds = liveSeconds(round);
+  if (seconds !== undefined) return seconds;
+  console.warn(
+    "Error MatchViewLive: can't parse Round duration:",
+    `unreadable date ${String(round?.date)}`,
+  );
+  return previous;
+}
+
+/** The live form: both teams, "LIVE" with the state of the current game, and the scores. */
+export function MatchViewLive({
+  match,
+  showRounds = false,
+}: {
+  match: Match;
+  showRounds?: boolean;
+}) {
+  const last = lastRound(match);
+  const [seconds, setSeconds] = useState(() => secondsOf(last, 0));
+  // Worked out again when a refresh brings other rounds, and then only from a dated round.
+  const [rounds, setRounds] = useState(match.rounds);
+  if (rounds !== match.rounds) {
+    setRounds(match.rounds);
+    if (last?.date !== undefined && last.date !== null) setSeconds(secondsOf(last, seconds));
+  }
+
+  const line = liveStatusLine(last?.status);
+  return (
+    <View style={rowStyles.row}>
+      <View style={styles.teams}>
+        <TeamHorizontalBadge team={match.teams?.[0]} textOverride={rowStyles.badgeText} />
+        <TeamHorizontalBadge team={match.teams?.[1]} textOverride={rowStyles.badgeText} />
+      </View>
+      <View style={styles.statusBox}>
+        <View style={styles.status}>
+          <View style={styles.live}>
+            <Text style={styles.liveText}>LIVE</Text>
+            <LiveWithBlinkingCircle />
+          </View>
+          {line === 'clock' && <MatchTime seconds={seconds} />}
+          {line !== undefined && line !== 'clock' && <Text style={styles.mark}>{line}</Text>}
+        </View>
+      </View>
+      <View style={styles.scoreBox}>
+        <MatchScore match={match} showRounds={showRounds} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  teams: { flex: 1, height: 36, justifyContent: 'space-between', minWidth: 0 },
+  statusBox: { width: 90, alignItems: 'flex-end' },
+  status: { width: 80, alignItems: 'center' },
+  live: { flexDirection: 'row', alignItems: 'center' },
+  liveText: { color: '#E9493E', fontSize: 11 },
+  mark: { color: '#666', fontSize: 11, textAlign: 'center' },
+  scoreBox: { width: 100, alignItems: 'flex-end' },
+});

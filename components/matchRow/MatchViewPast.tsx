@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/api/dates';
+import { type Match } from '@/api/types';
+import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+
+import { MatchScore } from './MatchScore';
+import { rowStyles } from './rowStyles';
+
+type MatchViewPastProps = { match: Match; showDate?: boolean; showRounds?: boolean };
+
+/** The past form: both teams, optionally the date, and the scores. */
+export function MatchViewPast({ match, showDate = false, showRounds = false }: MatchViewPastProps) {
+  return (
+    <View style={rowStyles.row}>
+      <View style={[styles.teams, !showDate && styles.grow]}>
+        <TeamHorizontalBadge team={match.teams?.[0]} textOverride={rowStyles.badgeText} />
+        <TeamHorizontalBadge team={match.teams?.[1]} textOverride={rowStyles.badgeText} />
+      </View>
+      {showDate && (
+        <View style={styles.dateBox}>
+          <Text style={styles.date}>{formatDate(match.date, 'DD MMM\nYYYY')}</Text>
+        </View>
+      )}
+      <MatchScore match={match} showRounds={showRounds} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  teams: {
+    height: 36,
+    justifyContent: 'space-between',
+    flexShrink: 1,
+    overflow: 'hidden',
+    minWidth: 0,
+  },
+  grow: { flex: 1 },
+  dateBox: { flex: 1, paddingLeft: 50, alignItems: 'center' },
+  date: { fontSize: 11, color: '#666', textAlign: 'center' },
+});

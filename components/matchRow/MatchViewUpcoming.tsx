@@ -1,0 +1,65 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '@/api/dates';
+import { type Match, type Team } from '@/api/types';
+import { LogoImage } from '@/components/common/LogoImage';
+import { Icon } from '@/components/icons/Icon';
+
+import { seriesFormat } from './matchRowRules';
+import { rowStyles } from './rowStyles';
+
+function TeamPicture({ team, isDota }: { team?: Team; isDota: boolean }) {
+  return (
+    <LogoImage
+      uri={team?.logo}
+      fallback={isDota ? 'dota2' : 'cs2'}
+      // The CS2 mark is drawn white on the dark row; the Dota 2 one keeps its colours.
+      fallbackColor={isDota ? undefined : '#FFFFFF'}
+      width={24}
+      height={24}
+      transition={500}
+      style={team ? undefined : styles.absent}
+    />
+  );
+}
+
+/** The upcoming form: both teams' pictures and names, the start time and the series format. */
+export function MatchViewUpcoming({ match }: { match: Match }) {
+  const isDota = match.isDota === true;
+  const [first, second] = [match.teams?.[0], match.teams?.[1]];
+  return (
+    <View style={rowStyles.row}>
+      <View style={styles.pictures}>
+        <TeamPicture team={first} isDota={isDota} />
+        <Icon name="versus" width={12} height={30} style={styles.versus} />
+        <TeamPicture team={second} isDota={isDota} />
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name} numberOfLines={1}>
+          {first?.name || 'TBD'}
+        </Text>
+        <Text style={styles.name} numberOfLines={1}>
+          {second?.name || 'TBD'}
+        </Text>
+      </View>
+      <View style={styles.start}>
+        <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
+        <Text style={styles.format}>{seriesFormat(match)}</Text>
+      </View>
+      {/* The favourite star stands here. */}
+      <View style={styles.starPlace} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pictures: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  absent: { opacity: 0.4 },
+  versus: { marginHorizontal: 5 },
+  names: { flex: 1, marginLeft: 12, gap: 2, minWidth: 0 },
+  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '400' },
+  start: { alignItems: 'center' },
+  time: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  format: { color: '#858588', fontSize: 12 },
+  starPlace: { width: 68, height: 68, marginVertical: -15, marginRight: -15 },
+});

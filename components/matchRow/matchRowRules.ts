@@ -1,0 +1,61 @@
+import { isUnfinishedStatus } from '@/api/score';
+import { isBefore, timeOf } from '@/api/time';
+import { type Match, type Round, type RoundScore } from '@/api/types';
+
+export type MatchForm = 'upcoming' | 'live' | 'past' | 'none';
+
+/**
+ * Which form a row takes now: a match that is not live is past once its start has passed and
+ * upcoming before; a live match needs both teams, else nothing is drawn.
+ */
+export function matchForm(
+  match: Pick<Match, 'isLive' | 'date' | 'teams'>,
+  now = Date.now(),
+): MatchForm {
+  if (!match.isLive) return isBefore(match.date, now) ? 'past' : 'upcoming';
+  return match.teams?.[0] && match.teams[1] ? 'live' : 'none';
+}
+
+export const lastRound = (match: Pick<Match, 'rounds'>): Round | undefined =>
+  Array.isArray(match.rounds) ? match.rounds[match.rounds.length - 1] : undefined;
+
+/** The seconds a live game's clock starts from; nothing when the round's date cannot be read. */
+export function liveSeconds(round: Round | undefined, now = Date.now()): number | undefined {
+  if (!round) return 0;
+  if (typeof round.duration === 'number' && round.duration !== 0) return round.duration;
+  if (round.date === undefined || round.date === null) return 0;
+  const start = timeOf(round.date);
+  return start === undefined ? undefined : Math.trunc((now - start) / 1000);
+}
+
+/** What stands under "LIVE" in a live row, by the status of the last game. */
+export type LiveStatusLine = 'clock' | 'PAUSE' | 'DRAFT' | 'WAITING' | undefined;
+
+export function liveStatusLine(status: unknown): LiveStatusLine {
+  switch (status) {
+    case 'online':
+      return 'clock';
+    case 'pause':
+      return 'PAUSE';
+    case 'draft':
+      return 'DRAFT';
+    case 'waiting':
+      return 'WAITING';
+    default:
+      return undefined;
+  }
+}
+
+export const WHITE = '#FFFFFF';
+export const LOSER_GREY = '#888';
+
+/** Colours of one game's column: both white while it is in play, else the loser's in grey. */
+export function roundColumnColors(score: RoundScore, status: unknown): [string, string] {
+  if (isUnfinishedStatus(status)) return [WHITE, WHITE];
+  return score.isFirstTeamWon ? [WHITE, LOSER_GREY] : [LOSER_GREY, WHITE];
+}
+
+/** The series format under the start time: Dota 2 as delivered, CS2 in capitals. */
+export function seriesFormat(match: Pick<Match, 'isDota' | 'type' | 'boType'>): string | undefined {
+  return match.isDota ? match.type : match.boType?.toUpperCase();
+}

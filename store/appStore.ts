@@ -1,0 +1,113 @@
+import { create } from 'zustand';
+
+import { type Banner } from '@/api/types';
+
+import { DOTA2, GAMES, gameNamed, type Game } from './games';
+import { persisted, type ReadBack } from './persist';
+
+export type AppState = {
+  userAskedToReviewApp: boolean;
+  matchNotificationsEnabled: boolean;
+  showBanners: boolean;
+  firebaseToken: string;
+  banners: Banner[];
+  devMode: boolean;
+  games: readonly Game[];
+  game: Game;
+};
+
+export type AppActions = {
+  setUserAskedToReviewApp: (value: boolean) => void;
+  setMatchNotificationsEnabled: (value: boolean) => void;
+  setShowBanners: (value: boolean) => void;
+  setFirebaseToken: (value: string) => void;
+  setBanners: (value: Banner[]) => void;
+  setDevMode: (value: boolean) => void;
+  setGame: (value: Game) => void;
+};
+
+export const initialAppState: AppState = {
+  userAskedToReviewApp: false,
+  matchNotificationsEnabled: false,
+  showBanners: false,
+  firebaseToken: '',
+  banners: [],
+  devMode: false,
+  games: GAMES,
+  game: DOTA2,
+};
+
+/** The subset saved on the device; banners, developer mode and the game list are not. */
+export type StoredAppState = Pick<
+  AppState,
+  'userAskedToReviewApp' | 'matchNotificationsEnabled' | 'firebaseToken' | 'showBanners' | 'game'
+>;
+
+export const storedAppState = (state: AppState): StoredAppState => ({
+  userAskedToReviewApp: state.userAskedToReviewApp,
+  matchNotificationsEnabled: state.matchNotificationsEnabled,
+  firebaseToken: state.firebaseToken,
+  showBanners: state.showBanners,
+  game: state.game,
+});
+
+const BOOLEAN_FIELDS = [
+  'userAskedToReviewApp',
+  'matchNotificationsEnabled',
+  'showBanners',
+] as const;
+
+/** Keeps each saved field that has the right form; the stored game comes back as our own record. */
+export function readAppState(saved: unknown): ReadBack<StoredAppState> {
+  if (saved === undefined) return { state: {}, damaged: false };
+  if (!saved || typeof saved !== 'object') return { state: {}, damaged: true };
+  const source = saved as Record<string, unknown>;
+  const state: Partial<StoredAppState> = {};
+  let damaged = false;
+  for (const field of BOOLEAN_FIELDS) {
+    if (typeof source[field] === 'boolean') state[field] = source[field];
+    else if (field in source) damaged = true;
+  }
+  if (typeof source.firebaseToken === 'string') state.firebaseToken = source.firebaseToken;
+  else if ('firebaseToken' in source) damaged = true;
+  const game = gameNamed((source.game as { name?: unknown } | undefined)?.name);
+  if (game) state.game = game;
+  else if ('game' in source) damaged = true;
+  return { state, damaged };
+}
+
+/** A saved field replaces the current one unless the field was set since the app started. */
+export function mergeAppState<S extends AppState>(
+  saved: Partial<StoredAppState>,
+  current: S,
+  touched: ReadonlySet<string>,
+): S {
+  const kept = Object.fromEntries(Object.entries(saved).filter(([field]) => !touched.has(field)));
+  return { ...current, ...kept };
+}
+
+/** Creates the store; the app makes one at start, tests make one per simulated start. */
+export const createAppStore = () =>
+  create<AppState & AppActions>()(
+    persisted<AppState & AppActions, StoredAppState>(
+      (set) => ({
+        ...initialAppState,
+        setUserAskedToReviewApp: (userAskedToReviewApp) => set({ userAskedToReviewApp }),
+        setMatchNotificationsEnabled: (matchNotificationsEnabled) =>
+          set({ matchNotificationsEnabled }),
+        setShowBanners: (showBanners) => set({ showBanners }),
+        setFirebaseToken: (firebaseToken) => set({ firebaseToken }),
+        setBanners: (banners) => set({ banners }),
+        setDevMode: (devMode) => set({ devMode }),
+        setGame: (game) => set({ game }),
+      }),
+      {
+        name: 'tovik-app-storage',
+        partialize: storedAppState,
+        read: readAppState,
+        merge: mergeAppState,
+      },
+    ),
+  );
+
+export const useAppStore = createAppStore();

@@ -1,0 +1,20 @@
+/** The two supported games. Games are told apart by `name`, never by record identity. */
+export type GameIcon = 'dota2' | 'cs2';
+
+export type Game = {
+  name: string;
+  /** The game's own picture, one of the app's pictures. */
+  icon: GameIcon;
+  /** Brand colour, used for the top gradient of the list screens. */
+  color: string;
+};
+
+export const DOTA2: Game = { name: 'Dota 2', icon: 'dota2', color: '#0B3C85' };
+export const CS2: Game = { name: 'CS2', icon: 'cs2', color: '#E08019' };
+export const GAMES: readonly Game[] = [DOTA2, CS2];
+
+export const isDota2 = (game: Pick<Game, 'name'>): boolean => game.name === DOTA2.name;
+
+/** The supported game of that name, whatever form its stored copy took. */
+export const gameNamed = (name: unknown): Game | undefined =>
+  GAMES.find((game) => game.name === name);
