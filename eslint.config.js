@@ -9,6 +9,7 @@ const vendorSdks = [
   'expo-store-review',
   'expo-application',
   'expo-constants',
+  'expo-haptics',
 ];
 
 module.exports = defineConfig([

@@ -1,11 +1,16 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
+
+import { AnimatedSplash } from './AnimatedSplash';
 import { FONTS } from './fonts';
+import { GameSelector } from './GameSelector';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
@@ -14,12 +19,17 @@ import { RootStack } from './RootStack';
 export function App() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
   useFonts(FONTS);
+  const gamesPanel = useRef<GamesPanelHandle>(null);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef} linking={LINKING} theme={DarkTheme}>
-          <RootStack />
-          <StatusBar style="light" />
+          <GamesPanelContext.Provider value={gamesPanel}>
+            <RootStack />
+            <StatusBar style="light" />
+            <GameSelector handle={gamesPanel} />
+            <AnimatedSplash />
+          </GamesPanelContext.Provider>
         </NavigationContainer>
       </SafeAreaProvider>
     </GestureHandlerRootView>

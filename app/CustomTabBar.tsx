@@ -1,0 +1,78 @@
+import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, type IconName } from '@/components/icons/Icon';
+
+import { Routes } from './routes';
+
+const TAB_ICONS: Record<string, IconName> = {
+  [Routes.LiveMatchesStack]: 'live',
+  [Routes.MatchesStack]: 'gamepad',
+  [Routes.FavoriteStack]: 'star-big',
+  [Routes.SearchStack]: 'search-loop',
+  [Routes.Settings]: 'settings-gear',
+};
+
+/** The picture of a tab, by its label, else its title, else its route name. */
+export const tabIcon = (key: string): IconName => TAB_ICONS[key] ?? 'circle';
+
+const TAB_LABELS: Record<string, string> = {
+  [Routes.LiveMatchesStack]: 'Live matches',
+  [Routes.MatchesStack]: 'Matches by date',
+  [Routes.FavoriteStack]: 'Favourites',
+  [Routes.SearchStack]: 'Search teams',
+  [Routes.Settings]: 'Settings',
+};
+
+/** The floating pill of five tab icons that replaces the toolkit's own tab bar. */
+export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { bottom: 10 + insets.bottom }]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
+      {state.routes.map((route, index) => {
+        const { options } = descriptors[route.key]!;
+        const focused = state.index === index;
+        const key =
+          typeof options.tabBarLabel === 'string'
+            ? options.tabBarLabel
+            : (options.title ?? route.name);
+        const press = () => {
+          // The focused tab does nothing: no reload, no scroll.
+          if (!focused) navigation.navigate(route.name, route.params);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            style={styles.tab}
+            onPress={press}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: focused }}
+            accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
+            testID={`tab-${route.name}`}
+          >
+            <Icon name={tabIcon(key)} size={30} color={focused ? '#FFFFFF' : '#858588'} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 306,
+    height: 60,
+    borderRadius: 30,
+    paddingHorizontal: 10,
+    backgroundColor: '#151516',
+    flexDirection: 'row',
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,114 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  type BottomSheetBackdropProps,
+  BottomSheetView,
+} from '@gorhom/bottom-sheet';
+import { type RefObject, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { Icon } from '@/components/icons/Icon';
+import { useAppStore } from '@/store/appStore';
+import { type Game } from '@/store/games';
+
+const SNAP_POINTS = [236];
+
+function PanelListItem({
+  game,
+  isSelected,
+  onPress,
+}: {
+  game: Game;
+  isSelected: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TouchableScale
+      spring={false}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={game.name}
+      accessibilityState={{ selected: isSelected }}
+      testID={`game-${game.name}`}
+    >
+      <View style={styles.item}>
+        <Icon name={game.icon} size={24} color="#000" />
+        <Text style={styles.itemName}>{game.name.toUpperCase()}</Text>
+        {isSelected ? (
+          <Icon name="checkbox" size={24} color="#000" />
+        ) : (
+          <View style={styles.circle} />
+        )}
+      </View>
+    </TouchableScale>
+  );
+}
+
+const Backdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop
+    {...props}
+    opacity={0.8}
+    appearsOnIndex={0}
+    disappearsOnIndex={-1}
+    pressBehavior="close"
+  />
+);
+
+/** The games panel: a bottom sheet listing the games, the selected one checked. */
+export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
+  const sheet = useRef<BottomSheet>(null);
+  const games = useAppStore((state) => state.games);
+  const selected = useAppStore((state) => state.game);
+  const setGame = useAppStore((state) => state.setGame);
+
+  useImperativeHandle(handle, () => ({
+    open: () => sheet.current?.snapToIndex(0),
+    close: () => sheet.current?.close(),
+  }));
+
+  const choose = useCallback(
+    (game: Game) => {
+      setGame(game);
+      sheet.current?.close();
+    },
+    [setGame],
+  );
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={-1}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      backdropComponent={Backdrop}
+      backgroundStyle={styles.transparent}
+      handleComponent={null}
+    >
+      <BottomSheetView style={styles.content} testID="games-panel">
+        <Text style={styles.title}>GAMES</Text>
+        <View style={styles.card}>
+          {games.map((game) => (
+            <PanelListItem
+              key={game.name}
+              game={game}
+              isSelected={game.name === selected.name}
+              onPress={() => choose(game)}
+            />
+          ))}
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: 'transparent' },
+  content: { padding: 10 },
+  title: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginBottom: 8 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
+  item: { height: 34, flexDirection: 'row', alignItems: 'center' },
+  itemName: { flex: 1, marginLeft: 8, color: '#000', fontSize: 14, fontWeight: '600' },
+  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: '#C7C7CB' },
+});

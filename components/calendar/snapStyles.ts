@@ -1,0 +1,2 @@
+// Native strips snap through the scroll view's own snap offsets; the web variant uses CSS.
+export const snapStyles = { strip: {}, cell: {} };

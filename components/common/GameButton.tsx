@@ -1,0 +1,40 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { type Game } from '@/store/games';
+
+import { useOpenGamesPanel } from './GamesPanelContext';
+import { TouchableScale } from './TouchableScale';
+
+/** The selected game's mark and name in a list screen's header; a tap opens the games panel. */
+export function GameButton({ game }: { game: Game }) {
+  const openGamesPanel = useOpenGamesPanel();
+  return (
+    <TouchableScale
+      pressedScale={0.97}
+      onPress={openGamesPanel}
+      accessibilityLabel={`Game: ${game.name}. Choose another game`}
+      testID="game-button"
+      style={styles.button}
+    >
+      <View style={styles.row}>
+        <Icon name={game.icon} size={24} color="#FFFFFF" />
+        <Text style={styles.name}>{game.name}</Text>
+        <Icon name="circle-down-arrow" size={22} />
+      </View>
+    </TouchableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 24,
+    fontWeight: '700',
+    lineHeight: 34,
+    marginLeft: 4,
+    marginRight: 8,
+  },
+});

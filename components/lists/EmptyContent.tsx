@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Icon } from '@/components/icons/Icon';
+
+/** A list's empty state: the gamepad above a line of text, centred, fading in. */
+export function EmptyContent({ text }: { text: string }) {
+  return (
+    <Animated.View entering={FadeIn} style={styles.box} testID="list-empty">
+      <Icon name="gamepad" size={80} style={styles.picture} />
+      <Text style={styles.text}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { margin: 10 },
+  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', textAlign: 'center' },
+});

@@ -1,0 +1,140 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCSLiveMatches } from '@/api/cs';
+import { getLiveMatches } from '@/api/dota';
+import { type Match } from '@/api/types';
+import { renderInTabs } from '@/jest/renderInTabs';
+import { haptics } from '@/platform/haptics';
+import { useAppStore } from '@/store/appStore';
+import { CS2, DOTA2 } from '@/store/games';
+
+import { LiveMatchesScreen } from './LiveMatchesScreen';
+
+jest.mock('@/api/dota', () => ({ getLiveMatches: jest.fn() }));
+jest.mock('@/api/cs', () => ({ getCSLiveMatches: jest.fn() }));
+jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
+
+const dotaLive = jest.mocked(getLiveMatches);
+const csLive = jest.mocked(getCSLiveMatches);
+const tick = jest.mocked(haptics.lightTick);
+
+const match = (id: number, isCS2 = false): Match => ({
+  id,
+  isLive: true,
+  ...(isCS2 ? { isCS2: true } : { isDota: true }),
+  teams: [
+    { id: 1, name: `First ${id}` },
+    { id: 2, name: `Second ${id}` },
+  ],
+  league: { id: 1, name: 'Cup', prizePool: 1 },
+  rounds: [],
+  score: { total: [0, 0], rounds: [] },
+});
+
+/** An answer the test releases when it wants. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const flush = () => act(async () => {});
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useAppStore.setState({ game: DOTA2, showBanners: false });
+  dotaLive.mockResolvedValue([match(1)]);
+  csLive.mockResolvedValue([match(2, true)]);
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('shows the skeleton until the first answer, then reloads every 20 s without it', async () => {
+  renderInTabs(LiveMatchesScreen);
+  expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
+  await flush();
+  expect(screen.getByText('First 1')).toBeOnTheScreen();
+  expect(dotaLive).toHaveBeenCalledTimes(1);
+  expect(dotaLive).toHaveBeenCalledWith({ tier: 'all' });
+
+  await wait(19_999);
+  expect(dotaLive).toHaveBeenCalledTimes(1);
+  await wait(1);
+  expect(dotaLive).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('list-skeleton-tournament')).toBeNull();
+});
+
+test('a change of game shows the skeleton, loads the other game and restarts the period', async () => {
+  renderInTabs(LiveMatchesScreen);
+  await flush();
+  await wait(15_000);
+  act(() => useAppStore.getState().setGame(CS2));
+  expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
+  expect(screen.getByText('CS2')).toBeOnTheScreen();
+  await flush();
+  expect(screen.getByText('First 2')).toBeOnTheScreen();
+  expect(csLive).toHaveBeenCalledTimes(1);
+
+  await wait(5_000);
+  expect(dotaLive).toHaveBeenCalledTimes(1);
+  expect(csLive).toHaveBeenCalledTimes(1);
+  await wait(15_000);
+  expect(csLive).toHaveBeenCalledTimes(2);
+});
+
+test('an answer for the previous game that comes late is dropped', async () => {
+  const slow = deferred<Match[]>();
+  dotaLive.mockReturnValueOnce(slow.promise);
+  renderInTabs(LiveMatchesScreen);
+  act(() => useAppStore.getState().setGame(CS2));
+  await flush();
+  slow.resolve([match(9)]);
+  await flush();
+  expect(screen.getByText('First 2')).toBeOnTheScreen();
+  expect(screen.queryByText('First 9')).toBeNull();
+});
+
+test('a failed load empties the list with a warning, and the next tick recovers', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  dotaLive.mockRejectedValueOnce(new Error('offline'));
+  renderInTabs(LiveMatchesScreen);
+  await flush();
+  expect(screen.getByText('There are no live matches right now')).toBeOnTheScreen();
+  expect(warn).toHaveBeenCalledWith('Error fetching matches:', expect.any(Error));
+  await wait(20_000);
+  expect(screen.getByText('First 1')).toBeOnTheScreen();
+  warn.mockRestore();
+});
+
+test('ticks once per non-empty answer while focused; none for empty lists or behind another tab', async () => {
+  renderInTabs(LiveMatchesScreen);
+  await flush();
+  expect(tick).toHaveBeenCalledTimes(1);
+
+  dotaLive.mockResolvedValue([]);
+  await wait(20_000);
+  expect(tick).toHaveBeenCalledTimes(1);
+
+  dotaLive.mockResolvedValue([match(1)]);
+  fireEvent.press(screen.getByTestId('tab-elsewhere'));
+  await wait(20_000);
+  expect(dotaLive).toHaveBeenCalledTimes(3);
+  expect(tick).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByTestId('tab-screen'));
+  await wait(20_000);
+  expect(tick).toHaveBeenCalledTimes(2);
+});
+
+test('the timer stops when the screen goes', async () => {
+  const { unmount } = renderInTabs(LiveMatchesScreen);
+  await flush();
+  unmount();
+  await wait(60_000);
+  expect(dotaLive).toHaveBeenCalledTimes(1);
+});
