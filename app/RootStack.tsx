@@ -1,5 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { MatchScreen } from '@/screens/match/MatchScreen';
+
 import { EmptyScreen } from './EmptyScreen';
 import { MainTabs } from './MainTabs';
 import { Routes, type RootStackParamList } from './routes';
@@ -14,7 +16,7 @@ export function RootStack() {
       screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
     >
       <Stack.Screen name={Routes.Matches} component={MainTabs} />
-      <Stack.Screen name={Routes.MatchScreen} component={EmptyScreen} />
+      <Stack.Screen name={Routes.MatchScreen} component={MatchScreen} />
       <Stack.Screen name={Routes.LeagueScreen} component={EmptyScreen} />
       <Stack.Screen name={Routes.TeamScreen} component={EmptyScreen} />
     </Stack.Navigator>

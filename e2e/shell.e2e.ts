@@ -22,7 +22,7 @@ test('a link to a match opens the match screen above the tabs, and back returns 
   await page.goto('/MatchScreen/5');
   await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
   await expect(page.getByTestId('tab-LiveMatchesStack')).toBeHidden();
-  await page.getByTestId('screen-back').click();
+  await page.getByTestId('match-back').click();
   await expect(page.getByTestId('screen-LiveMatchesStack')).toBeVisible();
   await expect(page.getByTestId('tab-LiveMatchesStack')).toBeVisible();
 });

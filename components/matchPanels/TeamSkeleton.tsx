@@ -1,0 +1,74 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+
+import { usePulse } from '@/components/common/usePulse';
+
+const PLAYERS = 5;
+const ITEMS = 8;
+
+const Shape = ({ width }: { width: number }) => <View style={[styles.shape, { width }]} />;
+
+function usePulseStyle() {
+  const opacity = usePulse(0.3, 0.1, 0.3, 800);
+  return useAnimatedStyle(() => ({ opacity: opacity.get() }));
+}
+
+/** A placeholder in the shape of a player line: hero, name and level; items; statistics. */
+export function PlayerSkeleton() {
+  const pulse = usePulseStyle();
+  return (
+    <Animated.View style={[styles.player, pulse]}>
+      <View style={styles.row}>
+        <Shape width={38} />
+        <Shape width={78} />
+        <View style={styles.fill} />
+        <Shape width={22} />
+      </View>
+      <View style={styles.row}>
+        {Array.from({ length: ITEMS }, (_, i) => (
+          <Shape key={i} width={22} />
+        ))}
+        <View style={styles.fill} />
+        <Shape width={22} />
+      </View>
+      <View style={styles.row}>
+        {Array.from({ length: 4 }, (_, i) => (
+          <Shape key={i} width={60} />
+        ))}
+      </View>
+    </Animated.View>
+  );
+}
+
+/** What the panel area shows while the match loads: one team section of five players. */
+export function TeamSkeleton() {
+  const pulse = usePulseStyle();
+  return (
+    <Animated.View
+      entering={FadeIn.delay(100)}
+      exiting={FadeOut.duration(100)}
+      style={styles.section}
+      testID="team-skeleton"
+    >
+      <Animated.View style={[styles.shape, styles.header, pulse]} />
+      {Array.from({ length: PLAYERS }, (_, i) => (
+        <PlayerSkeleton key={i} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    borderRadius: 12,
+    padding: 12,
+    paddingBottom: 0,
+    marginBottom: 20,
+    backgroundColor: '#161617',
+  },
+  header: { width: 70, height: 20, borderRadius: 10, marginBottom: 8 },
+  player: { height: 97, justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shape: { height: 22, borderRadius: 11, backgroundColor: '#3A3A3C' },
+  fill: { flex: 1 },
+});

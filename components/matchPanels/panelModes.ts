@@ -1,0 +1,102 @@
+import { isBefore } from '@/api/time';
+import { type Match, type Round } from '@/api/types';
+
+export const PanelMode = {
+  OVERVIEW: 'Overview',
+  ODDS: 'Odds',
+  DRAFT: 'Draft',
+  H2H: 'H2H',
+  ADVANTAGE: 'Advantage',
+} as const;
+
+export const PanelModeCS = {
+  STATS: 'Stats',
+  ODDS: 'Odds',
+  MAPS: 'Maps',
+  H2H: 'H2H',
+} as const;
+
+export type PanelModeText =
+  (typeof PanelMode)[keyof typeof PanelMode] | (typeof PanelModeCS)[keyof typeof PanelModeCS];
+
+/** A match has started once its date lies before now; without a date it has not. */
+export const hasStarted = (match: Pick<Match, 'date'>, now = Date.now()): boolean =>
+  isBefore(match.date, now);
+
+/** The modes offered by the selector, by game and by whether the match has started. */
+export function offeredModes(match: Match, now = Date.now()): PanelModeText[] {
+  const started = hasStarted(match, now);
+  if (match.isDota) {
+    return started ? Object.values(PanelMode) : [PanelMode.ODDS, PanelMode.H2H];
+  }
+  return started
+    ? Object.values(PanelModeCS)
+    : [PanelModeCS.ODDS, PanelModeCS.MAPS, PanelModeCS.H2H];
+}
+
+/** The mode a match screen opens on. */
+export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
+  const started = hasStarted(match, now);
+  if (match.isDota) return started || match.isLive === true ? PanelMode.OVERVIEW : PanelMode.ODDS;
+  return started ? PanelModeCS.STATS : PanelModeCS.ODDS;
+}
+
+/** What the panel area shows for a mode: one of the statistics panels, or the empty panel. */
+export type PanelChoice =
+  'players' | 'odds' | 'draft' | 'h2h' | 'advantage' | 'stats' | 'maps' | 'empty';
+
+const hasItems = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+
+function headToHeadShown(match: Match): boolean {
+  return hasItems(match.h2h?.matches) && (match.teams?.length ?? 0) >= 2;
+}
+
+/** The Dota 2 panel for a mode and the current game; every mode needs a current game. */
+export function dotaPanelFor(
+  mode: string,
+  round: Round | undefined,
+  match: Match,
+  showBanners: boolean,
+): PanelChoice {
+  if (!round) return 'empty';
+  switch (mode) {
+    case PanelMode.OVERVIEW:
+      return hasItems(round.players) ? 'players' : 'empty';
+    case PanelMode.ODDS:
+      return showBanners && hasItems(round.odds) ? 'odds' : 'empty';
+    case PanelMode.DRAFT:
+      return hasItems(round.pickBans) ? 'draft' : 'empty';
+    case PanelMode.H2H:
+      return headToHeadShown(match) ? 'h2h' : 'empty';
+    case PanelMode.ADVANTAGE:
+      return (round.chart?.points?.length ?? 0) >= 2 ? 'advantage' : 'empty';
+    default:
+      return 'empty';
+  }
+}
+
+/** The CS2 panel for a mode and the current map; every mode needs a current map. */
+export function csPanelFor(
+  mode: string,
+  round: Round | undefined,
+  match: Match,
+  showBanners: boolean,
+): PanelChoice {
+  if (!round) return 'empty';
+  switch (mode) {
+    case PanelModeCS.STATS:
+      return hasItems(round.playerStats) ? 'stats' : 'empty';
+    case PanelModeCS.ODDS:
+      return showBanners && hasItems(round.odds) ? 'odds' : 'empty';
+    case PanelModeCS.MAPS:
+      return hasItems(match.mapStats) ? 'maps' : 'empty';
+    case PanelModeCS.H2H:
+      return headToHeadShown(match) ? 'h2h' : 'empty';
+    default:
+      return 'empty';
+  }
+}
+
+/** The banner placement above the panel: "live-match/" or "match/" and the mode, lower-cased. */
+export const bannerPlacement = (match: Pick<Match, 'isLive'>, mode: string): string =>
+  `${match.isLive ? 'live-match/' : 'match/'}${mode}`.toLowerCase();

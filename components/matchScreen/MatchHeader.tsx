@@ -1,0 +1,87 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Animated, {
+  interpolateColor,
+  type SharedValue,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type League } from '@/api/types';
+import { Icon } from '@/components/icons/Icon';
+
+export const HEADER_HEIGHT = 48;
+
+type MatchHeaderProps = {
+  title: string;
+  line?: string;
+  league?: League;
+  /** The content's scroll offset: the bar turns black over the first 80 units. */
+  scrollY: SharedValue<number>;
+  onBack: () => void;
+  onLeaguePress: (league: League) => void;
+  /** The bell and the star, when they stand. */
+  buttons?: ReactNode;
+};
+
+/** The floating bar of the match screen: back, the tournament and series line, bell and star. */
+export function MatchHeader({
+  title,
+  line,
+  league,
+  scrollY,
+  onBack,
+  onLeaguePress,
+  buttons,
+}: MatchHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const background = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(scrollY.get(), [0, 80], ['rgba(0,0,0,0)', 'rgba(0,0,0,1)']),
+  }));
+  return (
+    <Animated.View
+      style={[styles.header, { paddingTop: insets.top }, background]}
+      testID="match-header"
+    >
+      <View style={styles.bar}>
+        <TouchableOpacity
+          onPress={onBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="match-back"
+        >
+          <Icon name="back-arrow" size={40} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          style={styles.titleBox}
+          disabled={!league}
+          onPress={() => league && onLeaguePress(league)}
+          accessibilityRole="link"
+          accessibilityLabel={`Tournament ${title}`}
+          testID="match-title"
+        >
+          <Text style={styles.title} numberOfLines={1}>
+            {title}
+          </Text>
+          {line !== undefined && (
+            <Text style={styles.line} numberOfLines={1} testID="match-line">
+              {line}
+            </Text>
+          )}
+        </TouchableOpacity>
+        <View style={styles.buttons}>{buttons}</View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  back: { width: 40, height: 40 },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
+  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
+  line: { color: '#858588', fontSize: 12, marginTop: 2 },
+  buttons: { minWidth: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigatorItems } from './matchScreenRules';
+
+type NavigationSelectProps = {
+  length: number;
+  currentIndex: number;
+  onPress: (index: number) => void;
+};
+
+/** The round navigator pinned above the bottom edge: "Map N" items, the latest on the left. */
+export function NavigationSelect({ length, currentIndex, onPress }: NavigationSelectProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.holder, { bottom: insets.bottom + 5 }]} pointerEvents="box-none">
+      {length > 0 && (
+        <View style={styles.bar} accessibilityRole="tablist" testID="round-navigator">
+          {navigatorItems(length).map(({ index, label }) => {
+            const selected = index === currentIndex;
+            return (
+              <TouchableOpacity
+                key={index}
+                style={[styles.item, selected && styles.selected]}
+                onPress={() => onPress(index)}
+                accessibilityRole="tab"
+                accessibilityLabel={label}
+                accessibilityState={{ selected }}
+                testID={`round-${index}`}
+              >
+                <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 16, right: 16, alignItems: 'center' },
+  bar: {
+    flexDirection: 'row',
+    maxWidth: 400,
+    width: '100%',
+    justifyContent: 'center',
+    borderRadius: 20,
+    padding: 3,
+    gap: 3,
+    backgroundColor: '#222224',
+  },
+  item: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
+  selected: { backgroundColor: '#FFFFFF' },
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  selectedText: { color: '#151516' },
+});

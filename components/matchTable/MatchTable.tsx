@@ -1,0 +1,92 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { type Match, type Team } from '@/api/types';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { MatchTime } from '@/components/matchRow/MatchTime';
+import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+
+import { SummarySkeleton } from './SummarySkeleton';
+import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
+import { dotaTableLines } from './tableRules';
+import { TeamVerticalBadge } from './TeamVerticalBadge';
+
+type TableProps = { match: Match; currentRound: number };
+
+const FADE_IN = FadeIn.duration(300);
+const FADE_OUT = FadeOut.duration(300);
+
+/** The Dota 2 summary of the shown game: Radiant on the left, Dire on the right. */
+export function MatchTable({ match, currentRound }: TableProps) {
+  const { openTeam } = useOpenScreens();
+  const round = currentRoundOf(match, currentRound);
+  if (!round) return <SummarySkeleton kind="dota" />;
+  const lines = dotaTableLines(match, round);
+  return (
+    <Animated.View
+      entering={FADE_IN}
+      exiting={FADE_OUT}
+      style={tableStyles.table}
+      testID="match-table"
+    >
+      <Side
+        team={lines.left}
+        isWinner={lines.winner === 'left'}
+        onPress={openTeam}
+        testID="table-left"
+      />
+      <View style={tableStyles.centre}>
+        {lines.live && <LiveBadge />}
+        {lines.seriesScore && (
+          <SmallBadge
+            text={`${lines.seriesScore[0]} - ${lines.seriesScore[1]}`}
+            testID="table-series"
+          />
+        )}
+        {lines.date !== undefined && <Mark text={lines.date} />}
+        {lines.time !== undefined && <SmallBadge text={lines.time} />}
+        {lines.killScore && <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />}
+        {/* Keyed by game, so that the clock of another game starts from its own time. */}
+        {lines.clockSeconds !== undefined && (
+          <MatchTime key={currentRound} seconds={lines.clockSeconds} />
+        )}
+        {lines.duration !== undefined && <Mark text={lines.duration} />}
+        {lines.draft && <Mark text="DRAFT" />}
+        {lines.pause && <Mark text="PAUSE" />}
+      </View>
+      <Side
+        team={lines.right}
+        isWinner={lines.winner === 'right'}
+        onPress={openTeam}
+        testID="table-right"
+      />
+    </Animated.View>
+  );
+}
+
+function Side({
+  team,
+  isWinner,
+  onPress,
+  testID,
+}: {
+  team?: Team;
+  isWinner: boolean;
+  onPress: (team: Team) => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.side}>
+      <TeamVerticalBadge
+        team={team}
+        game="dota2"
+        isWinner={isWinner}
+        onPress={onPress}
+        testID={testID}
+      />
+      {/* The team's favourite star stands at the outer top corner. */}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ side: { width: 100 } });

@@ -1,0 +1,39 @@
+import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { type Match } from '@/api/types';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+
+import { SummarySkeleton } from './SummarySkeleton';
+import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
+import { csTableLines } from './tableRules';
+import { TeamVerticalBadge } from './TeamVerticalBadge';
+
+const FADE_IN = FadeIn.duration(300);
+const FADE_OUT = FadeOut.duration(300);
+
+/** The CS2 summary of the shown map: its two teams and its round score. */
+export function MatchTableCS({ match, currentRound }: { match: Match; currentRound: number }) {
+  const { openTeam } = useOpenScreens();
+  const round = currentRoundOf(match, currentRound);
+  if (!round) return <SummarySkeleton kind="cs" />;
+  const lines = csTableLines(match, round);
+  return (
+    <Animated.View
+      entering={FADE_IN}
+      exiting={FADE_OUT}
+      style={tableStyles.table}
+      testID="match-table"
+    >
+      <TeamVerticalBadge team={lines.left} game="cs2" onPress={openTeam} testID="table-left" />
+      <View style={tableStyles.centre}>
+        {lines.date !== undefined && <Mark text={lines.date} />}
+        {lines.time !== undefined && <SmallBadge text={lines.time} />}
+        {lines.live && <LiveBadge />}
+        {lines.mapScore && <BigScore score={lines.mapScore} />}
+      </View>
+      <TeamVerticalBadge team={lines.right} game="cs2" onPress={openTeam} testID="table-right" />
+    </Animated.View>
+  );
+}

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { type Team } from '@/api/types';
+import { LogoImage } from '@/components/common/LogoImage';
+import { type GameIcon } from '@/store/games';
+
+type TeamVerticalBadgeProps = {
+  team?: Team;
+  game: GameIcon;
+  isWinner?: boolean;
+  onPress: (team: Team) => void;
+  testID?: string;
+};
+
+/** A team's logo above its name; a known team opens its page, "TBD" does nothing. */
+export function TeamVerticalBadge({
+  team,
+  game,
+  isWinner = false,
+  onPress,
+  testID,
+}: TeamVerticalBadgeProps) {
+  return (
+    <TouchableOpacity
+      style={styles.badge}
+      disabled={!team}
+      onPress={() => team && onPress(team)}
+      accessibilityRole="button"
+      accessibilityLabel={team?.name ? `Team ${team.name}` : 'Team to be decided'}
+      testID={testID}
+    >
+      <LogoImage uri={team?.logo} fallback={game} width={60} height={60} fallbackWhileLoading />
+      <Text style={styles.name} numberOfLines={1}>
+        {team?.name || 'TBD'}
+      </Text>
+      {isWinner && <Text style={styles.winner}>winner</Text>}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { width: 100, alignItems: 'center' },
+  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', marginTop: 6, maxWidth: 100 },
+  winner: { color: '#858588', fontSize: 11, marginTop: 2 },
+});

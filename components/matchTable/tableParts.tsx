@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+/** The height of either summary table. */
+export const TABLE_HEIGHT = 110;
+
+export const SmallBadge = ({ text, testID }: { text: string; testID?: string }) => (
+  <View style={styles.smallBadge} testID={testID}>
+    <Text style={styles.smallBadgeText}>{text}</Text>
+  </View>
+);
+
+export const LiveBadge = () => (
+  <View style={styles.live} testID="table-live">
+    <Text style={styles.liveText}>LIVE</Text>
+  </View>
+);
+
+/** The colon of a live score, pulsing while the game is being played. */
+function Colon({ pulsing }: { pulsing: boolean }) {
+  const opacity = useSharedValue(1);
+  useEffect(() => {
+    opacity.set(withRepeat(withTiming(0.5, { duration: 500 }), -1, true));
+    return () => cancelAnimation(opacity);
+  }, [opacity]);
+  const pulse = useAnimatedStyle(() => ({ opacity: pulsing ? opacity.get() : 1 }));
+  return <Animated.Text style={[styles.digits, pulse]}>:</Animated.Text>;
+}
+
+/** Two scores in large digits around a colon. */
+export const BigScore = ({
+  score,
+  pulsing = false,
+}: {
+  score: [number, number];
+  pulsing?: boolean;
+}) => (
+  <View style={styles.score} testID="table-score" accessibilityLabel={`${score[0]} to ${score[1]}`}>
+    <Text style={styles.digits}>{score[0]}</Text>
+    <Colon pulsing={pulsing} />
+    <Text style={styles.digits}>{score[1]}</Text>
+  </View>
+);
+
+export const Mark = ({ text }: { text: string }) => <Text style={styles.mark}>{text}</Text>;
+
+export const tableStyles = StyleSheet.create({
+  table: {
+    height: TABLE_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  date: { color: '#FFFFFF', fontSize: 13 },
+  star: { position: 'absolute', top: -10 },
+});
+
+const styles = StyleSheet.create({
+  smallBadge: {
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: '#222224',
+    minWidth: 40,
+    alignItems: 'center',
+  },
+  smallBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  live: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#E9493E' },
+  liveText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  score: { flexDirection: 'row', alignItems: 'center' },
+  digits: {
+    color: '#FFFFFF',
+    fontSize: 38,
+    fontFamily: 'DINCondensedBold',
+    minWidth: 12,
+    textAlign: 'center',
+  },
+  mark: { color: '#858588', fontSize: 12, fontWeight: '600' },
+});

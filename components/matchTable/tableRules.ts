@@ -1,0 +1,114 @@
+import { sameIdValue } from '@/api/csConversion';
+import { formatClock, formatDate } from '@/api/dates';
+import { calculateTotalScores } from '@/api/score';
+import { isAfter, isBefore } from '@/api/time';
+import { type Match, type Round, type Team } from '@/api/types';
+import { liveSeconds } from '@/components/matchRow/matchRowRules';
+
+/** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
+export type DotaTableLines = {
+  left?: Team;
+  right?: Team;
+  winner?: 'left' | 'right';
+  live: boolean;
+  seriesScore?: [number, number];
+  date?: string;
+  time?: string;
+  killScore?: [number, number];
+  pulsingColon: boolean;
+  clockSeconds?: number;
+  duration?: string;
+  draft: boolean;
+  pause: boolean;
+};
+
+const ENDED = ['ended', 'ended_series'];
+
+/** A game's duration as "mm:ss"; "00:00" without one, and with a warning when it is unreadable. */
+export function durationText(duration: unknown): string {
+  if (duration === undefined || duration === null) return '00:00';
+  if (typeof duration !== 'number' || !Number.isFinite(duration)) {
+    console.warn(
+      "Error MatchRoundSummaryTable: can't parse Round duration:",
+      `not a number of seconds: ${String(duration)}`,
+    );
+    return '00:00';
+  }
+  return formatClock(duration);
+}
+
+/**
+ * The sides of a Dota 2 game are Dota 2 teams, though the backend does not mark them: marked
+ * here, the star can stand for them and their page asks the Dota 2 service.
+ */
+const asDotaTeam = (team: Team | undefined): Team | undefined =>
+  team ? { ...team, isDota: true } : undefined;
+
+/**
+ * The Dota 2 table for one game. A game without a date has not started; its date and time
+ * lines then show the series' start, since that is when it will be played at the earliest.
+ */
+export function dotaTableLines(match: Match, round: Round, now = Date.now()): DotaTableLines {
+  const started = isBefore(round.date, now);
+  const live = match.isLive === true && started;
+  const status = round.status;
+  const ended = typeof status === 'string' && ENDED.includes(status);
+  const left = asDotaTeam(round.radiantTeam);
+  const right = asDotaTeam(round.direTeam);
+  const startsAt = round.date ?? match.date;
+  return {
+    left,
+    right,
+    winner:
+      !live && started
+        ? round.isRadiantWon === true
+          ? 'left'
+          : round.isRadiantWon === false
+            ? 'right'
+            : undefined
+        : undefined,
+    live,
+    seriesScore:
+      !live && started ? (left && right ? calculateTotalScores(match, left) : [0, 0]) : undefined,
+    date: started ? undefined : (formatDate(startsAt, 'DD.MM.YYYY') ?? 'TBD'),
+    time: started ? undefined : formatDate(startsAt, 'HH:mm'),
+    killScore: live || ended ? [round.radiantScore ?? 0, round.direScore ?? 0] : undefined,
+    pulsingColon: live && status === 'online',
+    clockSeconds:
+      live && (status === 'online' || status === 'waiting')
+        ? (liveSeconds(round, now) ?? 0)
+        : undefined,
+    duration: ended ? durationText(round.duration) : undefined,
+    draft: status === 'draft',
+    pause: status === 'pause',
+  };
+}
+
+/** The lines between the two badges of the CS2 table. */
+export type CSTableLines = {
+  left?: Team;
+  right?: Team;
+  date?: string;
+  time?: string;
+  live: boolean;
+  mapScore?: [number, number];
+};
+
+function teamFor(match: Match, mapTeamId: unknown, place: 0 | 1): Team | undefined {
+  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place];
+  return match.teams?.find((team) => team && sameIdValue(team.id, mapTeamId));
+}
+
+/** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */
+export function csTableLines(match: Match, round: Round, now = Date.now()): CSTableLines {
+  const upcoming = isAfter(match.date, now);
+  const played = round.status === 'live' || round.status === 'past';
+  return {
+    left: teamFor(match, round.team1Id, 0),
+    right: teamFor(match, round.team2Id, 1),
+    date: upcoming ? formatDate(match.date, 'DD.MM.YYYY') : undefined,
+    time: upcoming ? formatDate(match.date, 'HH:mm') : undefined,
+    live: round.status === 'live',
+    mapScore: played ? [round.team1Score ?? 0, round.team2Score ?? 0] : undefined,
+  };
+}

@@ -1,0 +1,187 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCSMatch } from '@/api/cs';
+import { getLiveMatch, getMatch } from '@/api/dota';
+import { type Match, type Round } from '@/api/types';
+import { renderInStack } from '@/jest/renderInStack';
+
+import { MatchScreen } from './MatchScreen';
+
+jest.mock('@/api/dota', () => ({ getLiveMatch: jest.fn(), getMatch: jest.fn() }));
+jest.mock('@/api/cs', () => ({ getCSMatch: jest.fn() }));
+
+const liveFetch = jest.mocked(getLiveMatch);
+const finishedFetch = jest.mocked(getMatch);
+const csFetch = jest.mocked(getCSMatch);
+
+const A = { id: 1, name: 'Alpha' };
+const B = { id: 2, name: 'Bravo' };
+const game = (i: number, fields: Partial<Round> = {}): Round => ({
+  date: `2024-01-15T0${i}:00:00Z`,
+  status: 'ended',
+  radiantTeam: A,
+  direTeam: B,
+  isRadiantWon: true,
+  radiantScore: 10 + i,
+  direScore: 5,
+  ...fields,
+});
+
+const dota = (games: number, fields: Partial<Match> = {}): Match => ({
+  id: 42,
+  isDota: true,
+  isLive: true,
+  date: '2024-01-15T00:00:00Z',
+  type: 'Best of 3',
+  teams: [A, B],
+  league: { id: 7, name: 'Winter Cup', isDota: true },
+  rounds: Array.from({ length: games }, (_, i) =>
+    game(i + 1, i === games - 1 ? { status: 'online' } : {}),
+  ),
+  ...fields,
+});
+
+const show = (params: object) => renderInStack('MatchScreen', MatchScreen, params);
+const flush = () => act(async () => {});
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2024-01-15T12:00:00Z') });
+  jest.clearAllMocks();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('fetching', () => {
+  test('a live match is shown at once and fetched again every 20 s', async () => {
+    liveFetch.mockResolvedValue(dota(2));
+    show({ match: dota(2) });
+    expect(screen.getByText('WINTER CUP')).toBeOnTheScreen();
+    expect(screen.getByTestId('team-skeleton')).toBeOnTheScreen();
+    await flush();
+    expect(liveFetch).toHaveBeenCalledWith(42);
+    expect(screen.queryByTestId('team-skeleton')).toBeNull();
+    await wait(20_000);
+    await wait(20_000);
+    expect(liveFetch).toHaveBeenCalledTimes(3);
+  });
+
+  test('a failed live fetch is followed by one finished fetch, at every tick', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    liveFetch.mockRejectedValue(new Error('gone'));
+    finishedFetch.mockResolvedValue(dota(2, { isLive: false }));
+    show({ match: dota(2) });
+    await flush();
+    expect(log).toHaveBeenCalledWith('Error fetching live match:', expect.any(Error));
+    expect(finishedFetch).toHaveBeenCalledTimes(1);
+    await wait(20_000);
+    expect(liveFetch).toHaveBeenCalledTimes(2);
+    expect(finishedFetch).toHaveBeenCalledTimes(2);
+    log.mockRestore();
+  });
+
+  test('a finished match is fetched once and never again', async () => {
+    finishedFetch.mockResolvedValue(dota(3, { isLive: false }));
+    show({ match: dota(3, { isLive: false }) });
+    await flush();
+    await wait(60_000);
+    expect(finishedFetch).toHaveBeenCalledTimes(1);
+    expect(liveFetch).not.toHaveBeenCalled();
+  });
+
+  test('a failed finished fetch keeps what is shown, with a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    finishedFetch.mockRejectedValue(new Error('500'));
+    show({ match: dota(2, { isLive: false }) });
+    await flush();
+    expect(warn).toHaveBeenCalledWith('Error fetching match:', expect.any(Error));
+    expect(screen.getByText('WINTER CUP')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  test('a slow older answer does not replace a newer one', async () => {
+    let releaseFirst: (m: Match) => void = () => {};
+    liveFetch
+      .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
+      .mockResolvedValueOnce(dota(3, { league: { id: 7, name: 'Newer' } }));
+    show({ match: dota(2) });
+    await wait(20_000);
+    expect(screen.getByText('NEWER')).toBeOnTheScreen();
+    releaseFirst(dota(2, { league: { id: 7, name: 'Older' } }));
+    await flush();
+    expect(screen.getByText('NEWER')).toBeOnTheScreen();
+  });
+
+  test('a link that carried only an id is fetched from the CS2 service and fills in', async () => {
+    csFetch.mockResolvedValue({
+      id: '5',
+      isCS2: true,
+      isLive: true,
+      boType: 'bo3',
+      teams: [A, B],
+      league: { id: 1, name: 'Open' },
+      rounds: [
+        {
+          mapName: 'inferno',
+          mapNumber: 1,
+          status: 'live',
+          team1Id: 1,
+          team2Id: 2,
+          team1Score: 4,
+          team2Score: 3,
+        },
+      ],
+    });
+    show({ id: '5' });
+    expect(screen.getByText('...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('match-table')).toBeNull();
+    expect(screen.queryByTestId('summary-skeleton')).toBeNull();
+    await flush();
+    expect(csFetch).toHaveBeenCalledWith('5');
+    expect(screen.getByText('OPEN')).toBeOnTheScreen();
+    expect(screen.getByText('BO3. Map1: inferno')).toBeOnTheScreen();
+    expect(screen.getByTestId('match-table')).toBeOnTheScreen();
+  });
+
+  test('the timer stops when the screen goes, and a late answer is dropped', async () => {
+    let release: (m: Match) => void = () => {};
+    liveFetch.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const { unmount } = show({ match: dota(2) });
+    unmount();
+    release(dota(2));
+    await wait(60_000);
+    expect(liveFetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('current game', () => {
+  test('a refresh with the same number of games keeps the chosen game; a new game is jumped to', async () => {
+    liveFetch.mockResolvedValue(dota(2));
+    show({ match: dota(2) });
+    await flush();
+    expect(screen.getByRole('tab', { name: 'Map 2' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Map 1' }));
+    await wait(20_000);
+    expect(screen.getByRole('tab', { name: 'Map 1' })).toBeSelected();
+
+    liveFetch.mockResolvedValue(dota(3));
+    await wait(20_000);
+    expect(screen.getByRole('tab', { name: 'Map 3' })).toBeSelected();
+    expect(
+      screen.getAllByRole('tab', { name: /^Map / }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Map 3', 'Map 2', 'Map 1']);
+  });
+
+  test('a match opened from a push shows the table skeleton and no navigator until the first answer', async () => {
+    liveFetch.mockResolvedValue(dota(1));
+    show({ match: { id: '42', isLive: true, rounds: [], isDota: true } });
+    expect(screen.getByTestId('summary-skeleton')).toBeOnTheScreen();
+    expect(screen.queryByTestId('round-navigator')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('match-table')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Map 1' })).toBeSelected();
+  });
+});

@@ -1,0 +1,88 @@
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type RootStackParamList } from '@/app/routes';
+import { Shade } from '@/components/common/Shade';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { MatchPanels } from '@/components/matchPanels/MatchPanels';
+import { MatchBackdrop } from '@/components/matchScreen/MatchBackdrop';
+import { HEADER_HEIGHT, MatchHeader } from '@/components/matchScreen/MatchHeader';
+import {
+  currentRoundOf,
+  headerLine,
+  headerTitle,
+  matchFromRouteParams,
+} from '@/components/matchScreen/matchScreenRules';
+import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
+import { MatchTable } from '@/components/matchTable/MatchTable';
+import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+
+import { useMatchData } from './useMatchData';
+
+type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
+
+/** One match: its header, the summary of the shown game, the panels and the round navigator. */
+export function MatchScreen({ route, navigation }: MatchScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { openLeague } = useOpenScreens();
+  const [starting] = useState(() => matchFromRouteParams(route.params));
+  const { match, isLoading } = useMatchData(starting);
+
+  // The last game is current at first and whenever the number of games changes; a refresh
+  // with the same number keeps the user's choice.
+  const [currentRound, setCurrentRound] = useState(starting.rounds.length - 1);
+  const [roundCount, setRoundCount] = useState(starting.rounds.length);
+  if (match.rounds.length !== roundCount) {
+    setRoundCount(match.rounds.length);
+    setCurrentRound(match.rounds.length - 1);
+  }
+  const round = currentRoundOf(match, currentRound);
+
+  const scrollY = useSharedValue(0);
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.set(event.contentOffset.y);
+  });
+
+  return (
+    <View style={styles.screen} testID="screen-MatchScreen">
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
+      >
+        <MatchBackdrop round={round} match={match} />
+        {match.isDota ? (
+          <MatchTable match={match} currentRound={currentRound} />
+        ) : match.isCS2 ? (
+          <MatchTableCS match={match} currentRound={currentRound} />
+        ) : null}
+        <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+      </Animated.ScrollView>
+      <Shade />
+      <MatchHeader
+        title={headerTitle(match)}
+        line={headerLine(match, round)}
+        league={match.league}
+        scrollY={scrollY}
+        onBack={navigation.goBack}
+        onLeaguePress={openLeague}
+      />
+      <NavigationSelect
+        length={match.rounds.length}
+        currentIndex={currentRound}
+        onPress={setCurrentRound}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  content: { paddingHorizontal: 16, paddingBottom: 112 },
+});
