@@ -1,4 +1,10 @@
 import { type Match, type Round } from '@/api/types';
+import { Maps } from '@/components/panels/cs/Maps';
+import { StatsMapCS2 } from '@/components/panels/cs/StatsMapCS2';
+import { Draft } from '@/components/panels/dota/Draft';
+import { PlayersRoundOverview } from '@/components/panels/dota/PlayersRoundOverview';
+import { HeadToHead } from '@/components/panels/h2h/HeadToHead';
+import { Odds } from '@/components/panels/odds/Odds';
 import { useAppStore } from '@/store/appStore';
 
 import { EmptyPanel } from './EmptyPanel';
@@ -7,29 +13,47 @@ import { PanelPlaceholder } from './PanelPlaceholder';
 
 type PanelProps = { mode: string; match: Match; round: Round | undefined };
 
-const PANEL_NAMES: Record<Exclude<PanelChoice, 'empty'>, string> = {
-  players: 'PlayersRoundOverview',
-  odds: 'Odds',
-  draft: 'Draft',
-  h2h: 'HeadToHead',
-  advantage: 'AdvantageGraph',
-  stats: 'StatsMapCS2',
-  maps: 'Maps',
-};
-
-function PanelFor({ choice }: { choice: PanelChoice }) {
-  if (choice === 'empty') return <EmptyPanel />;
-  return <PanelPlaceholder name={PANEL_NAMES[choice]} />;
+/** Draws the panel a mode chose; every choice but the empty one comes with a current round. */
+function PanelFor({
+  choice,
+  match,
+  round,
+}: {
+  choice: PanelChoice;
+  match: Match;
+  round: Round | undefined;
+}) {
+  if (choice === 'empty' || !round) return <EmptyPanel />;
+  switch (choice) {
+    case 'odds':
+      return <Odds odds={round.odds} />;
+    case 'h2h':
+      return <HeadToHead teams={match.teams} data={match.h2h} />;
+    case 'stats':
+      return <StatsMapCS2 round={round} />;
+    case 'maps':
+      return <Maps mapStats={match.mapStats} />;
+    case 'players':
+      return <PlayersRoundOverview round={round} />;
+    case 'draft':
+      return <Draft round={round} />;
+    case 'advantage':
+      return <PanelPlaceholder name="AdvantageGraph" />;
+  }
 }
 
 /** The Dota 2 panel of the selected mode for the shown game. */
 export function Panel({ mode, match, round }: PanelProps) {
   const showBanners = useAppStore((state) => state.showBanners);
-  return <PanelFor choice={dotaPanelFor(mode, round, match, showBanners)} />;
+  return (
+    <PanelFor choice={dotaPanelFor(mode, round, match, showBanners)} match={match} round={round} />
+  );
 }
 
 /** The CS2 panel of the selected mode for the shown map. */
 export function PanelCS({ mode, match, round }: PanelProps) {
   const showBanners = useAppStore((state) => state.showBanners);
-  return <PanelFor choice={csPanelFor(mode, round, match, showBanners)} />;
+  return (
+    <PanelFor choice={csPanelFor(mode, round, match, showBanners)} match={match} round={round} />
+  );
 }

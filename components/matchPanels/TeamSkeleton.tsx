@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
 
 import { usePulse } from '@/components/common/usePulse';
+import { sectionStyles } from '@/components/panels/dota/sectionStyles';
 
 const PLAYERS = 5;
 const ITEMS = 8;
@@ -17,26 +18,29 @@ function usePulseStyle() {
 export function PlayerSkeleton() {
   const pulse = usePulseStyle();
   return (
-    <Animated.View style={[styles.player, pulse]}>
-      <View style={styles.row}>
-        <Shape width={38} />
-        <Shape width={78} />
-        <View style={styles.fill} />
-        <Shape width={22} />
-      </View>
-      <View style={styles.row}>
-        {Array.from({ length: ITEMS }, (_, i) => (
-          <Shape key={i} width={22} />
-        ))}
-        <View style={styles.fill} />
-        <Shape width={22} />
-      </View>
-      <View style={styles.row}>
-        {Array.from({ length: 4 }, (_, i) => (
-          <Shape key={i} width={60} />
-        ))}
-      </View>
-    </Animated.View>
+    // The separator stays still; only the placeholders pulse.
+    <View style={sectionStyles.rule} testID="player-skeleton">
+      <Animated.View style={[styles.player, pulse]}>
+        <View style={styles.row}>
+          <Shape width={38} />
+          <Shape width={78} />
+          <View style={styles.fill} />
+          <Shape width={22} />
+        </View>
+        <View style={styles.row}>
+          {Array.from({ length: ITEMS }, (_, i) => (
+            <Shape key={i} width={22} />
+          ))}
+          <View style={styles.fill} />
+          <Shape width={22} />
+        </View>
+        <View style={styles.row}>
+          {Array.from({ length: 4 }, (_, i) => (
+            <Shape key={i} width={60} />
+          ))}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -47,7 +51,7 @@ export function TeamSkeleton() {
     <Animated.View
       entering={FadeIn.delay(100)}
       exiting={FadeOut.duration(100)}
-      style={styles.section}
+      style={sectionStyles.card}
       testID="team-skeleton"
     >
       <Animated.View style={[styles.shape, styles.header, pulse]} />
@@ -59,13 +63,6 @@ export function TeamSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    borderRadius: 12,
-    padding: 12,
-    paddingBottom: 0,
-    marginBottom: 20,
-    backgroundColor: '#161617',
-  },
   header: { width: 70, height: 20, borderRadius: 10, marginBottom: 8 },
   player: { height: 97, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },

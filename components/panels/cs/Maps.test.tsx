@@ -1,0 +1,89 @@
+import { render, screen, within } from '@testing-library/react-native';
+
+import { type MapStat } from '@/api/types';
+
+import { Maps } from './Maps';
+
+const WHITE = '#FFFFFF';
+const GREY = '#858588';
+
+const stat = (mapName: string, teamName: string, winPercentage: number): MapStat => ({
+  mapName,
+  teamName,
+  winPercentage,
+  winCount: 3,
+  lossesCount: 2,
+  drawsCount: 1,
+});
+
+const both: MapStat[] = [
+  stat('mirage', 'Bravo', 62.5),
+  stat('mirage', 'Alpha', 40),
+  stat('nuke', 'Alpha', 50),
+  stat('nuke', 'Bravo', 50),
+];
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('columns follow the teams as first listed, and the better record stands out', () => {
+  render(<Maps mapStats={both} />);
+  const header = screen.getByRole('header');
+  expect(
+    within(header)
+      .getAllByText(/STATS|Alpha|Bravo/)
+      .map((text) => text.props.children),
+  ).toEqual(['STATS', 'Bravo', 'Alpha']);
+
+  const mirage = within(screen.getByTestId('cs-map-mirage-team1'));
+  expect(mirage.getByText('62.5%')).toHaveStyle({ color: WHITE });
+  expect(mirage.getByText('6 maps')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('cs-map-mirage-team2')).getByText('40%')).toHaveStyle({
+    color: GREY,
+  });
+
+  // Level at 50: team 2 (Alpha here) is the one emphasised.
+  expect(within(screen.getByTestId('cs-map-nuke-team1')).getByText('50%')).toHaveStyle({
+    color: GREY,
+  });
+  expect(within(screen.getByTestId('cs-map-nuke-team2')).getByText('50%')).toHaveStyle({
+    color: WHITE,
+  });
+  expect(log).not.toHaveBeenCalled();
+});
+
+test("with one team's records only, every map logs and the panel shows just its header", () => {
+  render(<Maps mapStats={[stat('mirage', 'Alpha', 40), stat('nuke', 'Alpha', 55)]} />);
+  expect(screen.getByText('STATS')).toBeOnTheScreen();
+  expect(screen.getByText('Alpha')).toBeOnTheScreen();
+  expect(screen.queryByText('mirage')).toBeNull();
+  expect(screen.queryByText('nuke')).toBeNull();
+  expect(log).toHaveBeenCalledTimes(2);
+  expect(log).toHaveBeenCalledWith('CS2:Maps:MapRow: there is no data for map');
+});
+
+test('a broken list shows the rows it can and skips the rest', () => {
+  const mapStats = [
+    ...both,
+    null,
+    { teamName: 'Alpha', winPercentage: 70 },
+    { mapName: 'inferno', teamName: 'Bravo', winPercentage: 'high' },
+    { mapName: 'inferno', teamName: 'Alpha' },
+  ] as MapStat[];
+  render(<Maps mapStats={mapStats} />);
+  expect(screen.getByText('mirage')).toBeOnTheScreen();
+  const inferno = screen.getByTestId('cs-map-inferno');
+  expect(within(inferno).getAllByText('-')).toHaveLength(2);
+  expect(within(inferno).getAllByText('0 maps')).toHaveLength(2);
+  // The records without a map name make one row that is left out.
+  expect(log).toHaveBeenCalledTimes(1);
+});
+
+test.each([[[]], [undefined]])('%p shows the header alone', (mapStats) => {
+  render(<Maps mapStats={mapStats} />);
+  expect(screen.getByRole('header')).toHaveTextContent('STATS');
+  expect(screen.queryByTestId(/^cs-map-/)).toBeNull();
+});

@@ -1,0 +1,31 @@
+import { Text, View } from 'react-native';
+
+import { type MapStat } from '@/api/types';
+import { Marquee } from '@/components/common/Marquee';
+
+import { MapRow } from './MapRow';
+import { mapsTable } from './mapsRules';
+import { panelStyles } from './panelStyles';
+
+/** Both teams' records on each map of the pool, from the match's map statistics. */
+export function Maps({ mapStats }: { mapStats: MapStat[] | undefined }) {
+  const { teamNames, maps } = mapsTable(mapStats);
+  return (
+    <View style={panelStyles.card} testID="cs-maps">
+      <View style={panelStyles.row} accessible accessibilityRole="header">
+        <Text style={[panelStyles.heading, panelStyles.name]}>STATS</Text>
+        {teamNames.map((name) => (
+          <Marquee
+            key={name}
+            text={name}
+            style={panelStyles.teamColumn}
+            textStyle={panelStyles.heading}
+          />
+        ))}
+      </View>
+      {maps.map((map) => (
+        <MapRow key={map.name ?? ''} name={map.name} stats1={map.stats1} stats2={map.stats2} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import { Text, View } from 'react-native';
+
+import { type PlayerStat } from '@/api/types';
+import { Marquee } from '@/components/common/Marquee';
+
+import { panelStyles } from './panelStyles';
+import { PlayerRow } from './PlayerRow';
+import { PLAYER_COLUMNS } from './playerRules';
+
+/** One team's players on the map under a header of the team's name and the column headings. */
+export function TeamTable({ name, players }: { name: string; players: PlayerStat[] }) {
+  return (
+    <View testID={`cs-team-${name}`}>
+      <View style={panelStyles.row} accessible accessibilityRole="header">
+        <Marquee text={name} style={panelStyles.name} textStyle={panelStyles.nameText} />
+        {PLAYER_COLUMNS.map((column) => (
+          <Text key={column} style={[panelStyles.heading, panelStyles.playerColumn]}>
+            {column}
+          </Text>
+        ))}
+      </View>
+      {players.map((player, index) => (
+        // Nicknames name the rows but may be missing or repeated in a broken feed.
+        <PlayerRow key={`${index}:${String(player.nickname)}`} player={player} />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,81 @@
+import { type MapStat } from '@/api/types';
+
+import { isFigure, isFilledText, MISSING, recordsOf } from './figures';
+
+/** One map of the pool with each team's record on it; any part may be missing. */
+export type MapGroup = {
+  name: string | undefined;
+  stats1: MapStat | undefined;
+  stats2: MapStat | undefined;
+};
+
+export type MapsTable = {
+  /** Every team name found, in order of first occurrence; the first two are team 1 and 2. */
+  teamNames: string[];
+  maps: MapGroup[];
+};
+
+const nameOf = (value: unknown): string | undefined => (isFilledText(value) ? value : undefined);
+
+/**
+ * The map records grouped by map, maps in order of first occurrence. Records without a map
+ * name end up together in one nameless group, so the row can say that its data is missing.
+ * The columns follow the order the teams first appear in, not the order of the match's teams.
+ */
+export function mapsTable(mapStats: unknown): MapsTable {
+  const records = recordsOf<MapStat>(mapStats);
+  const teamNames = [...new Set(records.map((record) => nameOf(record.teamName)))].filter(
+    isFilledText,
+  );
+  const [team1, team2] = teamNames;
+  const byMap = new Map<string | undefined, MapStat[]>();
+  for (const record of records) {
+    const name = nameOf(record.mapName);
+    byMap.set(name, [...(byMap.get(name) ?? []), record]);
+  }
+  const recordOf = (list: MapStat[], team: string | undefined) =>
+    team === undefined ? undefined : list.find((record) => record.teamName === team);
+  return {
+    teamNames,
+    maps: [...byMap].map(([name, list]) => ({
+      name,
+      stats1: recordOf(list, team1),
+      stats2: recordOf(list, team2),
+    })),
+  };
+}
+
+export type MapColumn = { percentage: string; played: string; isEmphasised: boolean };
+
+const count = (value: unknown): number => (isFigure(value) ? value : 0);
+
+function column(stats: MapStat, isEmphasised: boolean): MapColumn {
+  const played = count(stats.winCount) + count(stats.lossesCount) + count(stats.drawsCount);
+  return {
+    percentage: isFigure(stats.winPercentage) ? `${stats.winPercentage}%` : MISSING,
+    played: `${played} maps`,
+    isEmphasised,
+  };
+}
+
+export type MapLine = { name: string; columns: [MapColumn, MapColumn] };
+
+/**
+ * A map row: the map's name and both teams' columns, or nothing (with a log line) when the
+ * name or a record is missing. Team 1 is emphasised only when strictly ahead, so a tie goes to team 2;
+ * a missing percentage is never ahead of a present one.
+ */
+export function mapLine(
+  name: string | undefined,
+  stats1: MapStat | undefined,
+  stats2: MapStat | undefined,
+): MapLine | undefined {
+  if (!isFilledText(name) || !stats1 || !stats2) {
+    console.log('CS2:Maps:MapRow: there is no data for map');
+    return undefined;
+  }
+  const first = stats1.winPercentage;
+  const second = stats2.winPercentage;
+  const isFirstAhead = isFigure(first) && (!isFigure(second) || first > second);
+  return { name, columns: [column(stats1, isFirstAhead), column(stats2, !isFirstAhead)] };
+}

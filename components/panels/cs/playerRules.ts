@@ -1,0 +1,53 @@
+import { type PlayerStat } from '@/api/types';
+
+import { figureText, isFigure, isFilledText, MISSING, recordsOf } from './figures';
+import { type Tone } from './panelStyles';
+
+export type TeamGroup = { name: string; players: PlayerStat[] };
+
+/**
+ * The map's players by team, teams in order of first occurrence, players in their order.
+ * A line without a team name belongs to no table and is left out.
+ */
+export function teamTables(playerStats: unknown): TeamGroup[] {
+  const byTeam = new Map<string, PlayerStat[]>();
+  for (const player of recordsOf<PlayerStat>(playerStats)) {
+    if (!isFilledText(player.teamName)) continue;
+    byTeam.set(player.teamName, [...(byTeam.get(player.teamName) ?? []), player]);
+  }
+  return [...byTeam].map(([name, players]) => ({ name, players }));
+}
+
+/** The figure columns of a team table, in order. */
+export const PLAYER_COLUMNS = ['K', 'A', 'D', '+/-', 'ADR', '2.0'] as const;
+
+export type PlayerColumn = (typeof PLAYER_COLUMNS)[number];
+export type PlayerCell = { column: PlayerColumn; text: string; tone: Tone };
+
+/** Green above the threshold, red at it or below; grey when there is nothing to colour. */
+const scored = (column: PlayerColumn, value: number | undefined, above: number): PlayerCell =>
+  value === undefined
+    ? { column, text: MISSING, tone: 'grey' }
+    : { column, text: String(value), tone: value > above ? 'green' : 'red' };
+
+const plain = (column: PlayerColumn, value: unknown): PlayerCell => ({
+  column,
+  text: figureText(value),
+  tone: isFigure(value) ? 'white' : 'grey',
+});
+
+export const nicknameOf = (player: PlayerStat): string =>
+  isFilledText(player.nickname) ? player.nickname : MISSING;
+
+/** A player's figure cells in the order of `PLAYER_COLUMNS`; a missing figure reads "-". */
+export function playerCells(player: PlayerStat): PlayerCell[] {
+  const { kills, deaths } = player;
+  return [
+    plain('K', kills),
+    plain('A', player.assists),
+    plain('D', deaths),
+    scored('+/-', isFigure(kills) && isFigure(deaths) ? kills - deaths : undefined, 0),
+    plain('ADR', player.adr),
+    scored('2.0', isFigure(player.rating) ? player.rating : undefined, 1),
+  ];
+}

@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Picture } from './Picture';
+import { itemRow } from './playersRules';
+import { sectionStyles } from './sectionStyles';
+
+/** Inventory and backpack in slot order, the neutral item in a badge at the right. */
+export function PlayerItems({ items, testID }: { items: unknown; testID: string }) {
+  const row = itemRow(items);
+  if (!row) return null;
+  return (
+    <View style={styles.row} testID={testID}>
+      {row.slots.map(({ slot, icon }) => (
+        <Picture key={slot} uri={icon} style={styles.item} testID={`${testID}-${slot}`} />
+      ))}
+      <View style={styles.fill} />
+      {row.neutral !== undefined && (
+        <Picture uri={row.neutral} style={sectionStyles.badge} testID={`${testID}-neutral`} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
+  item: { width: 25, height: 18, borderRadius: 3, marginRight: 2, backgroundColor: '#2C2C2E' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,111 @@
+import { sameIdValue } from '@/api/csConversion';
+import { type DotaItemSlot } from '@/api/dto';
+import { isObject } from '@/api/http';
+import { type PlayerLine, type Round } from '@/api/types';
+
+import { iconOf } from './iconOf';
+import { type Side } from './sides';
+
+const TEAM_NUMBER: Record<Side, number> = { radiant: 0, dire: 1 };
+
+/**
+ * The player lines of each side in delivered order, by `teamNumber` (0 Radiant, 1 Dire).
+ * Lines of neither side and entries that are not records are left out. No value when the game
+ * has no player lines.
+ */
+export function playerSections(round: Round | undefined): Record<Side, PlayerLine[]> | undefined {
+  const players: unknown = round?.players;
+  if (!Array.isArray(players) || players.length === 0) return undefined;
+  const lines = players.filter(isObject) as PlayerLine[];
+  const of = (side: Side) =>
+    lines.filter((line) => sameIdValue(line.teamNumber, TEAM_NUMBER[side]));
+  return { radiant: of('radiant'), dire: of('dire') };
+}
+
+/**
+ * React keys for a section's lines: the player id, so a line keeps its state when the next game
+ * of the series has the same player; the position where the id is missing or repeated.
+ */
+export function lineKeys(lines: readonly PlayerLine[]): string[] {
+  const seen = new Set<string>();
+  return lines.map((line, index) => {
+    const id: unknown = line.id;
+    const key = typeof id === 'number' || typeof id === 'string' ? `id:${String(id)}` : undefined;
+    if (key === undefined || seen.has(key)) return `at:${index}`;
+    seen.add(key);
+    return key;
+  });
+}
+
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+
+const isNonZero = (value: unknown): boolean => {
+  const number = numberOf(value);
+  return number !== undefined && number !== 0;
+};
+
+/** A statistic as shown: the number, or "-" when it is absent. */
+export const statText = (value: unknown): string => {
+  const number = numberOf(value);
+  return number === undefined ? '-' : String(number);
+};
+
+/** Net worth: whole thousands and "K" above 1000, the number itself up to 1000. */
+export function netWorthText(gold: unknown): string {
+  const number = numberOf(gold);
+  if (number === undefined) return '-';
+  return number > 1000 ? `${Math.floor(number / 1000)}K` : String(number);
+}
+
+export const playerName = (name: unknown): string =>
+  typeof name === 'string' && name !== '' ? name : 'null';
+
+/** The level badge's text; none for level 0 or an absent level. */
+export const levelText = (level: unknown): string | undefined =>
+  isNonZero(level) ? String(level) : undefined;
+
+const MAIN_STATISTICS = ['kills', 'deaths', 'assists', 'gold'] as const;
+
+/** Whether the line has a statistics row, and so can be opened on its own. */
+export const hasStatistics = (line: PlayerLine): boolean =>
+  MAIN_STATISTICS.some((field) => isNonZero(line[field]));
+
+const EXTRAS = ['lh', 'dn', 'gpm', 'xpm', 'hd', 'td', 'hh'] as const;
+
+/** Whether any line of a section has an extra statistic worth opening. */
+export const hasExtras = (lines: readonly PlayerLine[]): boolean =>
+  lines.some((line) => EXTRAS.some((field) => isNonZero(line[field])));
+
+/** The extras row: every extra statistic in order, "-" for an absent one. */
+export const extraEntries = (line: PlayerLine): { label: string; value: string }[] =>
+  EXTRAS.map((field) => ({ label: field.toUpperCase(), value: statText(line[field]) }));
+
+const ITEM_SLOTS = [
+  'ITEM0',
+  'ITEM1',
+  'ITEM2',
+  'ITEM3',
+  'ITEM4',
+  'ITEM5',
+  'BACKPACK0',
+  'BACKPACK1',
+] as const satisfies readonly DotaItemSlot[];
+
+export type ItemRow = {
+  /** Inventory then backpack, present slots only; a slot without a picture stays an empty box. */
+  slots: { slot: DotaItemSlot; icon: string | undefined }[];
+  neutral: string | undefined;
+};
+
+/** The item row, or no value when the line has no item slot at all. */
+export function itemRow(items: unknown): ItemRow | undefined {
+  if (!isObject(items)) return undefined;
+  const slots = ITEM_SLOTS.filter((slot) => isObject(items[slot])).map((slot) => ({
+    slot,
+    icon: iconOf(items[slot]),
+  }));
+  const hasNeutral = isObject(items.ITEM_NEUTRAL);
+  if (slots.length === 0 && !hasNeutral) return undefined;
+  return { slots, neutral: iconOf(items.ITEM_NEUTRAL) };
+}

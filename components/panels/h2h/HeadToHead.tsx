@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isObject } from '@/api/http';
+import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
+import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+
+import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
+import { HeadToHeadMatchList } from './HeadToHeadMatchList';
+import { WinChartBarDetailed } from './WinChartBarDetailed';
+
+type HeadToHeadProps = {
+  /** The match's teams; team 1 first. */
+  teams?: Team[];
+  /** The match's head-to-head record. */
+  data?: HeadToHeadRecord;
+};
+
+/** The two teams' record against each other and their earlier matches. */
+export function HeadToHead({ teams, data }: HeadToHeadProps) {
+  const pair = teamPair(teams);
+  if (!pair || !isObject(data)) {
+    console.warn('Error HeadToHead: teams or data is undefined', teams, data);
+    return null;
+  }
+  const matches = headToHeadMatches(data);
+  const counts = winCounts(data, pair);
+  return (
+    <View style={styles.panel} testID="head-to-head">
+      {counts && <Summary teams={pair} counts={counts} played={matches.length} />}
+      <HeadToHeadMatchList matches={matches} />
+    </View>
+  );
+}
+
+type SummaryProps = { teams: [Team, Team]; counts: WinCounts; played: number };
+
+function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
+  return (
+    <View style={styles.summary} testID="h2h-summary">
+      <Text style={styles.header} accessibilityRole="header">
+        {`HEAD TO HEAD (${played})`}
+      </Text>
+      <View style={styles.teams}>
+        <TeamHorizontalBadge team={team1} testID="h2h-team1" />
+        <TeamHorizontalBadge team={team2} reversed testID="h2h-team2" />
+      </View>
+      <WinChartBarDetailed {...counts} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 15 },
+  summary: { backgroundColor: '#161617', borderRadius: 12, padding: 15, gap: 15 },
+  header: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  teams: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+});

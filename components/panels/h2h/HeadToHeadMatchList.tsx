@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+
+import { type Match } from '@/api/types';
+import { Marquee } from '@/components/common/Marquee';
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { MatchView } from '@/components/matchRow/MatchView';
+
+import { tournamentName } from './h2hRules';
+
+/** The teams' earlier matches, each opening its own match screen. */
+export function HeadToHeadMatchList({ matches }: { matches: Match[] }) {
+  const { openMatch } = useOpenScreens();
+  if (matches.length === 0) return null;
+  return (
+    <View style={styles.card} testID="h2h-matches">
+      {matches.map((match, index) => {
+        const tournament = tournamentName(match);
+        return (
+          <TouchableScale
+            key={`${index}-${String(match.id)}`}
+            spring={false}
+            onPress={() => openMatch(match)}
+            testID={`h2h-match-${String(match.id)}`}
+            accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
+            style={index > 0 && styles.rule}
+          >
+            {tournament !== undefined && (
+              <Marquee
+                text={tournament}
+                style={styles.tournamentBox}
+                textStyle={styles.tournament}
+              />
+            )}
+            <MatchView match={match} showDate showRounds />
+          </TouchableScale>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#FFF2' },
+  tournamentBox: { paddingHorizontal: 15, paddingTop: 10 },
+  tournament: { color: '#858588', fontSize: 11 },
+});

@@ -1,0 +1,64 @@
+import { useState } from 'react';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+import { SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
+
+const SEGMENT_MIN = 10;
+// Labels keep room for the longest reading, "8 (100%)", under a segment at its minimum.
+const LABEL_MIN = 60;
+
+const PARTS = [
+  { key: 'wins', color: '#3CB44B', align: 'left' },
+  { key: 'draws', color: '#858588', align: 'center' },
+  { key: 'loses', color: '#E9493E', align: 'right' },
+] as const satisfies readonly {
+  key: keyof WinCounts;
+  color: string;
+  align: TextStyle['textAlign'];
+}[];
+
+/** Team 1's wins, the draws and team 1's losses as a three-part bar with their shares under it. */
+export function WinChartBarDetailed(counts: WinCounts) {
+  const { wins, draws, loses } = counts;
+  const [width, setWidth] = useState(0);
+  const total = wins + draws + loses;
+  const bar = segmentWidths([wins, draws, loses], width, SEGMENT_MIN);
+  const labels = segmentWidths([wins, draws, loses], width, LABEL_MIN);
+  return (
+    <View
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      testID="win-chart-bar"
+      accessible
+      accessibilityLabel={`${wins} wins, ${draws} draws, ${loses} losses`}
+    >
+      <View style={styles.row}>
+        {PARTS.map((part, i) => (
+          <View
+            key={part.key}
+            testID={`win-chart-${part.key}`}
+            style={[styles.segment, { width: bar[i], backgroundColor: part.color }]}
+          />
+        ))}
+      </View>
+      <View style={[styles.row, styles.labels]}>
+        {PARTS.map((part, i) => (
+          <Text
+            key={part.key}
+            testID={`win-chart-${part.key}-label`}
+            numberOfLines={1}
+            style={[styles.label, { width: labels[i], color: part.color, textAlign: part.align }]}
+          >
+            {shareLabel(counts[part.key], total)}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: SEGMENT_GAP },
+  segment: { height: 8, borderRadius: 4 },
+  labels: { marginTop: 6 },
+  label: { fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,122 @@
+import { type HeadToHead, type Match, type Team } from '@/api/types';
+
+import {
+  headToHeadMatches,
+  segmentWidths,
+  shareLabel,
+  teamPair,
+  tournamentName,
+  winCounts,
+} from './h2hRules';
+
+const A: Team = { id: 1, name: 'Alpha' };
+const B: Team = { id: 'b-2', name: 'Beta' };
+
+describe('shareLabel', () => {
+  test.each([
+    [1, 8, '1 (13%)'],
+    [3, 4, '3 (75%)'],
+    [1, 4, '1 (25%)'],
+    [1, 3, '1 (33%)'],
+    [2, 3, '2 (67%)'],
+    [1, 200, '1 (1%)'],
+    [8, 8, '8 (100%)'],
+    [0, 4, '0'],
+    [0, 0, '0'],
+  ])('%i of %i reads %s', (count, total, label) => {
+    expect(shareLabel(count, total)).toBe(label);
+  });
+});
+
+describe('segmentWidths', () => {
+  // A row of 208 leaves 200 for the segments once the two gaps of 4 are taken.
+  test.each([
+    ['in the ratio', [1, 2, 1], 208, [50, 100, 50]],
+    ['a count of 0 keeps the minimum', [3, 0, 1], 208, [142.5, 10, 47.5]],
+    ['two counts of 0', [0, 0, 5], 208, [10, 10, 180]],
+    ['a small share is raised to the minimum', [1, 30, 1], 208, [10, 180, 10]],
+    ['a total of 0 shares equally', [0, 0, 0], 98, [30, 30, 30]],
+    ['a row too narrow holds every segment at the minimum', [5, 1, 5], 20, [10, 10, 10]],
+    ['before the row is measured', [3, 0, 1], 0, [10, 10, 10]],
+  ] as const)('%s: %j in %i', (_, counts, width, widths) => {
+    expect(segmentWidths(counts, width, 10)).toEqual(widths);
+  });
+
+  test.each([
+    [1, 1, 1],
+    [1, 7, 0],
+    [12, 1, 3],
+    [0, 0, 0],
+  ] as const)('%i/%i/%i fills the row exactly', (...counts) => {
+    const widths = segmentWidths(counts, 345, 10);
+    expect(widths[0] + widths[1] + widths[2]).toBeCloseTo(337);
+    expect(Math.min(...widths)).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('winCounts', () => {
+  test.each<[string, HeadToHead, ReturnType<typeof winCounts>]>([
+    ['by team id', { scores: { '1': 3, 'b-2': 1 }, draws: 0 }, { wins: 3, draws: 0, loses: 1 }],
+    [
+      'a team missing from the scores has won nothing',
+      { scores: { '1': 2 }, draws: 1 },
+      { wins: 2, draws: 1, loses: 0 },
+    ],
+    ['empty scores', { scores: {} }, { wins: 0, draws: 0, loses: 0 }],
+    [
+      'counts that are not counts',
+      { scores: { '1': -2, 'b-2': '4' } as unknown as Record<string, number>, draws: NaN },
+      { wins: 0, draws: 0, loses: 0 },
+    ],
+    ['a fractional count', { scores: { '1': 2.7 } }, { wins: 2, draws: 0, loses: 0 }],
+    ['no scores', { draws: 2 }, undefined],
+    [
+      'scores that are not a record',
+      { scores: [3, 1] as unknown as Record<string, number> },
+      undefined,
+    ],
+  ])('%s', (_, data, counts) => {
+    expect(winCounts(data, [A, B])).toEqual(counts);
+  });
+});
+
+describe('teamPair', () => {
+  test.each<[string, unknown, [Team, Team] | undefined]>([
+    ['two teams', [A, B], [A, B]],
+    ['only the first two', [A, B, { id: 3 }], [A, B]],
+    ['one team', [A], undefined],
+    ['a missing second team', [A, null], undefined],
+    ['no list', undefined, undefined],
+    ['not a list', { 0: A, 1: B }, undefined],
+  ])('%s', (_, teams, pair) => {
+    expect(teamPair(teams)).toEqual(pair);
+  });
+});
+
+describe('tournamentName', () => {
+  const match = (fields: Partial<Match>): Match => ({ id: 1, rounds: [], ...fields });
+
+  test.each<[string, Partial<Match>, string | undefined]>([
+    ['the league', { league: { id: 1, name: 'Major' }, tournament: { name: 'Other' } }, 'Major'],
+    ['the tournament without a league', { tournament: { id: 4, name: 'The Cup' } }, 'The Cup'],
+    [
+      'the tournament when the league has no name',
+      { league: { id: 1 }, tournament: { name: 'Cup' } },
+      'Cup',
+    ],
+    ['neither', {}, undefined],
+    ['a blank name', { tournament: { name: '  ' } }, undefined],
+    ['a name that is not text', { tournament: { name: 7 as unknown as string } }, undefined],
+  ])('%s', (_, fields, name) => {
+    expect(tournamentName(match(fields))).toBe(name);
+  });
+});
+
+test('headToHeadMatches keeps the records in order and leaves out what is not one', () => {
+  const first: Match = { id: 1, rounds: [] };
+  const second: Match = { id: 2, rounds: [] };
+  const matches = [first, null, 'x', second] as unknown as Match[];
+  expect(headToHeadMatches({ matches })).toEqual([first, second]);
+  expect(headToHeadMatches({ matches: 'none' as unknown as Match[] })).toEqual([]);
+  expect(headToHeadMatches({})).toEqual([]);
+});

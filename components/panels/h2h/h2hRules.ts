@@ -1,0 +1,82 @@
+import { isObject } from '@/api/http';
+import { type HeadToHead, type Match, type Team } from '@/api/types';
+
+export type WinCounts = { wins: number; draws: number; loses: number };
+
+/** Space on either side of the middle segment of the bar and of its label row. */
+export const SEGMENT_GAP = 4;
+
+/** The two teams of the record, when both are there. */
+export function teamPair(teams: unknown): [Team, Team] | undefined {
+  if (!Array.isArray(teams)) return undefined;
+  const [first, second] = teams as unknown[];
+  return isObject(first) && isObject(second) ? [first as Team, second as Team] : undefined;
+}
+
+/** The earlier matches that can be drawn as rows, in the order delivered. */
+export const headToHeadMatches = (data: HeadToHead): Match[] =>
+  Array.isArray(data.matches) ? data.matches.filter(isObject) : [];
+
+/** A count from the backend; anything that is not a count of at least 0 counts as 0. */
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+
+/**
+ * Team 1's wins, the draws and team 1's losses (team 2's wins), or nothing when the record
+ * has no scores. A team missing from the scores has won nothing.
+ */
+export function winCounts(data: HeadToHead, [team1, team2]: [Team, Team]): WinCounts | undefined {
+  const { scores } = data;
+  if (!isObject(scores)) return undefined;
+  return {
+    wins: countOf(scores[String(team1.id)]),
+    draws: countOf(data.draws),
+    loses: countOf(scores[String(team2.id)]),
+  };
+}
+
+/** "3 (75%)": the count and its share of the total in whole percent, halves up; 0 reads "0". */
+export function shareLabel(count: number, total: number): string {
+  if (count <= 0 || total <= 0) return '0';
+  // Whole-number arithmetic, so that exact halves (1 of 8) always round up.
+  const percent = Math.floor((200 * count + total) / (2 * total));
+  return `${count} (${percent}%)`;
+}
+
+/**
+ * Widths of three side-by-side boxes in a row of the given width (the two gaps around the
+ * middle box included), in the ratio of the counts, none narrower than the minimum. Boxes
+ * held at the minimum leave the rest of the row to the others in their ratio. With a total
+ * of 0 the three share the row equally.
+ */
+export function segmentWidths(
+  counts: readonly [number, number, number],
+  width: number,
+  minimum: number,
+): [number, number, number] {
+  const total = counts[0] + counts[1] + counts[2];
+  const shares = total > 0 ? counts : ([1, 1, 1] as const);
+  const space = width - 2 * SEGMENT_GAP;
+  const held = [false, false, false];
+  for (;;) {
+    const free = space - minimum * held.filter(Boolean).length;
+    const open = shares.reduce((sum, share, i) => (held[i] ? sum : sum + share), 0);
+    const widths = shares.map((share, i) =>
+      held[i] || open === 0 ? minimum : (free * share) / open,
+    ) as [number, number, number];
+    const tooNarrow = widths.map((w, i) => !held[i] && w < minimum);
+    if (!tooNarrow.includes(true)) return widths;
+    tooNarrow.forEach((narrow, i) => {
+      if (narrow) held[i] = true;
+    });
+  }
+}
+
+/** The tournament line of an earlier match: its league's name, else its tournament's. */
+export function tournamentName(match: Match): string | undefined {
+  for (const place of [match.league, match.tournament]) {
+    const name: unknown = isObject(place) ? place.name : undefined;
+    if (typeof name === 'string' && name.trim() !== '') return name;
+  }
+  return undefined;
+}

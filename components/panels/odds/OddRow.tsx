@@ -1,0 +1,96 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Odd } from '@/api/types';
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { checkedWebAddress } from '@/components/common/webAddress';
+import { links } from '@/platform/links';
+
+import { changeOf, factorText, oddLabel } from './oddsRules';
+import { oddStyles } from './oddStyles';
+
+/** Opens the bookmaker's page outside the app, web pages only. */
+function openBookmaker(odd: Odd) {
+  const address = checkedWebAddress(odd.partner?.goto_url, 'Odds');
+  if (address) void links.open(address);
+}
+
+/** One bookmaker's logo and its factors on the two teams; a tap opens its page. */
+export function OddRow({ odd }: { odd: Odd }) {
+  const id = String(odd.id);
+  return (
+    <TouchableScale
+      spring={false}
+      onPress={() => openBookmaker(odd)}
+      accessibilityRole="link"
+      accessibilityLabel={oddLabel(odd)}
+      testID={`odd-row-${id}`}
+      style={styles.row}
+    >
+      <Image
+        source={{ uri: odd.partner?.image_url }}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <View style={oddStyles.columns}>
+        <Factor
+          factor={odd.radiant_factor}
+          changed={odd.radiant_factor_changed}
+          arrowFirst
+          testID={`odd-${id}-team1`}
+        />
+        <Factor
+          factor={odd.dire_factor}
+          changed={odd.dire_factor_changed}
+          testID={`odd-${id}-team2`}
+        />
+      </View>
+    </TouchableScale>
+  );
+}
+
+const ARROWS = {
+  up: { glyph: '▲', color: '#3CB44B' },
+  down: { glyph: '▼', color: '#E9493E' },
+} as const;
+
+type FactorProps = { factor: unknown; changed: unknown; arrowFirst?: boolean; testID: string };
+
+/** A factor in its box, with the arrow of its last change before or after it. */
+function Factor({ factor, changed, arrowFirst = false, testID }: FactorProps) {
+  const change = changeOf(changed);
+  const arrow = change && (
+    <Text style={[styles.arrow, { color: ARROWS[change].color }]} testID={`${testID}-${change}`}>
+      {ARROWS[change].glyph}
+    </Text>
+  );
+  return (
+    <View style={[oddStyles.column, styles.box]} testID={testID}>
+      {arrowFirst && arrow}
+      <Text style={styles.factor}>{factorText(factor)}</Text>
+      {!arrowFirst && arrow}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logo: { width: 100, height: 30 },
+  box: {
+    flexDirection: 'row',
+    gap: 3,
+    height: 30,
+    paddingHorizontal: 4,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF0D',
+  },
+  factor: { color: '#FFFFFF', fontSize: 13, fontFamily: 'SFMono' },
+  arrow: { fontSize: 8, fontFamily: 'SFMono' },
+});

@@ -1,0 +1,64 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { type Odd } from '@/api/types';
+
+import { OddRow } from './OddRow';
+import { sectionTitle, validOdds } from './oddsRules';
+import { oddStyles } from './oddStyles';
+
+type OddSectionProps = {
+  /** The outcome type; '' for odds sent without one. */
+  name: string;
+  odds: Odd[];
+};
+
+/** One betting market: its title, the team columns and a row per usable bookmaker. */
+export function OddSection({ name, odds }: OddSectionProps) {
+  const title = sectionTitle(name);
+  const shown = validOdds(odds);
+  if (shown.length === 0) {
+    console.warn('There is no valid odds in this section', title, odds);
+    return null;
+  }
+  return (
+    <Animated.View
+      entering={FadeIn.duration(200)}
+      style={styles.section}
+      testID={`odd-section-${name || 'unnamed'}`}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title.toUpperCase()}
+        </Text>
+        <View style={oddStyles.columns}>
+          {['Team 1', 'Team 2'].map((team) => (
+            <View key={team} style={[oddStyles.column, styles.headingBox]}>
+              <Text style={styles.heading}>{team}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+      <View style={styles.hairline} />
+      {shown.map((odd, index) => (
+        <OddRow key={`${index}-${String(odd.id)}`} odd={odd} />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
+  header: {
+    height: 40,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  title: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  headingBox: { width: 60 },
+  heading: { color: '#858588', fontSize: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFF2' },
+});

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+/** The two factor columns at the right of a section, shared by its header and its rows. */
+export const oddStyles = StyleSheet.create({
+  columns: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  column: { minWidth: 60, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,119 @@
+import { type Odd } from '@/api/types';
+
+import {
+  changeOf,
+  factorText,
+  groupOddsByOutcomeType,
+  oddLabel,
+  sectionTitle,
+  validOdds,
+} from './oddsRules';
+
+const partner = { name: 'BetOne', image_url: 'https://x.test/1.svg', goto_url: 'https://x.test/1' };
+const odd = (id: number, fields: Partial<Odd> = {}): Odd => ({ id, partner, ...fields });
+
+describe('groupOddsByOutcomeType', () => {
+  test('sections in the order of first occurrence, odds in list order within', () => {
+    const odds = [
+      odd(1, { outcome_type: 'B' }),
+      odd(2, { outcome_type: 'A' }),
+      odd(3, { outcome_type: 'B' }),
+    ];
+    expect(groupOddsByOutcomeType(odds)).toEqual([
+      { name: 'B', odds: [odds[0], odds[2]] },
+      { name: 'A', odds: [odds[1]] },
+    ]);
+  });
+
+  test('odds without a usable outcome type form one unnamed section', () => {
+    const odds = [
+      odd(1),
+      odd(2, { outcome_type: '' }),
+      odd(3, { outcome_type: '  ' }),
+      odd(4, { outcome_type: 5 as unknown as string }),
+    ];
+    expect(groupOddsByOutcomeType(odds)).toEqual([{ name: '', odds }]);
+  });
+
+  test.each([
+    ['no list', undefined],
+    ['not a list', { 0: odd(1) }],
+    ['only entries that are not records', [null, 'odd', 3]],
+  ])('%s gives no sections', (_, odds) => {
+    expect(groupOddsByOutcomeType(odds)).toEqual([]);
+  });
+});
+
+test.each([
+  ['Winner', 'Winner'],
+  ['', 'Other markets'],
+])('section %j is titled %s', (name, title) => {
+  expect(sectionTitle(name)).toBe(title);
+});
+
+describe('validOdds', () => {
+  test.each<[string, Odd['partner'], boolean]>([
+    ['page and logo', partner, true],
+    [
+      'a script page still shows; tapping it is refused',
+      { ...partner, goto_url: 'javascript:alert(1)' },
+      true,
+    ],
+    ['no logo', { name: 'NoLogo', goto_url: 'https://x.test/6' }, false],
+    ['a blank logo', { ...partner, image_url: ' ' }, false],
+    ['no page', { image_url: partner.image_url }, false],
+    ['a page that is not text', { ...partner, goto_url: 7 as unknown as string }, false],
+    ['a null partner', null, false],
+    ['no partner', undefined, false],
+  ])('%s: %s', (_, bookmaker, kept) => {
+    const odds = [odd(1, { partner: bookmaker })];
+    expect(validOdds(odds)).toEqual(kept ? odds : []);
+  });
+});
+
+test.each([
+  [1, 'up'],
+  [0.5, 'up'],
+  [-1, 'down'],
+  [0, undefined],
+  [undefined, undefined],
+  ['1', undefined],
+])('a change of %j points %s', (changed, change) => {
+  expect(changeOf(changed)).toBe(change);
+});
+
+test.each([
+  [1.85, '1.85'],
+  [2, '2'],
+  ['2.10', '2.10'],
+  [0, '–'],
+  ['0', '–'],
+  ['0.00', '–'],
+  ['', '–'],
+  [null, '–'],
+  [undefined, '–'],
+  [NaN, '–'],
+  [{}, '–'],
+])('factor %j reads %s', (factor, text) => {
+  expect(factorText(factor)).toBe(text);
+});
+
+test.each<[string, Partial<Odd>, string]>([
+  [
+    'names the bookmaker and both factors with their changes',
+    {
+      radiant_factor: 1.85,
+      radiant_factor_changed: -1,
+      dire_factor: '2.10',
+      dire_factor_changed: 1,
+    },
+    'BetOne: Team 1 1.85 falling, Team 2 2.10 rising',
+  ],
+  [
+    'a nameless bookmaker',
+    { partner: { ...partner, name: '' }, dire_factor: 0 },
+    'Bookmaker: Team 1 –, Team 2 –',
+  ],
+])('oddLabel: %s', (_, fields, label) => {
+  expect(oddLabel(odd(1, fields))).toBe(label);
+});

@@ -1,0 +1,72 @@
+import { isObject } from '@/api/http';
+import { type Odd } from '@/api/types';
+
+/** The odds of one betting market; `name` is '' for odds sent without an outcome type. */
+export type OddGroup = { name: string; odds: Odd[] };
+
+/**
+ * The heading of the odds sent without an outcome type. The backend says nothing about which
+ * market they are, so the heading claims none.
+ */
+const UNNAMED_MARKET = 'Other markets';
+
+const outcomeOf = (odd: Odd): string =>
+  typeof odd.outcome_type === 'string' && odd.outcome_type.trim() !== '' ? odd.outcome_type : '';
+
+/** One group per outcome type in the order each first occurs; odds in list order within. */
+export function groupOddsByOutcomeType(odds: unknown): OddGroup[] {
+  if (!Array.isArray(odds)) return [];
+  const groups = new Map<string, Odd[]>();
+  for (const odd of odds as unknown[]) {
+    if (!isObject(odd)) continue;
+    const name = outcomeOf(odd as Odd);
+    const group = groups.get(name);
+    if (group) group.push(odd as Odd);
+    else groups.set(name, [odd as Odd]);
+  }
+  return [...groups].map(([name, list]) => ({ name, odds: list }));
+}
+
+export const sectionTitle = (name: string): string => name || UNNAMED_MARKET;
+
+const isFilled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+/** Odds whose bookmaker has both a page and a logo; the others cannot be shown. */
+export const validOdds = (odds: Odd[]): Odd[] =>
+  odds.filter(
+    ({ partner }) => isObject(partner) && isFilled(partner.goto_url) && isFilled(partner.image_url),
+  );
+
+export type Change = 'up' | 'down';
+
+/** The direction of a factor's last change; none when unchanged or unknown. */
+export function changeOf(changed: unknown): Change | undefined {
+  if (typeof changed !== 'number') return undefined;
+  if (changed > 0) return 'up';
+  if (changed < 0) return 'down';
+  return undefined;
+}
+
+/** A factor as delivered, or "–" when it is missing or 0 (also a text reading 0, "0.00"). */
+export function factorText(factor: unknown): string {
+  if (typeof factor === 'number') {
+    return Number.isFinite(factor) && factor !== 0 ? String(factor) : '–';
+  }
+  if (typeof factor === 'string' && factor.trim() !== '' && Number(factor) !== 0) return factor;
+  return '–';
+}
+
+const spokenFactor = (factor: unknown, changed: unknown): string => {
+  const change = changeOf(changed);
+  const text = factorText(factor);
+  return change ? `${text} ${change === 'up' ? 'rising' : 'falling'}` : text;
+};
+
+/** What a screen reader says for a bookmaker's row. */
+export function oddLabel(odd: Odd): string {
+  const name = isObject(odd.partner) && isFilled(odd.partner.name) ? odd.partner.name : 'Bookmaker';
+  const team1 = spokenFactor(odd.radiant_factor, odd.radiant_factor_changed);
+  const team2 = spokenFactor(odd.dire_factor, odd.dire_factor_changed);
+  return `${name}: Team 1 ${team1}, Team 2 ${team2}`;
+}
