@@ -8,6 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{app,components,screens,store,platform}/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-toast-message|d3-shape|d3-path|zustand))',
@@ -17,9 +18,14 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
-      testMatch: ['<rootDir>/{api,devserver}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{api,devserver}/**/*.test.ts', '<rootDir>/store/**/*.http.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      moduleNameMapper: { ...alias, '^expo-constants$': '<rootDir>/jest/expoConstants.ts' },
+      moduleNameMapper: {
+        '^expo-constants$': '<rootDir>/jest/expoConstants.ts',
+        '^@/platform/push$': '<rootDir>/jest/node/pushModule.ts',
+        '^@/platform/alerts$': '<rootDir>/jest/node/alertsModule.ts',
+        ...alias,
+      },
     },
   ],
 };

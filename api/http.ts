@@ -1,20 +1,28 @@
 /** The HTTP helpers shared by the service clients. */
 
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
-export async function fetchJson<T = unknown>(address: string): Promise<T> {
-  const response = await fetch(address);
+export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
+  const response = await fetch(address, init);
   if (!response.ok) {
     throw new Error(`Error fetching data from ${address}: ${response.statusText}`);
   }
   return (await response.json()) as T;
 }
 
-export function postJson(address: string, body: unknown): Promise<Response> {
+export function postJson(address: string, body: unknown, init?: RequestInit): Promise<Response> {
   return fetch(address, {
+    ...init,
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
+}
+
+/** A signal that aborts a request still open after `ms`, and its clean-up. */
+export function timeLimit(ms: number): { signal: AbortSignal; done: () => void } {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(new Error(`no answer within ${ms} ms`)), ms);
+  return { signal: controller.signal, done: () => clearTimeout(timer) };
 }
 
 /** Percent-encodes an id for use as one path segment. */

@@ -5,14 +5,17 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
+import { toastConfig } from '@/components/toast/toastConfig';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { FONTS } from './fonts';
 import { GameSelector } from './GameSelector';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
+import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
 
 /** The root screen every other screen lives in. */
@@ -20,13 +23,20 @@ export function App() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);
+  usePushListeners();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} linking={LINKING} theme={DarkTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={LINKING}
+          theme={DarkTheme}
+          onReady={() => void openStartingNotification()}
+        >
           <GamesPanelContext.Provider value={gamesPanel}>
             <RootStack />
             <StatusBar style="light" />
+            <Toast config={toastConfig} />
             <GameSelector handle={gamesPanel} />
             <AnimatedSplash />
           </GamesPanelContext.Provider>

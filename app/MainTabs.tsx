@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { FavoriteScreen } from '@/screens/favorites/FavoriteScreen';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
 
@@ -17,7 +18,7 @@ export function MainTabs() {
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
       <Tab.Screen name={Routes.LiveMatchesStack} component={LiveMatchesScreen} />
       <Tab.Screen name={Routes.MatchesStack} component={MatchesScreen} />
-      <Tab.Screen name={Routes.FavoriteStack} component={EmptyScreen} />
+      <Tab.Screen name={Routes.FavoriteStack} component={FavoriteScreen} />
       <Tab.Screen name={Routes.SearchStack} component={EmptyScreen} />
       <Tab.Screen name={Routes.Settings} component={EmptyScreen} />
     </Tab.Navigator>

@@ -1,13 +1,19 @@
 /**
  * One backend origin (the main one or the developer one): the match API over generated data,
- * pictures, partner pages and the web app, with test control in front when asked for.
+ * push registration and the development push channel, banners, pictures, partner pages and
+ * the web app, with test control in front when asked for.
  */
 import { addApiRoutes } from './apiRoutes';
+import { createBanners } from './banners';
 import { createControl } from './control';
 import { createCSData } from './csData';
 import { createDotaData } from './dotaData';
 import { partnerPage } from './partners';
 import { pictureAt } from './pictures';
+import { addPushControlRoutes } from './pushControl';
+import { createPushDevices } from './pushDevices';
+import { addPushRoutes } from './pushRoutes';
+import { createSubscriptions } from './pushSubscriptions';
 import { createRouter, type Exchange, notFound, type Outcome } from './router';
 import { type Sources } from './sources';
 import { staticFile } from './static';
@@ -26,7 +32,14 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
   const cs = createCSData({ seed: options.seed, namePrefix: options.namePrefix });
   const generated: Sources = { dota: dota.source, cs: cs.source };
   const labels = { dota: dota.labels, cs: cs.labels };
-  const control = options.testMode ? createControl() : undefined;
+  const push = { devices: createPushDevices(), subscriptions: createSubscriptions() };
+  const banners = createBanners();
+  const control = options.testMode
+    ? createControl((router) => {
+        addPushControlRoutes(router, push);
+        banners.addControlRoutes(router);
+      })
+    : undefined;
   const now = () => options.now() + (control?.offsetMs() ?? 0);
 
   const router = createRouter();
@@ -34,6 +47,8 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
     sources: control ? control.sources(generated) : generated,
     ctx: { now: now(), origin: exchange.origin },
   }));
+  addPushRoutes(router, push);
+  banners.addRoutes(router);
   router.add('GET', '/partners/:id', (exchange, { id }) => {
     const page = partnerPage(Number(id));
     if (!page) return notFound(exchange, `No partner ${id}`);

@@ -1,16 +1,17 @@
 /**
  * Test control of a backend origin, under /__ and only in test mode: the scenario that
- * replaces generated data, the knobs, the request log and the clock offset.
+ * replaces generated data, the knobs, the request log and the clock offset, plus the control
+ * routes of other parts that `addMore` puts in.
  */
 import { applyRule, createKnobs, parseRules } from './knobs';
 import { createRequestLog } from './requestLog';
-import { badRequest, createRouter, type Exchange, json, type Outcome } from './router';
+import { badRequest, createRouter, type Exchange, json, type Outcome, type Router } from './router';
 import { checkLists, csScenario, type CSLists, dotaScenario, type DotaLists } from './scenario';
 import { type Sources } from './sources';
 
 const OK = json({ ok: true });
 
-export function createControl() {
+export function createControl(addMore: (router: Router) => void) {
   const knobs = createKnobs();
   const log = createRequestLog();
   let scenario: Partial<Sources> = {};
@@ -51,6 +52,7 @@ export function createControl() {
     offsetMs = offset;
     return json({ ok: true, offsetMs });
   });
+  addMore(router);
 
   return {
     handle: (exchange: Exchange) => router.handle(exchange),

@@ -3,6 +3,7 @@
  * (initials on coloured shapes, simple geometric glyphs), nothing taken from the games.
  */
 import { PARTNERS } from './names';
+import { promo } from './promos';
 import { hashKeys, randomFor } from './random';
 
 /** Short texts drawn on the logos of one game's teams and tournaments. */
@@ -133,6 +134,27 @@ function partnerLogo(id: number): string {
   );
 }
 
+/** A wide promotion: headline and tagline on a gradient, a few soft rings and a button. */
+function bannerPicture(id: number): string | undefined {
+  const found = promo(id);
+  if (!found) return undefined;
+  const { hue, headline, tagline } = found;
+  const left = (y: number, size: number, content: string, weight: number, opacity = 1) =>
+    `<text x="56" y="${y}" font-family="Arial, Helvetica, sans-serif" font-weight="${weight}" font-size="${size}" fill="#fff" fill-opacity="${opacity}" dominant-baseline="central">${escape(content)}</text>`;
+  return svg(
+    1000,
+    200,
+    gradient('g', color(hue, 75, 48), color((hue + 50) % 360, 70, 20)) +
+      `<rect width="1000" height="200" fill="url(#g)"/>` +
+      `<circle cx="760" cy="40" r="150" fill="#fff" fill-opacity="0.08"/>` +
+      `<circle cx="900" cy="190" r="90" fill="#fff" fill-opacity="0.1"/>` +
+      left(78, 58, headline, 800) +
+      left(138, 28, tagline, 400, 0.85) +
+      `<rect x="780" y="72" width="170" height="56" rx="28" fill="#fff"/>` +
+      text(865, 101, 24, 'Open', color(hue, 70, 30)),
+  );
+}
+
 /** A dark, misty mountain range under a night sky with a warm glow on the horizon. */
 function dotaBackground(): string {
   const random = randomFor('dota-background');
@@ -165,7 +187,7 @@ function dotaBackground(): string {
   );
 }
 
-const PATHS: [RegExp, (match: string, labels: PictureLabels) => string][] = [
+const PATHS: [RegExp, (match: string, labels: PictureLabels) => string | undefined][] = [
   [/^\/img\/dota\/teams\/([^/]+)\.svg$/, (id, l) => teamLogo(`dota${id}`, l.dota.team(id) ?? id)],
   [/^\/img\/cs\/teams\/([^/]+)\.svg$/, (id, l) => teamLogo(`cs${id}`, l.cs.team(id) ?? id)],
   [
@@ -180,6 +202,7 @@ const PATHS: [RegExp, (match: string, labels: PictureLabels) => string][] = [
   [/^\/img\/dota\/items\/([\w-]+)\.svg$/, (key) => itemPicture(key)],
   [/^\/img\/partners\/(\d+)\.svg$/, (id) => partnerLogo(Number(id))],
   [/^\/img\/dota-background\.svg$/, () => dotaBackground()],
+  [/^\/img\/banners\/(\d+)\.svg$/, (id) => bannerPicture(Number(id))],
 ];
 
 /** The picture at a path under /img/, or undefined when no picture lives there. */

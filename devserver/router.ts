@@ -20,9 +20,23 @@ export type Reply = {
   body?: string | Buffer;
 };
 
+/** The writing end of an answer that stays open; `onClose` runs when either side ends it. */
+export type Channel = {
+  write(text: string): void;
+  end(): void;
+  onClose(listener: () => void): void;
+};
+
+/** An answer whose head goes out at once and whose body `open` writes for as long as it likes. */
+export type Stream = {
+  status: number;
+  headers?: Record<string, string>;
+  open(channel: Channel): void;
+};
+
 /** Destroy the connection without answering. */
 export const DROP = Symbol('drop');
-export type Outcome = Reply | typeof DROP;
+export type Outcome = Reply | Stream | typeof DROP;
 
 export type Handler = (
   exchange: Exchange,

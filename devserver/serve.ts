@@ -37,7 +37,12 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
       ? `Web app            served from ${webRoot}`
       : `Web app            none: ${webRoot} does not exist, only the API is served`,
   );
-  if (testMode) console.log('Test control       on (/__scenario, /__knobs, /__requests, /__clock)');
+  console.log(`Push channel       ${standIn.origin}/dev/push/ (server-sent events)`);
+  if (testMode) {
+    console.log(
+      'Test control       on (/__scenario, /__knobs, /__requests, /__clock, /__banners, /__push)',
+    );
+  }
   return standIn;
 }
 

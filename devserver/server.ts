@@ -1,11 +1,12 @@
 /**
  * The HTTP side shared by the three origins: reads each request whole, answers CORS
- * preflights, adds the CORS headers to every answer and can drop a connection on purpose.
+ * preflights, adds the CORS headers to every answer, keeps streams open and can drop a
+ * connection on purpose.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
 
-import { DROP, type Exchange, type Outcome } from './router';
+import { DROP, type Exchange, type Outcome, type Stream } from './router';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -49,9 +50,26 @@ async function exchangeOf(request: IncomingMessage, fallbackHost: string): Promi
   };
 }
 
+function stream(response: ServerResponse, outcome: Stream): void {
+  response.writeHead(outcome.status, { ...CORS, ...outcome.headers });
+  // The head goes out before any event, so that the client knows the stream is open.
+  response.flushHeaders();
+  outcome.open({
+    write: (text) => {
+      if (!response.writableEnded) response.write(text);
+    },
+    end: () => response.end(),
+    onClose: (listener) => response.once('close', listener),
+  });
+}
+
 function send(response: ServerResponse, outcome: Outcome): void {
   if (outcome === DROP) {
     response.socket?.destroy();
+    return;
+  }
+  if ('open' in outcome) {
+    stream(response, outcome);
     return;
   }
   response.writeHead(outcome.status, { ...CORS, ...outcome.headers });

@@ -1,11 +1,17 @@
 /**
  * A small client of the stand-in's test control, for tests and tools: reset, scenario,
- * knobs, request log and clock of a backend origin, and the answer of the geolocation origin.
+ * knobs, request log and clock of a backend origin, its push side and banner list, and the
+ * answer of the geolocation origin.
  */
+import { type BannerScenario } from './banners';
 import { type GeoBehaviour } from './geo';
 import { type KnobRule } from './knobs';
+import { type PushSend } from './pushControl';
+import { type TokenState } from './pushDevices';
+import { type Subscription } from './pushSubscriptions';
 import { type LoggedRequest } from './requestLog';
 import { type CSLists, type DotaLists } from './scenario';
+import { type PushMessage } from '../platform/pushTypes';
 
 export type Scenario = { dota?: DotaLists; cs?: CSLists };
 
@@ -37,14 +43,55 @@ export function standInControl(origin: string) {
     clearScenario: () => call(origin, 'DELETE', '/__scenario'),
     /** Moves the server's clock by the offset from real time; 0 puts it back. */
     setClock: (offsetMs: number) => call(origin, 'POST', '/__clock', { offsetMs }),
-    /** Generated data, no knobs, an empty log and the real clock. */
+    /**
+     * Generated data, no knobs, an empty log, the real clock, the default banners, and no
+     * push devices or subscriptions (open event streams are closed).
+     */
     reset: () =>
       Promise.all([
         call(origin, 'DELETE', '/__scenario'),
         call(origin, 'DELETE', '/__knobs'),
         call(origin, 'DELETE', '/__requests'),
         call(origin, 'POST', '/__clock', { offsetMs: 0 }),
+        call(origin, 'DELETE', '/__banners'),
+        call(origin, 'DELETE', '/__push'),
       ]),
+  };
+}
+
+/** How many devices a push reached now, and how many hold it until their stream opens. */
+export type PushDelivery = { delivered: number; waiting: number };
+
+export function pushControl(origin: string) {
+  return {
+    origin,
+    /** A push to one token, or with `matchId` and `game` to every token subscribed to it. */
+    send: async (push: PushSend) =>
+      (await call(origin, 'POST', '/__push/send', push)) as PushDelivery,
+    /** Gives the device a new token, sent to it as a `token` event; resolves to the new one. */
+    rotate: async (token: string) =>
+      ((await call(origin, 'POST', '/__push/rotate', { token })) as { token: string }).token,
+    /** The user taps a notification while the app is in the background. */
+    open: async (token: string, message: PushMessage) =>
+      (await call(origin, 'POST', '/__push/open', { token, message })) as PushDelivery,
+    /** The notification whose tap starts the app next time; null clears it. */
+    setInitial: (token: string, message: PushMessage | null) =>
+      call(origin, 'POST', '/__push/initial', { token, message }),
+    subscriptions: async (token: string) =>
+      (await call(
+        origin,
+        'GET',
+        `/__push/subscriptions?token=${encodeURIComponent(token)}`,
+      )) as Subscription[],
+    tokens: async () => (await call(origin, 'GET', '/__push/tokens')) as TokenState[],
+  };
+}
+
+export function bannerControl(origin: string) {
+  return {
+    origin,
+    setScenario: (scenario: BannerScenario) => call(origin, 'POST', '/__banners', { scenario }),
+    reset: () => call(origin, 'DELETE', '/__banners'),
   };
 }
 

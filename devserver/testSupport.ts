@@ -54,3 +54,64 @@ export function localDate(time: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+export type ServerEvent = { event: string; data: string };
+
+/**
+ * Reads a server-sent event stream: `next()` gives the next event (comments and the retry
+ * line are skipped), `ended` settles when the server closes it, `close()` hangs up.
+ */
+export async function openEvents(url: string) {
+  const hangUp = new AbortController();
+  const response = await fetch(url, { signal: hangUp.signal });
+  const events: ServerEvent[] = [];
+  const waiting: ((event: ServerEvent | undefined) => void)[] = [];
+  let done = false;
+  const push = (event: ServerEvent | undefined) => {
+    const waiter = waiting.shift();
+    if (waiter) waiter(event);
+    else if (event) events.push(event);
+  };
+  const read = async () => {
+    const decoder = new TextDecoder();
+    let buffer = '';
+    try {
+      for await (const chunk of response.body as AsyncIterable<Uint8Array>) {
+        buffer += decoder.decode(chunk, { stream: true });
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end).split('\n');
+          buffer = buffer.slice(end + 2);
+          const field = (name: string) =>
+            block
+              .filter((line) => line.startsWith(`${name}: `))
+              .map((l) => l.slice(name.length + 2));
+          const data = field('data');
+          if (data.length > 0)
+            push({ event: field('event')[0] ?? 'message', data: data.join('\n') });
+        }
+      }
+    } catch {
+      // Hung up by close().
+    }
+    done = true;
+    while (waiting.length > 0) push(undefined);
+  };
+  const ended = read();
+  return {
+    status: response.status,
+    headers: response.headers,
+    ended,
+    next: (): Promise<ServerEvent> =>
+      new Promise((resolve, reject) => {
+        const held = events.shift();
+        if (held) resolve(held);
+        else if (done) reject(new Error('The stream has ended'));
+        else
+          waiting.push((event) =>
+            event ? resolve(event) : reject(new Error('The stream has ended')),
+          );
+      }),
+    close: () => hangUp.abort(),
+  };
+}

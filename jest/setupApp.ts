@@ -15,4 +15,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('@/platform/push', () => ({ push: require('./fakePush').fakePush.service }));
+
 require('react-native-reanimated').setUpTests();

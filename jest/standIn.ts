@@ -1,4 +1,4 @@
-import { standInControl } from '@/devserver/testClient';
+import { bannerControl, geoControl, standInControl } from '@/devserver/testClient';
 
 /** The origins of the stand-in that the node test environment started for this file. */
 declare global {
@@ -7,3 +7,6 @@ declare global {
 
 export const main = () => standInControl(globalThis.standIn.origin);
 export const dev = () => standInControl(globalThis.standIn.devOrigin);
+
+export const geo = () => geoControl(globalThis.standIn.geoOrigin);
+export const banners = () => bannerControl(globalThis.standIn.origin);

@@ -142,3 +142,18 @@ export function persisted<T extends object, P>(
     },
   );
 }
+
+type Rehydrating = {
+  persist: { hasHydrated(): boolean; onFinishHydration(listener: () => void): () => void };
+};
+
+/** Resolves once the store has read its saved state back. */
+export function whenRead(store: Rehydrating): Promise<void> {
+  if (store.persist.hasHydrated()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = store.persist.onFinishHydration(() => {
+      stop();
+      resolve();
+    });
+  });
+}

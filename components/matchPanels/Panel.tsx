@@ -1,4 +1,5 @@
 import { type Match, type Round } from '@/api/types';
+import { AdvantageGraph } from '@/components/panels/advantage/AdvantageGraph';
 import { Maps } from '@/components/panels/cs/Maps';
 import { StatsMapCS2 } from '@/components/panels/cs/StatsMapCS2';
 import { Draft } from '@/components/panels/dota/Draft';
@@ -9,7 +10,6 @@ import { useAppStore } from '@/store/appStore';
 
 import { EmptyPanel } from './EmptyPanel';
 import { csPanelFor, dotaPanelFor, type PanelChoice } from './panelModes';
-import { PanelPlaceholder } from './PanelPlaceholder';
 
 type PanelProps = { mode: string; match: Match; round: Round | undefined };
 
@@ -38,7 +38,13 @@ function PanelFor({
     case 'draft':
       return <Draft round={round} />;
     case 'advantage':
-      return <PanelPlaceholder name="AdvantageGraph" />;
+      return (
+        <AdvantageGraph
+          points={round.chart?.points}
+          radiantTeam={round.radiantTeam}
+          direTeam={round.direTeam}
+        />
+      );
   }
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@/api/dates';
 import { type Match, type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
 
 import { seriesFormat } from './matchRowRules';
@@ -46,8 +47,7 @@ export function MatchViewUpcoming({ match }: { match: Match }) {
         <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
         <Text style={styles.format}>{seriesFormat(match)}</Text>
       </View>
-      {/* The favourite star stands here. */}
-      <View style={styles.starPlace} />
+      <FavButton match={match} style={styles.star} iconSize={28} />
     </View>
   );
 }
@@ -61,5 +61,13 @@ const styles = StyleSheet.create({
   start: { alignItems: 'center' },
   time: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   format: { color: '#858588', fontSize: 12 },
-  starPlace: { width: 68, height: 68, marginVertical: -15, marginRight: -15 },
+  // A 68 × 68 press area over the row's right end, the star at its right edge.
+  star: {
+    width: 68,
+    height: 68,
+    marginVertical: -15,
+    marginRight: -15,
+    alignItems: 'flex-end',
+    paddingRight: 15,
+  },
 });

@@ -13,7 +13,17 @@ const dota: Match = {
   isDota: true,
   isLive: false,
   teams: [A],
-  rounds: [{ date: '2024-01-15T10:00:00Z', status: 'ended', radiantTeam: A, isRadiantWon: true, duration: 1830, radiantScore: 31, direScore: 20 }],
+  rounds: [
+    {
+      date: '2024-01-15T10:00:00Z',
+      status: 'ended',
+      radiantTeam: A,
+      isRadiantWon: true,
+      duration: 1830,
+      radiantScore: 31,
+      direScore: 20,
+    },
+  ],
 };
 
 const Table = ({ route }: { route: { params: { match: Match; index: number; cs?: boolean } } }) =>

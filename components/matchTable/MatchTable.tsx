@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { type Match, type Team } from '@/api/types';
+import { type Match } from '@/api/types';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
@@ -9,7 +9,7 @@ import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { SummarySkeleton } from './SummarySkeleton';
 import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
 import { dotaTableLines } from './tableRules';
-import { TeamVerticalBadge } from './TeamVerticalBadge';
+import { TableSide } from './TableSide';
 
 type TableProps = { match: Match; currentRound: number };
 
@@ -29,11 +29,12 @@ export function MatchTable({ match, currentRound }: TableProps) {
       style={tableStyles.table}
       testID="match-table"
     >
-      <Side
+      <TableSide
         team={lines.left}
+        game="dota2"
+        side="left"
         isWinner={lines.winner === 'left'}
         onPress={openTeam}
-        testID="table-left"
       />
       <View style={tableStyles.centre}>
         {lines.live && <LiveBadge />}
@@ -54,39 +55,13 @@ export function MatchTable({ match, currentRound }: TableProps) {
         {lines.draft && <Mark text="DRAFT" />}
         {lines.pause && <Mark text="PAUSE" />}
       </View>
-      <Side
+      <TableSide
         team={lines.right}
+        game="dota2"
+        side="right"
         isWinner={lines.winner === 'right'}
         onPress={openTeam}
-        testID="table-right"
       />
     </Animated.View>
   );
 }
-
-function Side({
-  team,
-  isWinner,
-  onPress,
-  testID,
-}: {
-  team?: Team;
-  isWinner: boolean;
-  onPress: (team: Team) => void;
-  testID: string;
-}) {
-  return (
-    <View style={styles.side}>
-      <TeamVerticalBadge
-        team={team}
-        game="dota2"
-        isWinner={isWinner}
-        onPress={onPress}
-        testID={testID}
-      />
-      {/* The team's favourite star stands at the outer top corner. */}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({ side: { width: 100 } });

@@ -8,7 +8,7 @@ import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { SummarySkeleton } from './SummarySkeleton';
 import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
 import { csTableLines } from './tableRules';
-import { TeamVerticalBadge } from './TeamVerticalBadge';
+import { TableSide } from './TableSide';
 
 const FADE_IN = FadeIn.duration(300);
 const FADE_OUT = FadeOut.duration(300);
@@ -26,14 +26,14 @@ export function MatchTableCS({ match, currentRound }: { match: Match; currentRou
       style={tableStyles.table}
       testID="match-table"
     >
-      <TeamVerticalBadge team={lines.left} game="cs2" onPress={openTeam} testID="table-left" />
+      <TableSide team={lines.left} game="cs2" side="left" onPress={openTeam} />
       <View style={tableStyles.centre}>
         {lines.date !== undefined && <Mark text={lines.date} />}
         {lines.time !== undefined && <SmallBadge text={lines.time} />}
         {lines.live && <LiveBadge />}
         {lines.mapScore && <BigScore score={lines.mapScore} />}
       </View>
-      <TeamVerticalBadge team={lines.right} game="cs2" onPress={openTeam} testID="table-right" />
+      <TableSide team={lines.right} game="cs2" side="right" onPress={openTeam} />
     </Animated.View>
   );
 }

@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type RootStackParamList } from '@/app/routes';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { FavButton } from '@/components/favorites/FavButton';
+import { SubButton } from '@/components/favorites/SubButton';
 import { MatchPanels } from '@/components/matchPanels/MatchPanels';
 import { MatchBackdrop } from '@/components/matchScreen/MatchBackdrop';
 import { HEADER_HEIGHT, MatchHeader } from '@/components/matchScreen/MatchHeader';
@@ -14,11 +16,13 @@ import {
   currentRoundOf,
   headerLine,
   headerTitle,
+  isSubscriptionButtonsNeeded,
   matchFromRouteParams,
 } from '@/components/matchScreen/matchScreenRules';
 import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { useIsFavoriteMatch } from '@/store/favoritesStore';
 
 import { useMatchData } from './useMatchData';
 
@@ -40,6 +44,9 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
     setCurrentRound(match.rounds.length - 1);
   }
   const round = currentRoundOf(match, currentRound);
+  const isFavorite = useIsFavoriteMatch(match);
+  // A record from a push or a link carries its id as text; the star waits for the real record.
+  const showButtons = !isLoading && isSubscriptionButtonsNeeded(match, isFavorite);
 
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -72,6 +79,14 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         scrollY={scrollY}
         onBack={navigation.goBack}
         onLeaguePress={openLeague}
+        buttons={
+          showButtons ? (
+            <>
+              <SubButton match={match} />
+              <FavButton match={match} />
+            </>
+          ) : undefined
+        }
       />
       <NavigationSelect
         length={match.rounds.length}

@@ -27,7 +27,7 @@ export function HeadToHead({ teams, data }: HeadToHeadProps) {
   return (
     <View style={styles.panel} testID="head-to-head">
       {counts && <Summary teams={pair} counts={counts} played={matches.length} />}
-      <HeadToHeadMatchList matches={matches} />
+      <HeadToHeadMatchList matches={matches} firstTeam={pair[0]} />
     </View>
   );
 }

@@ -1,15 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import { type Match } from '@/api/types';
+import { type Match, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchView } from '@/components/matchRow/MatchView';
 
-import { tournamentName } from './h2hRules';
+import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 
 /** The teams' earlier matches, each opening its own match screen. */
-export function HeadToHeadMatchList({ matches }: { matches: Match[] }) {
+export function HeadToHeadMatchList({
+  matches,
+  firstTeam,
+}: {
+  matches: Match[];
+  firstTeam?: Team;
+}) {
   const { openMatch } = useOpenScreens();
   if (matches.length === 0) return null;
   return (
@@ -32,7 +38,7 @@ export function HeadToHeadMatchList({ matches }: { matches: Match[] }) {
                 textStyle={styles.tournament}
               />
             )}
-            <MatchView match={match} showDate showRounds />
+            <MatchView match={asSeenByFirstTeam(match, firstTeam)} showDate showRounds />
           </TouchableScale>
         );
       })}

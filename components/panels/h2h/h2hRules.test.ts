@@ -1,6 +1,7 @@
 import { type HeadToHead, type Match, type Team } from '@/api/types';
 
 import {
+  asSeenByFirstTeam,
   headToHeadMatches,
   segmentWidths,
   shareLabel,
@@ -119,4 +120,22 @@ test('headToHeadMatches keeps the records in order and leaves out what is not on
   expect(headToHeadMatches({ matches })).toEqual([first, second]);
   expect(headToHeadMatches({ matches: 'none' as unknown as Match[] })).toEqual([]);
   expect(headToHeadMatches({})).toEqual([]);
+});
+
+describe('asSeenByFirstTeam', () => {
+  const alpha = { id: 1, name: 'Alpha' };
+  const bravo = { id: 2, name: 'Bravo' };
+  const earlier = (fields: object) => ({ id: 9, rounds: [], teams: [bravo, alpha], ...fields });
+
+  test.each([
+    ['a Dota 2 match listed the other way round is turned', { isDota: true }, [alpha, bravo]],
+    ['a CS2 match keeps its order: its scores are its own', { isCS2: true }, [bravo, alpha]],
+  ])('%s', (_, fields, teams) => {
+    expect(asSeenByFirstTeam(earlier(fields), alpha).teams).toEqual(teams);
+  });
+
+  test('a match of other teams is left as it is', () => {
+    const other = earlier({ isDota: true, teams: [bravo, { id: 3 }] });
+    expect(asSeenByFirstTeam(other, alpha)).toBe(other);
+  });
 });

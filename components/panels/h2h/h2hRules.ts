@@ -80,3 +80,15 @@ export function tournamentName(match: Match): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * A Dota 2 head-to-head match as the list shows it. Its scores count from the current match's
+ * first team, so its teams are shown in that order too: otherwise a row would put one team's
+ * name beside the other team's score.
+ */
+export function asSeenByFirstTeam(match: Match, firstTeam: Team | undefined): Match {
+  const [first, second] = match.teams ?? [];
+  if (!match.isDota || !firstTeam || !first || !second) return match;
+  if (first.id === firstTeam.id || second.id !== firstTeam.id) return match;
+  return { ...match, teams: [second, first] };
+}

@@ -1,0 +1,101 @@
+/** The calls that are not about matches: push registration, the country check and banners. */
+import { settings } from '@/platform/config';
+
+import { type BannerDTO } from './dto';
+import { fetchJson, isObject, postJson, timeLimit } from './http';
+
+export const PUSH_BASE_URL = '/api/push';
+export const PUSH_DOTA_URL = '/api/push/dota';
+export const PUSH_CS_URL = '/api/push/cs2';
+
+/** Push registrations give up after this long, so the next one for the same item can go. */
+export const PUSH_REQUEST_LIMIT_MS = 10_000;
+/** A country lookup without an answer by then counts as failed. */
+export const COUNTRY_LOOKUP_LIMIT_MS = 10_000;
+
+/** The full address of a push endpoint; push requests always go to the backend origin. */
+export const pushAddress = (path: string): string => `${settings.backendOrigin}${path}`;
+
+/**
+ * POSTs a JSON body. Logs the outcome and never fails: a refused or unanswered request gives
+ * nothing back, and nothing is retried.
+ */
+export async function makeApiRequest(
+  address: string,
+  body: unknown,
+): Promise<Response | undefined> {
+  const limit = timeLimit(PUSH_REQUEST_LIMIT_MS);
+  try {
+    const response = await postJson(address, body, { signal: limit.signal });
+    if (response.ok) {
+      console.log('api.makeApiRequest', response.url);
+      return response;
+    }
+    console.warn('api.makeApiRequest FAILED', response, body);
+    console.error(`Error: ${response.statusText}`);
+    return undefined;
+  } catch (error) {
+    console.error('api.makeApiRequest', error);
+    return undefined;
+  } finally {
+    limit.done();
+  }
+}
+
+const hideKey = (text: string, key: string | undefined): string =>
+  key ? text.split(key).join('***') : text;
+
+let countryConfigReported = false;
+
+/** The caller's two-letter country code, or nothing when the lookup fails in any way. */
+export async function getCountry(): Promise<string | undefined> {
+  const { ipapiUrl, ipapiKey } = settings;
+  if (!ipapiUrl || !ipapiKey) {
+    if (!countryConfigReported)
+      console.warn('config: TOVIK_IPAPI_URL or TOVIK_IPAPI_KEY is not set; no country check');
+    countryConfigReported = true;
+    return undefined;
+  }
+  const limit = timeLimit(COUNTRY_LOOKUP_LIMIT_MS);
+  try {
+    const answer = await fetchJson(`${ipapiUrl}/check?access_key=${encodeURIComponent(ipapiKey)}`, {
+      signal: limit.signal,
+    });
+    const code = isObject(answer) ? answer.country_code : undefined;
+    return typeof code === 'string' && /^[A-Za-z]{2}$/.test(code) ? code : undefined;
+  } catch (error) {
+    // The access key is part of the address, and so of some error texts: it never reaches a log.
+    const text = error instanceof Error ? error.message : String(error);
+    console.error('api.getCountry', hideKey(text, ipapiKey));
+    return undefined;
+  } finally {
+    limit.done();
+  }
+}
+
+const isBanner = (entry: unknown): entry is BannerDTO =>
+  isObject(entry) &&
+  typeof entry.id === 'number' &&
+  typeof entry.image_url === 'string' &&
+  typeof entry.goto_url === 'string';
+
+/** The banner list; an empty list on any failure. Malformed entries are left out. */
+export async function getBanners(): Promise<BannerDTO[]> {
+  try {
+    const answer = await fetchJson(`${settings.backendOrigin}/api/banner`);
+    if (!Array.isArray(answer)) {
+      console.error('api.getBanners: the answer is not a list');
+      return [];
+    }
+    const banners = answer.filter(isBanner);
+    if (banners.length < answer.length)
+      console.warn(`api.getBanners: left out ${answer.length - banners.length} malformed banners`);
+    return banners.map((banner) => ({
+      ...banner,
+      banner_place: String(banner.banner_place ?? ''),
+    }));
+  } catch (error) {
+    console.error('api.getBanners', error);
+    return [];
+  }
+}

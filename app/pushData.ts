@@ -1,0 +1,98 @@
+import { type Match } from '@/api/types';
+import { type PushMessage } from '@/platform/pushTypes';
+
+import { Routes } from './routes';
+
+/** Ids that may come from outside (push data, links): 1 to 64 letters, digits, "-" or "_". */
+const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const isOutsideId = (id: unknown): id is string =>
+  typeof id === 'string' && OUTSIDE_ID.test(id);
+
+/** The match a push or a link names: just enough for the match screen to fetch the rest. */
+export type PartialMatch = Pick<Match, 'id' | 'isLive' | 'rounds' | 'isDota'> & { isCS2?: unknown };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * The partial match of push data: the Dota 2 id when there is one, else the CS2 id. Any
+ * non-empty `isDota` text marks Dota 2 ("false" included), as the backend sends it. Data
+ * without a usable id names no match.
+ */
+export function partialMatchFromPushData(
+  data: PushMessage['data'] | null | undefined,
+): PartialMatch | undefined {
+  if (!data || typeof data !== 'object') return undefined;
+  const dotaId = text(data.DOTA_MATCH_ID);
+  const id = dotaId || text(data.CS_MATCH_ID);
+  if (!id) return undefined;
+  if (!isOutsideId(id)) {
+    console.warn('pushData: the match id in the push cannot be used', id);
+    return undefined;
+  }
+  const partial: PartialMatch = {
+    id,
+    isLive: true,
+    rounds: [],
+    isDota: text(data.isDota) !== '' || dotaId !== '',
+  };
+  if (data.isCS2 !== undefined) partial.isCS2 = data.isCS2;
+  return partial;
+}
+
+/** "tovik://MatchScreen/" + id + "?match=" + the partial match as percent-encoded JSON. */
+export const deepLinkFor = (partial: PartialMatch): string =>
+  `tovik://${Routes.MatchScreen}/${partial.id}?match=${encodeURIComponent(JSON.stringify(partial))}`;
+
+export function buildDeepLinkFromNotificationData(
+  data: PushMessage['data'] | null | undefined,
+): string | undefined {
+  const partial = partialMatchFromPushData(data);
+  if (!partial) {
+    console.log('buildDeepLinkFromNotificationData', 'null');
+    return undefined;
+  }
+  const link = deepLinkFor(partial);
+  console.warn('buildDeepLinkFromNotificationData', link);
+  return link;
+}
+
+/**
+ * The match a link carries, checked as outside input: the path id must be usable, the text
+ * must be JSON of an object whose id is that same id, and only the partial match's own fields
+ * are kept. Anything else opens nothing.
+ */
+export function linkedMatch(
+  pathId: unknown,
+  matchText: unknown,
+): { id: string; match?: string } | undefined {
+  if (!isOutsideId(pathId)) return undefined;
+  if (matchText === undefined) return { id: pathId };
+  if (typeof matchText !== 'string') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(matchText);
+  } catch {
+    try {
+      parsed = JSON.parse(decodeURIComponent(matchText));
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+  const fields = parsed as Record<string, unknown>;
+  if (String(fields.id) !== pathId) return undefined;
+  const partial: PartialMatch = {
+    id: pathId,
+    isLive: true,
+    rounds: [],
+    isDota: fields.isDota === true,
+  };
+  if (
+    fields.isCS2 !== undefined &&
+    (typeof fields.isCS2 === 'string' || typeof fields.isCS2 === 'boolean')
+  ) {
+    partial.isCS2 = fields.isCS2;
+  }
+  return { id: pathId, match: JSON.stringify(partial) };
+}

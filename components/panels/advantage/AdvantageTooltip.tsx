@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import Animated, {
+  type SharedValue,
+  useAnimatedReaction,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { type AdvantagePoint, type Team } from '@/api/types';
+
+import { type AdvantageLine, IDLE_POINT, tooltipTexts } from './advantageRules';
+import { EXPERIENCE_COLOR, LABEL_GREY, NET_WORTH_COLOR } from './chartLook';
+
+type AdvantageTooltipProps = {
+  points: readonly AdvantagePoint[];
+  radiantTeam: Team | undefined;
+  direTeam: Team | undefined;
+  selected: SharedValue<number>;
+  shown: SharedValue<number>;
+  /** How far to the left the panel waits while out of sight. */
+  hiddenOffset: number;
+};
+
+/**
+ * The fixed panel with the selected point's time and leads. It alone redraws when the
+ * selection moves, and only when it moves to another point.
+ */
+export function AdvantageTooltip({
+  points,
+  radiantTeam,
+  direTeam,
+  selected,
+  shown,
+  hiddenOffset,
+}: AdvantageTooltipProps) {
+  const [index, setIndex] = useState(-1);
+  useAnimatedReaction(
+    () => selected.get(),
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setIndex, now);
+    },
+  );
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: (shown.get() - 1) * hiddenOffset }],
+  }));
+  const texts = tooltipTexts(points[index] ?? IDLE_POINT, radiantTeam, direTeam);
+  return (
+    <Animated.View style={[styles.panel, slide]} testID="advantage-tooltip">
+      <Text style={styles.time}>{texts.time}</Text>
+      <LeadLine line={texts.netWorth} color={NET_WORTH_COLOR} />
+      <LeadLine line={texts.experience} color={EXPERIENCE_COLOR} />
+    </Animated.View>
+  );
+}
+
+function LeadLine({ line, color }: { line: AdvantageLine; color: string }) {
+  return (
+    <Text style={styles.line}>
+      {line.leader}
+      <Text style={{ color }}>{line.amount}</Text>
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    top: 60,
+    left: 40,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    backgroundColor: '#000000B3',
+  },
+  time: { color: LABEL_GREY, fontSize: 12, marginBottom: 2 },
+  line: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+});

@@ -1,0 +1,58 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { hideToast } from '@/store/toasts';
+
+type ToastMessageProps = { text1?: string; text2?: string; onPress?: () => void };
+
+/** The dark toast card: bell, the text, and a cross that only hides it. */
+export function ToastMessage({ text1, text2, onPress }: ToastMessageProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
+      testID="toast"
+    >
+      <View style={styles.cell}>
+        <Icon name="bell" size={22} />
+      </View>
+      <View style={styles.texts}>
+        {/* Texts from pushes are shown as plain text, never interpreted. */}
+        <Text style={styles.text1}>{text1}</Text>
+        {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
+      </View>
+      <Pressable
+        onPress={hideToast}
+        style={styles.cell}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="toast-close"
+      >
+        <Icon name="cross" size={22} />
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 60,
+    margin: 10,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 14,
+    backgroundColor: '#1C1C1E',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#FFF2',
+    paddingVertical: 10,
+  },
+  pressed: { opacity: 0.7 },
+  cell: { width: 50, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1 },
+  text1: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  text2: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+});

@@ -1,0 +1,224 @@
+// Web and development counterpart of push.ts (Firebase): pushes arrive as server-sent events
+// from the stand-in's channel under /dev/push/.
+import { settings } from './config';
+import { parsePushMessage, parseToken, registeredToken } from './pushStream';
+import { type PushMessage, type PushService } from './pushTypes';
+
+export type { PushMessage, PushService } from './pushTypes';
+
+/** Keeps the device's token across reloads, as an installed app keeps its Firebase token. */
+const TOKEN_KEY = 'tovik-dev-push-token';
+/** A stream the server refused (rather than dropped) is tried again this much later. */
+const REOPEN_MS = 5_000;
+
+type Listener<T> = (value: T) => void;
+
+const messageListeners = new Set<Listener<PushMessage>>();
+const openedListeners = new Set<Listener<PushMessage>>();
+const tokenListeners = new Set<Listener<string>>();
+let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+let token: string | undefined;
+/** The registration: started by the first operation, forgotten when it fails. */
+let session: Promise<string> | undefined;
+let stream: EventSource | undefined;
+let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+
+const address = (path: string): string => `${settings.backendOrigin}/dev/push/${path}`;
+const describe = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+function storedToken(): string | undefined {
+  try {
+    return parseToken(globalThis.localStorage?.getItem(TOKEN_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
+function storeToken(value: string): void {
+  try {
+    globalThis.localStorage?.setItem(TOKEN_KEY, value);
+  } catch (error) {
+    console.warn('push.web: the token cannot be kept for the next visit', describe(error));
+  }
+}
+
+function notify<T>(listeners: Set<Listener<T>>, value: T, place: string): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(value);
+    } catch (error) {
+      console.warn(`push.web.${place}: a listener failed`, error);
+    }
+  }
+}
+
+/** Adds a listener; each registration gets its own removal, even for the same function. */
+function listen<T>(listeners: Set<Listener<T>>, listener: Listener<T>): () => void {
+  const own: Listener<T> = (value) => listener(value);
+  listeners.add(own);
+  start();
+  return () => void listeners.delete(own);
+}
+
+/** Takes the token the channel gave; one that differs from the token held before is a refresh. */
+function adopt(next: string, before: string | undefined): void {
+  token = next;
+  if (next === before) return;
+  storeToken(next);
+  notify(tokenListeners, next, 'onTokenRefresh');
+}
+
+function readMessage(data: unknown, place: string): PushMessage | undefined {
+  const message = typeof data === 'string' ? parsePushMessage(data) : undefined;
+  if (!message) console.warn(`push.web.${place}: ignored a malformed push`, data);
+  return message;
+}
+
+function onPush(data: unknown): void {
+  const message = readMessage(data, 'onMessage');
+  if (!message) return;
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
+    const handler = backgroundHandler;
+    if (!handler) {
+      console.log('push.web: a background push and no handler for it', message);
+      return;
+    }
+    Promise.resolve()
+      .then(() => handler(message))
+      .catch((error: unknown) => console.warn('push.web.setBackgroundMessageHandler', error));
+    return;
+  }
+  notify(messageListeners, message, 'onMessage');
+}
+
+function onOpened(data: unknown): void {
+  const message = readMessage(data, 'onNotificationOpenedApp');
+  if (message) notify(openedListeners, message, 'onNotificationOpenedApp');
+}
+
+function onToken(data: unknown): void {
+  const next = parseToken(data);
+  if (!next) {
+    console.warn('push.web.onTokenRefresh: ignored a malformed token', data);
+    return;
+  }
+  adopt(next, token);
+  openStream(next);
+}
+
+/** One stream for the module; the browser reconnects it by itself after a drop. */
+function openStream(current: string): void {
+  stream?.close();
+  stream = undefined;
+  clearTimeout(reopenTimer);
+  if (typeof EventSource === 'undefined') {
+    console.warn('push.web: this browser has no EventSource, so no pushes arrive');
+    return;
+  }
+  const source = new EventSource(address(`events?token=${encodeURIComponent(current)}`));
+  source.addEventListener('message', (event) => onPush(event.data));
+  source.addEventListener('opened', (event) => onOpened(event.data));
+  source.addEventListener('token', (event) => onToken(event.data));
+  source.addEventListener('error', () => {
+    // A refused stream (the token unknown after a restart, an error status) stays closed:
+    // register again, which confirms the token or hands out a new one, and reopen.
+    if (source === stream && source.readyState === EventSource.CLOSED) reopenLater();
+  });
+  stream = source;
+}
+
+function reopenLater(): void {
+  stream = undefined;
+  session = undefined;
+  reopenTimer = setTimeout(() => {
+    reopenTimer = undefined;
+    if (session) return;
+    connect().catch((error: unknown) => {
+      console.warn('push.web.reconnect', describe(error));
+      reopenLater();
+    });
+  }, REOPEN_MS);
+}
+
+async function register(): Promise<string> {
+  if (typeof window === 'undefined') throw new Error('There is no browser here to receive pushes');
+  const before = token ?? storedToken();
+  let answer: unknown;
+  try {
+    const response = await fetch(address('register'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(before ? { token: before } : {}),
+    });
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    answer = await response.json();
+  } catch (error) {
+    throw new Error(
+      `The development push channel at ${address('register')} cannot be reached (${describe(error)})`,
+    );
+  }
+  const next = registeredToken(answer);
+  if (!next)
+    throw new Error(`The development push channel at ${address('register')} gave no token`);
+  adopt(next, before);
+  openStream(next);
+  return next;
+}
+
+/** Registers once and opens the stream; a failed attempt is forgotten, so the next call retries. */
+function connect(): Promise<string> {
+  session ??= register().catch((error: unknown) => {
+    session = undefined;
+    throw error;
+  });
+  return session;
+}
+
+/** Connects in the background for the operations that give no promise to fail through. */
+function start(): void {
+  if (session || typeof window === 'undefined') return;
+  connect().catch((error: unknown) => console.warn('push.web.connect', describe(error)));
+}
+
+async function requestPermission(): Promise<{ granted: boolean }> {
+  start();
+  if (typeof Notification === 'undefined') return { granted: false };
+  // Asking again after the user decided shows nothing; the decision is known at once.
+  if (Notification.permission !== 'default') {
+    return { granted: Notification.permission === 'granted' };
+  }
+  return { granted: (await Notification.requestPermission()) === 'granted' };
+}
+
+async function getInitialNotification(): Promise<PushMessage | null> {
+  try {
+    const registered = await connect();
+    const current = encodeURIComponent(token ?? registered);
+    const response = await fetch(address(`initial?token=${current}`));
+    if (!response.ok) return null;
+    return parsePushMessage(await response.text()) ?? null;
+  } catch (error) {
+    console.warn('push.web.getInitialNotification', describe(error));
+    return null;
+  }
+}
+
+export const push: PushService = {
+  registerDevice: async () => {
+    await connect();
+  },
+  requestPermission,
+  getToken: async () => {
+    const registered = await connect();
+    return token ?? registered;
+  },
+  onTokenRefresh: (listener) => listen(tokenListeners, listener),
+  onMessage: (listener) => listen(messageListeners, listener),
+  onNotificationOpenedApp: (listener) => listen(openedListeners, listener),
+  getInitialNotification,
+  setBackgroundMessageHandler: (handler) => {
+    backgroundHandler = handler;
+    start();
+  },
+};

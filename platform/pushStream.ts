@@ -1,0 +1,49 @@
+// What the development push channel sends, read defensively for push.web.ts. Free of the
+// platform, so that it can be checked against the stand-in in node.
+import { type PushMessage } from './pushTypes';
+
+type Fields = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Push data are texts; numbers and booleans are taken as their text, anything else is left out. */
+function dataOf(value: Fields): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [name, entry] of Object.entries(value)) {
+    if (typeof entry === 'string') texts[name] = entry;
+    else if (typeof entry === 'number' || typeof entry === 'boolean') texts[name] = String(entry);
+  }
+  return texts;
+}
+
+/** A push message from an event's data, or undefined when the text is not one. */
+export function parsePushMessage(text: string): PushMessage | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(value)) return undefined;
+  const { messageId, notification, data } = value;
+  const message: PushMessage = {};
+  if (typeof messageId === 'string') message.messageId = messageId;
+  if (isObject(notification)) {
+    const { title, body } = notification;
+    message.notification = {
+      ...(typeof title === 'string' ? { title } : {}),
+      ...(typeof body === 'string' ? { body } : {}),
+    };
+  }
+  if (isObject(data)) message.data = dataOf(data);
+  return message;
+}
+
+/** A device token: one word of text. */
+export const parseToken = (value: unknown): string | undefined =>
+  typeof value === 'string' && /^\S+$/.test(value) ? value : undefined;
+
+/** The token in the channel's answer to a registration, `{ token }`. */
+export const registeredToken = (answer: unknown): string | undefined =>
+  isObject(answer) ? parseToken(answer.token) : undefined;

@@ -1,0 +1,50 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { Routes } from '@/app/routes';
+import { Icon } from '@/components/icons/Icon';
+
+/** The empty favourites view: a bookmark, what to do, and the way to the live matches. */
+export function EmptyComponent({ text }: { text: string }) {
+  const navigation = useNavigation();
+  return (
+    <Animated.View entering={FadeIn} style={styles.box} testID="favorites-empty">
+      <Icon name="bookmark" size={70} />
+      <Text style={styles.text}>{text}</Text>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={() => navigation.navigate(Routes.Matches, { screen: Routes.LiveMatchesStack })}
+        accessibilityRole="button"
+        accessibilityLabel="Open matches"
+        testID="open-matches"
+      >
+        <Text style={styles.buttonText}>Open matches</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 112,
+  },
+  text: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginVertical: 16,
+  },
+  button: {
+    borderRadius: 22,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  buttonText: { color: '#000', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,137 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCSMatchesByIds } from '@/api/cs';
+import { getMatchesByIds } from '@/api/dota';
+import { type Match } from '@/api/types';
+import { renderInTabs } from '@/jest/renderInTabs';
+import { useFavoritesStore } from '@/store/favoritesStore';
+import { emptyLists } from '@/store/recordLists';
+
+import { FavoriteScreen } from './FavoriteScreen';
+
+jest.mock('@/api/dota', () => ({ getMatchesByIds: jest.fn() }));
+jest.mock('@/api/cs', () => ({ getCSMatchesByIds: jest.fn() }));
+
+const dotaByIds = jest.mocked(getMatchesByIds);
+const csByIds = jest.mocked(getCSMatchesByIds);
+
+const teams = [
+  { id: 1, name: 'Alpha' },
+  { id: 2, name: 'Bravo' },
+];
+const match = (
+  id: number,
+  game: 'dota' | 'cs',
+  date: string,
+  total: [number, number] = [0, 0],
+): Match => ({
+  id,
+  ...(game === 'dota' ? { isDota: true } : { isCS2: true }),
+  isLive: false,
+  date,
+  teams,
+  rounds: [],
+  score: { total, rounds: [] },
+});
+
+const flush = () => act(async () => {});
+const wait = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: Date.parse('2024-01-16T12:00:00Z') });
+  jest.clearAllMocks();
+  useFavoritesStore.setState(emptyLists());
+  dotaByIds.mockResolvedValue([]);
+  csByIds.mockResolvedValue([]);
+});
+afterEach(() => jest.useRealTimers());
+
+test('without favourites both views invite to star, and the button opens the live matches', async () => {
+  renderInTabs(FavoriteScreen);
+  expect(screen.getByText('Add matches to your favorites to receive alerts')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+  expect(screen.getByText('Add teams to your favorites to receive alerts')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Open matches' })).toBeOnTheScreen();
+  await flush();
+});
+
+test('one section per day, latest first; within a day Dota 2 before CS2 whatever the times', async () => {
+  useFavoritesStore.setState({
+    matches: [match(1, 'dota', '2024-01-15T20:00:00Z'), match(2, 'dota', '2024-01-14T10:00:00Z')],
+    matchesCS: [match(3, 'cs', '2024-01-15T08:00:00Z')],
+  });
+  renderInTabs(FavoriteScreen);
+  await flush();
+  expect(
+    screen
+      .getAllByRole('header')
+      .map((h) => h.props.testID)
+      .filter((id) => id?.startsWith('section-')),
+  ).toEqual(['section-header-Monday 15.01.24', 'section-header-Sunday 14.01.24']);
+  const rows = screen.getAllByTestId(/^match-row-/).map((row) => row.props.testID);
+  expect(rows).toEqual(['match-row-dota-1', 'match-row-cs-3', 'match-row-dota-2']);
+});
+
+test('refreshes at once and every 30 s, Dota 2 then CS2, putting fresher copies in place', async () => {
+  useFavoritesStore.setState({
+    matches: [match(1, 'dota', '2024-01-15T10:00:00Z')],
+    matchesCS: [match(3, 'cs', '2024-01-15T10:00:00Z')],
+  });
+  dotaByIds.mockResolvedValue([
+    match(1, 'dota', '2024-01-15T10:00:00Z', [2, 1]),
+    match(99, 'dota', '2024-01-15T10:00:00Z'),
+  ]);
+  renderInTabs(FavoriteScreen);
+  await flush();
+  expect(dotaByIds).toHaveBeenCalledWith([1]);
+  expect(csByIds).toHaveBeenCalledWith([3]);
+  expect(useFavoritesStore.getState().matches).toEqual([
+    match(1, 'dota', '2024-01-15T10:00:00Z', [2, 1]),
+  ]);
+  await wait(30_000);
+  expect(dotaByIds).toHaveBeenCalledTimes(2);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+  await wait(90_000);
+  expect(dotaByIds).toHaveBeenCalledTimes(2);
+  fireEvent.press(screen.getByRole('tab', { name: 'Matches' }));
+  await flush();
+  expect(dotaByIds).toHaveBeenCalledTimes(3);
+});
+
+test('a failed Dota 2 refresh does not stop the CS2 one', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  dotaByIds.mockRejectedValue(new Error('down'));
+  renderInTabs(FavoriteScreen);
+  await flush();
+  expect(warn).toHaveBeenCalledWith('Error fetching favorite Dota matches:', expect.any(Error));
+  expect(csByIds).toHaveBeenCalledTimes(1);
+  warn.mockRestore();
+});
+
+test('a slow refresh that ends after a newer one does not bring older copies back', async () => {
+  useFavoritesStore.setState({ matches: [match(1, 'dota', '2024-01-15T10:00:00Z')] });
+  let releaseSlow: (list: Match[]) => void = () => {};
+  dotaByIds
+    .mockImplementationOnce(() => new Promise((resolve) => (releaseSlow = resolve)))
+    .mockResolvedValueOnce([match(1, 'dota', '2024-01-15T10:00:00Z', [2, 0])]);
+  renderInTabs(FavoriteScreen);
+  await wait(30_000);
+  expect(useFavoritesStore.getState().matches[0]?.score?.total).toEqual([2, 0]);
+  releaseSlow([match(1, 'dota', '2024-01-15T10:00:00Z', [1, 0])]);
+  await flush();
+  expect(useFavoritesStore.getState().matches[0]?.score?.total).toEqual([2, 0]);
+});
+
+test('the teams view lists only the games that have favourites', async () => {
+  useFavoritesStore.setState({ teamsCS: [{ id: 5, name: 'Cobalt', isCS2: true }] });
+  renderInTabs(FavoriteScreen);
+  fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+  expect(screen.getByText('CS2')).toBeOnTheScreen();
+  expect(screen.queryByText('DOTA 2')).toBeNull();
+  expect(screen.getByText('Cobalt')).toBeOnTheScreen();
+  await flush();
+});

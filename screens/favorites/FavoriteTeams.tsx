@@ -1,0 +1,96 @@
+import { useIsFocused } from '@react-navigation/native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { type Team } from '@/api/types';
+import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { SHADE_HEIGHT } from '@/components/common/Shade';
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { FavButton } from '@/components/favorites/FavButton';
+import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { useFavoritesStore } from '@/store/favoritesStore';
+
+import { EmptyComponent } from './EmptyComponent';
+
+function TeamBlock({
+  title,
+  teams,
+  onTeamPress,
+}: {
+  title: string;
+  teams: Team[];
+  onTeamPress: (team: Team) => void;
+}) {
+  return (
+    <View testID={`favorite-teams-${title}`}>
+      <Text style={styles.header} accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.block}>
+        {teams.map((team, i) => (
+          <Fragment key={String(team.id)}>
+            {i > 0 && <View style={styles.rule} />}
+            <TouchableScale
+              onPress={() => onTeamPress(team)}
+              style={styles.row}
+              accessibilityLabel={`Team ${team.name ?? 'TBD'}`}
+              testID={`favorite-team-${title}-${String(team.id)}`}
+            >
+              <View style={styles.rowContent}>
+                <View style={styles.badge}>
+                  <TeamHorizontalBadge team={team} />
+                </View>
+                <FavButton team={team} style={styles.star} iconSize={30} />
+              </View>
+            </TouchableScale>
+          </Fragment>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** The favourite teams, Dota 2 then CS2, each game's rows in one rounded block. */
+export function FavoriteTeams() {
+  const dota = useFavoritesStore((state) => state.teams);
+  const cs = useFavoritesStore((state) => state.teamsCS);
+  const { openTeam } = useOpenScreens();
+  // Read for the banner that stands at the top of this view.
+  useIsFocused();
+  if (dota.length === 0 && cs.length === 0) {
+    return <EmptyComponent text="Add teams to your favorites to receive alerts" />;
+  }
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="favorite-teams"
+    >
+      {dota.length > 0 && <TeamBlock title="DOTA 2" teams={dota} onTeamPress={openTeam} />}
+      {cs.length > 0 && <TeamBlock title="CS2" teams={cs} onTeamPress={openTeam} />}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
+  header: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '600',
+    paddingHorizontal: 5,
+    marginBottom: 8,
+  },
+  block: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: ROW_BACKGROUND,
+    marginBottom: 25,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
+  row: { height: 68 },
+  rowContent: { height: 68, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  badge: { flex: 1, minWidth: 0 },
+  star: { width: 68, height: 68 },
+});

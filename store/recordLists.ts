@@ -1,0 +1,144 @@
+import { sameRecord } from '@/api/sameRecord';
+import { type Match, type Team } from '@/api/types';
+
+import { type ReadBack } from './persist';
+
+/**
+ * The four lists the favourites and the subscriptions keep: whole records, in the order they
+ * were added, one per id within a game. Dota 2 and CS2 ids are separate spaces.
+ */
+export type RecordLists = { teams: Team[]; teamsCS: Team[]; matches: Match[]; matchesCS: Match[] };
+
+export type RecordKind = 'team' | 'match';
+type GameRecord = { id: unknown; isDota?: boolean; isCS2?: boolean };
+
+export const emptyLists = (): RecordLists => ({
+  teams: [],
+  teamsCS: [],
+  matches: [],
+  matchesCS: [],
+});
+
+const LIST_FIELDS = ['teams', 'teamsCS', 'matches', 'matchesCS'] as const;
+type ListField = (typeof LIST_FIELDS)[number];
+
+/** Ids are the same only as the same value of the same type: 5 and "5" are different ids. */
+export const sameId = (a: GameRecord, b: GameRecord): boolean => a.id === b.id;
+
+export const hasGameMark = (record: GameRecord): boolean =>
+  record.isDota === true || record.isCS2 === true;
+
+/** The list an operation works on: Dota 2 when marked so, else CS2 when marked so, else none. */
+export function listFor(kind: RecordKind, record: GameRecord): ListField | undefined {
+  if (record.isDota === true) return kind === 'team' ? 'teams' : 'matches';
+  if (record.isCS2 === true) return kind === 'team' ? 'teamsCS' : 'matchesCS';
+  return undefined;
+}
+
+/** Membership as every reader tests it: a record not marked Dota 2 is looked up among CS2. */
+export function isListed(lists: RecordLists, kind: RecordKind, record: GameRecord): boolean {
+  const field: ListField =
+    record.isDota === true
+      ? kind === 'team'
+        ? 'teams'
+        : 'matches'
+      : kind === 'team'
+        ? 'teamsCS'
+        : 'matchesCS';
+  return (lists[field] as GameRecord[]).some((entry) => sameId(entry, record));
+}
+
+/** The change that appends a record to its list, or nothing when its id is there or it has no game. */
+export function added(
+  lists: RecordLists,
+  kind: RecordKind,
+  record: Team | Match,
+): Partial<RecordLists> | undefined {
+  const field = listFor(kind, record);
+  if (!field) return undefined;
+  const list = lists[field] as GameRecord[];
+  if (list.some((entry) => sameId(entry, record))) return undefined;
+  return { [field]: [...list, record] };
+}
+
+/** The change that removes the entry with the record's id, keeping the others' order. */
+export function removed(
+  lists: RecordLists,
+  kind: RecordKind,
+  record: GameRecord,
+): Partial<RecordLists> | undefined {
+  const field = listFor(kind, record);
+  if (!field) return undefined;
+  const list = lists[field] as GameRecord[];
+  if (!list.some((entry) => sameId(entry, record))) return undefined;
+  return { [field]: list.filter((entry) => !sameId(entry, record)) };
+}
+
+/** The change that puts fresher copies in place of the entries with their ids; adds nothing. */
+export function replaced(
+  lists: RecordLists,
+  records: readonly Match[],
+): Partial<RecordLists> | undefined {
+  const change: Partial<Record<ListField, Match[]>> = {};
+  for (const record of records) {
+    const field = listFor('match', record);
+    if (field !== 'matches' && field !== 'matchesCS') continue;
+    const list = change[field] ?? lists[field];
+    const at = list.findIndex((entry) => sameId(entry, record));
+    // An equal copy changes nothing, so an unchanged refresh neither redraws nor writes.
+    if (at < 0 || sameRecord(list[at], record)) continue;
+    change[field] = [...list.slice(0, at), record, ...list.slice(at + 1)];
+  }
+  return Object.keys(change).length > 0 ? change : undefined;
+}
+
+const hasUsableId = (entry: unknown): boolean => {
+  if (typeof entry !== 'object' || entry === null) return false;
+  const id = (entry as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+};
+
+/** Reads saved lists; a field that is not a list, or entries without an id, count as damage. */
+export function readLists(saved: unknown): ReadBack<RecordLists> {
+  if (saved === undefined) return { state: {}, damaged: false };
+  if (typeof saved !== 'object' || saved === null) return { state: {}, damaged: true };
+  const source = saved as Record<string, unknown>;
+  const state: Partial<RecordLists> = {};
+  let damaged = false;
+  for (const field of LIST_FIELDS) {
+    const list = source[field];
+    if (list === undefined) continue;
+    if (!Array.isArray(list)) {
+      damaged = true;
+      continue;
+    }
+    const entries = list.filter(hasUsableId);
+    if (entries.length < list.length) damaged = true;
+    state[field] = entries as never;
+  }
+  return { state, damaged };
+}
+
+/**
+ * The saved entries first, then the entries added since the app started unless their id was
+ * saved already: a star pressed during start-up is neither lost nor doubled.
+ */
+export function mergeLists<S extends RecordLists>(saved: Partial<RecordLists>, current: S): S {
+  const merged = { ...current };
+  for (const field of LIST_FIELDS) {
+    const stored = saved[field] as GameRecord[] | undefined;
+    if (!stored) continue;
+    const meanwhile = (current[field] as GameRecord[]).filter(
+      (entry) => !stored.some((old) => sameId(old, entry)),
+    );
+    merged[field] = [...stored, ...meanwhile] as never;
+  }
+  return merged;
+}
+
+export const storedLists = (state: RecordLists): RecordLists => ({
+  teams: state.teams,
+  teamsCS: state.teamsCS,
+  matches: state.matches,
+  matchesCS: state.matchesCS,
+});
