@@ -1,7 +1,10 @@
 // Runs the benchmarks and prints their figures; speed goals are read as ratios of one run.
+import { advantageGraphBench } from './advantageGraph';
+import { coldStartBench } from './coldStart';
 import { conversionBench } from './conversion';
 import { groupingBench } from './grouping';
 import { type BenchResult } from './measure';
+import { refreshHeapBench } from './refreshHeap';
 import { matchesListBench } from './renders';
 
 async function main() {
@@ -9,6 +12,9 @@ async function main() {
     conversionBench,
     groupingBench,
     matchesListBench,
+    coldStartBench,
+    refreshHeapBench,
+    advantageGraphBench,
   ];
   for (const bench of benches) {
     const result = await bench();

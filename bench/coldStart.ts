@@ -1,0 +1,77 @@
+// Cold starts of the web build: navigation start to the first live match row on screen.
+import { type Browser } from '@playwright/test';
+
+import { standInControl } from '@/devserver/testClient';
+import { E2E } from '@/e2e/env';
+
+import { type BenchResult, ratio } from './measure';
+import { liveScenario, median, withWebApp } from './webApp';
+
+const RUNS = 10;
+const LIVE_PER_GAME = 8;
+
+type Start = { firstRowMs: number; fcpMs: number; domContentLoadedMs: number };
+
+// Plain text, so that the page gets it untouched by the TypeScript compiler's helpers.
+// The row counts as painted once the frame that holds it has been produced.
+const WATCH_FIRST_ROW = `(() => {
+  const seen = () => document.querySelector('[data-testid^="match-row-"]');
+  const observer = new MutationObserver(() => {
+    if (!seen()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__firstRowMs = performance.now(); }));
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+const READ_TIMINGS = `(() => {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  const nav = performance.getEntriesByType('navigation')[0];
+  return {
+    firstRowMs: window.__firstRowMs,
+    fcpMs: paint ? paint.startTime : NaN,
+    domContentLoadedMs: nav ? nav.domContentLoadedEventEnd : NaN,
+  };
+})()`;
+
+async function coldStart(browser: Browser): Promise<Start> {
+  // A fresh context has no cache, storage or service worker of an earlier start.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await page.addInitScript({ content: WATCH_FIRST_ROW });
+    await page.goto(E2E.origin);
+    await page.waitForFunction('window.__firstRowMs !== undefined');
+    const rows = await page.locator('[data-testid^="match-row-"]').count();
+    if (rows !== LIVE_PER_GAME) throw new Error(`${rows} live rows instead of ${LIVE_PER_GAME}`);
+    return (await page.evaluate(READ_TIMINGS)) as Start;
+  } finally {
+    await context.close();
+  }
+}
+
+export async function coldStartBench(): Promise<BenchResult> {
+  const starts = await withWebApp(async (browser) => {
+    await standInControl(E2E.origin).setScenario(liveScenario(LIVE_PER_GAME));
+    // One unmeasured start warms the browser process, not the page.
+    await coldStart(browser);
+    const measured: Start[] = [];
+    for (let i = 0; i < RUNS; i += 1) measured.push(await coldStart(browser));
+    return measured;
+  });
+  const firstRow = median(starts.map((s) => s.firstRowMs));
+  const fcp = median(starts.map((s) => s.fcpMs));
+  const dcl = median(starts.map((s) => s.domContentLoadedMs));
+  const rows = starts.map((s) => s.firstRowMs);
+  return {
+    name: `Cold start, web build in headless Chromium, ${LIVE_PER_GAME} live matches per game (${RUNS} starts, no cache)`,
+    lines: [
+      `first live row painted ${firstRow.toFixed(0)} ms after navigation start (median; ${Math.min(...rows).toFixed(0)}-${Math.max(...rows).toFixed(0)} ms)`,
+      `first contentful paint ${fcp.toFixed(0)} ms, DOMContentLoaded ${dcl.toFixed(0)} ms (medians)`,
+      `first row / first contentful paint = ${ratio(firstRow / fcp)}`,
+      `first row / DOMContentLoaded = ${ratio(firstRow / dcl)}`,
+    ],
+  };
+}

@@ -1,0 +1,70 @@
+// The live tab's JS heap after many 20 s refreshes against the heap after the first one.
+import { type CDPSession, type Page } from '@playwright/test';
+
+import { standInControl } from '@/devserver/testClient';
+import { E2E } from '@/e2e/env';
+
+import { type BenchResult, ratio } from './measure';
+import { liveScenario, withWebApp } from './webApp';
+
+const CYCLES = 30;
+const LIVE_REFRESH_MS = 20_000;
+const LIVE_PATH = '/api/dota2/live/c';
+const LIVE_PER_GAME = 8;
+/** Heap readings are taken after these refreshes. */
+const READINGS = [1, 10, 20, CYCLES];
+
+/** Used heap after a full collection, in bytes. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** One period of the page clock, ending once its live answer is in and has been applied. */
+async function refresh(page: Page): Promise<void> {
+  const answered = page.waitForResponse((r) => new URL(r.url()).pathname === LIVE_PATH);
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await (await answered).finished();
+  // The clock still flows, so real timers and frames let the answer reach the screen.
+  await page.waitForTimeout(250);
+}
+
+const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+
+export async function refreshHeapBench(): Promise<BenchResult> {
+  const heap = await withWebApp(async (browser) => {
+    const control = standInControl(E2E.origin);
+    const start = Date.now();
+    await control.setScenario(liveScenario(LIVE_PER_GAME, start));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await page.clock.install();
+      await page.goto(E2E.origin);
+      await page.waitForSelector('[data-testid^="match-row-"]');
+      const readings = new Map<number, number>();
+      for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+        // Each answer is the generator's state 20 s later: the same number of rows, new scores.
+        await control.setScenario(liveScenario(LIVE_PER_GAME, start + cycle * LIVE_REFRESH_MS));
+        await refresh(page);
+        if (READINGS.includes(cycle)) readings.set(cycle, await heapAfterGc(cdp));
+      }
+      const rows = await page.locator('[data-testid^="match-row-"]').count();
+      if (rows !== LIVE_PER_GAME) throw new Error(`${rows} rows after the refreshes`);
+      return readings;
+    } finally {
+      await context.close();
+    }
+  });
+  const at = (cycle: number) => heap.get(cycle)!;
+  return {
+    name: `Live tab heap over ${CYCLES} refreshes of ${LIVE_REFRESH_MS / 1000} s, ${LIVE_PER_GAME} live rows (page clock, after a forced GC)`,
+    lines: [
+      [...heap].map(([cycle, bytes]) => `after ${cycle}: ${mb(bytes)}`).join(', '),
+      `heap(${CYCLES}) / heap(1) = ${ratio(at(CYCLES) / at(1))}`,
+      `heap(${CYCLES}) / heap(10) = ${ratio(at(CYCLES) / at(10))} (once the first refreshes have warmed up)`,
+    ],
+  };
+}

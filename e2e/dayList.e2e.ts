@@ -1,0 +1,116 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { E2E } from './env';
+import { anyRows, expectHeaderOf, localDay, requestsTo, rowsOf, standIn } from './listPage';
+import { type DotaMatchDTO, type PageDTO } from '../api/dto';
+
+const DAY_PATH = '/api/dota2/matches/c';
+
+// The chosen day's label is white, the others grey.
+const WHITE = 'rgb(255, 255, 255)';
+const GREY = 'rgb(133, 133, 136)';
+const labelOf = (day: Locator) => day.locator('[dir="auto"]');
+
+const dayScreen = (page: Page) => page.getByTestId('screen-MatchesStack');
+
+/** The days the Dota 2 date list was asked for, oldest first; each must ask for every tier. */
+async function askedDays(): Promise<string[]> {
+  const asked = await requestsTo(DAY_PATH);
+  for (const request of asked) expect(request.query.tier).toBe('all');
+  return asked.map((request) => request.query.date ?? '');
+}
+
+/** How far the day's centre is from the strip's centre, in pixels. */
+async function offCentre(strip: Locator, day: Locator): Promise<number> {
+  const [outer, inner] = await Promise.all([strip.boundingBox(), day.boundingBox()]);
+  if (!outer || !inner) return Infinity;
+  return Math.abs(inner.x + inner.width / 2 - (outer.x + outer.width / 2));
+}
+
+async function openDayTab(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-MatchesStack').click();
+  await expect(dayScreen(page)).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.describe('date tab', () => {
+  test('tapping Tomorrow asks for that day, marks it chosen and centres it in the strip', async ({
+    page,
+  }) => {
+    await openDayTab(page);
+    const screen = dayScreen(page);
+    await expectHeaderOf(screen, 'dota');
+    const strip = screen.getByTestId('week-calendar');
+    const today = strip.getByRole('button', { name: 'Today', exact: true });
+    const tomorrow = strip.getByRole('button', { name: 'Tomorrow', exact: true });
+    await expect(labelOf(today)).toHaveCSS('color', WHITE);
+    await expect(labelOf(tomorrow)).toHaveCSS('color', GREY);
+    await expect(tomorrow).toHaveAttribute('data-testid', `day-${localDay(1)}`);
+    await expect.poll(async () => (await askedDays())[0]).toBe(localDay(0));
+    await expect.poll(() => offCentre(strip, today)).toBeLessThan(2);
+
+    await tomorrow.click();
+    await expect.poll(async () => (await askedDays()).includes(localDay(1))).toBe(true);
+    // Before the tap only today was asked for (the 10 s refresh may repeat it), after it only tomorrow.
+    const days = await askedDays();
+    const tapped = days.indexOf(localDay(1));
+    expect(new Set(days.slice(0, tapped))).toEqual(new Set([localDay(0)]));
+    expect(new Set(days.slice(tapped))).toEqual(new Set([localDay(1)]));
+    await expect(labelOf(tomorrow)).toHaveCSS('color', WHITE);
+    await expect(labelOf(today)).toHaveCSS('color', GREY);
+    await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+
+    await expect.poll(() => offCentre(strip, tomorrow)).toBeLessThan(2);
+  });
+
+  test('a day without matches shows the empty content; a day with some shows them', async ({
+    page,
+  }) => {
+    // Only today's matches exist, so tomorrow is an empty day.
+    const todayPage = (await (
+      await fetch(`${E2E.origin}${DAY_PATH}?date=${localDay(0)}&tier=all`)
+    ).json()) as PageDTO<DotaMatchDTO>;
+    expect(todayPage.content.length).toBeGreaterThan(0);
+    await standIn.setScenario({ dota: { matches: todayPage.content } });
+
+    await openDayTab(page);
+    const screen = dayScreen(page);
+    await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+    await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+
+    await screen.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await expect(screen.getByTestId('list-empty')).toHaveText('There are no matches on that day');
+    await expect(anyRows(screen)).toHaveCount(0);
+  });
+
+  test('an empty page answer shows the empty content, not the skeleton', async ({ page }) => {
+    await standIn.setKnobs([{ path: DAY_PATH, body: { content: [] } }]);
+    await openDayTab(page);
+    const screen = dayScreen(page);
+    await expect(screen.getByTestId('list-empty')).toHaveText('There are no matches on that day');
+    await expect(screen.getByTestId('list-skeleton-tournament')).toHaveCount(0);
+    await expect(anyRows(screen)).toHaveCount(0);
+  });
+
+  test('the chosen day is announced as selected', async ({ page }) => {
+    // Known fault: react-native-web drops accessibilityState, so no day carries aria-selected.
+    // Remove this mark once the cells pass aria-selected.
+    test.fail();
+    await openDayTab(page);
+    const strip = dayScreen(page).getByTestId('week-calendar');
+    await strip.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await expect(strip.getByRole('button', { name: 'Tomorrow', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+      { timeout: 3000 },
+    );
+    await expect(strip.getByRole('button', { name: 'Today', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'false',
+    );
+  });
+});

@@ -1,0 +1,64 @@
+// Shared steps of the list journeys: the stored game, the header's look, the rows.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { E2E } from './env';
+import { standInControl } from '../devserver/testClient';
+
+export const standIn = standInControl(E2E.origin);
+
+export const GAMES = {
+  dota: { name: 'Dota 2', icon: 'dota2', color: '#0B3C85', rgb: 'rgb(11, 60, 133)' },
+  cs: { name: 'CS2', icon: 'cs2', color: '#E08019', rgb: 'rgb(224, 128, 25)' },
+} as const;
+
+export type GameKey = keyof typeof GAMES;
+
+export const LIVE_PATH: Record<GameKey, string> = {
+  dota: '/api/dota2/live/c',
+  cs: '/api/cs/live',
+};
+
+/** Makes the app start with this game, as if chosen in an earlier session. */
+export async function storeGame(page: Page, game: GameKey): Promise<void> {
+  const { name, icon, color } = GAMES[game];
+  const saved = JSON.stringify({ state: { game: { name, icon, color } }, version: 0 });
+  await page.addInitScript((text) => localStorage.setItem('tovik-app-storage', text), saved);
+}
+
+/** The match rows of one game inside a list. */
+export const rowsOf = (scope: Page | Locator, game: GameKey): Locator =>
+  scope.locator(`[data-testid^="match-row-${game}-"]`);
+
+export const anyRows = (scope: Page | Locator): Locator =>
+  scope.locator('[data-testid^="match-row-"]');
+
+/** The background images of the gradients drawn inside a screen. */
+export const gradientsIn = (screen: Locator): Promise<string[]> =>
+  screen.evaluate((root) =>
+    [root, ...root.querySelectorAll('div')]
+      .map((node) => getComputedStyle(node).backgroundImage)
+      .filter((image) => image.includes('linear-gradient')),
+  );
+
+/** The header of the screen names the game and its gradient starts in the game's colour. */
+export async function expectHeaderOf(screen: Locator, game: GameKey): Promise<void> {
+  await expect(screen.getByTestId('game-button')).toHaveText(GAMES[game].name);
+  await expect
+    .poll(async () =>
+      (await gradientsIn(screen)).some((g) => g.startsWith(`linear-gradient(${GAMES[game].rgb}`)),
+    )
+    .toBe(true);
+}
+
+/** Requests the stand-in received for this path, with their queries. */
+export async function requestsTo(path: string) {
+  return (await standIn.requests()).filter((request) => request.path === path);
+}
+
+/** "YYYY-MM-DD" of today plus `days`, in this machine's time zone, which the browser shares. */
+export function localDay(days = 0): string {
+  const date = new Date();
+  date.setDate(date.getDate() + days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
