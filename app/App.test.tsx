@@ -6,8 +6,19 @@ import { navigationRef } from './navigationRef';
 import { Routes } from './routes';
 
 jest.mock('@/api/dota', () => ({
+  ...jest.requireActual('@/api/dota'),
   getLiveMatches: jest.fn(async () => []),
   getMatches: jest.fn(async () => []),
+  getMatchesByIds: jest.fn(async () => []),
+}));
+jest.mock('@/api/cs', () => ({
+  ...jest.requireActual('@/api/cs'),
+  getCSMatchesByIds: jest.fn(async () => []),
+}));
+jest.mock('@/api/auxiliary', () => ({
+  ...jest.requireActual('@/api/auxiliary'),
+  getCountry: jest.fn(async () => undefined),
+  getBanners: jest.fn(async () => []),
 }));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,9 +11,12 @@ import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/Ga
 import { toastConfig } from '@/components/toast/toastConfig';
 
 import { AnimatedSplash } from './AnimatedSplash';
+import { checkBannerEligibility } from './bannerEligibility';
+import { DevStrip } from './DevStrip';
 import { FONTS } from './fonts';
 import { GameSelector } from './GameSelector';
 import { LINKING } from './linking';
+import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
@@ -24,6 +27,10 @@ export function App() {
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
+  const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
+  useEffect(() => {
+    void checkBannerEligibility();
+  }, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -31,7 +38,11 @@ export function App() {
           ref={navigationRef}
           linking={LINKING}
           theme={DarkTheme}
-          onReady={() => void openStartingNotification()}
+          onReady={() => {
+            events.onReady();
+            void openStartingNotification();
+          }}
+          onStateChange={events.onStateChange}
         >
           <GamesPanelContext.Provider value={gamesPanel}>
             <RootStack />
@@ -39,6 +50,7 @@ export function App() {
             <Toast config={toastConfig} />
             <GameSelector handle={gamesPanel} />
             <AnimatedSplash />
+            <DevStrip />
           </GamesPanelContext.Provider>
         </NavigationContainer>
       </SafeAreaProvider>

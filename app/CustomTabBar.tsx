@@ -51,7 +51,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             style={styles.tab}
             onPress={press}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
             testID={`tab-${route.name}`}
           >

@@ -1,9 +1,10 @@
 import BottomSheet, {
+  useBottomSheetTimingConfigs,
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type RefObject, useCallback, useImperativeHandle, useRef } from 'react';
+import { type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
@@ -29,7 +30,7 @@ function PanelListItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={game.name}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={`game-${game.name}`}
     >
       <View style={styles.item}>
@@ -58,6 +59,12 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
 /** The games panel: a bottom sheet listing the games, the selected one checked. */
 export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
   const sheet = useRef<BottomSheet>(null);
+  const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
+  // A touch on the sheet while it is still moving stops it for good, part-open: the sheet takes
+  // touches only once it has come to rest.
+  const [atRest, setAtRest] = useState(true);
+  const onAnimate = useCallback(() => setAtRest(false), []);
+  const onChange = useCallback(() => setAtRest(true), []);
   const games = useAppStore((state) => state.games);
   const selected = useAppStore((state) => state.game);
   const setGame = useAppStore((state) => state.setGame);
@@ -85,8 +92,17 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       backdropComponent={Backdrop}
       backgroundStyle={styles.transparent}
       handleComponent={null}
+      animationConfigs={animationConfigs}
+      onAnimate={onAnimate}
+      onChange={onChange}
+      enableContentPanningGesture={atRest}
+      enableHandlePanningGesture={atRest}
     >
-      <BottomSheetView style={styles.content} testID="games-panel">
+      <BottomSheetView
+        style={styles.content}
+
+        testID="games-panel"
+      >
         <Text style={styles.title}>GAMES</Text>
         <View style={styles.card}>
           {games.map((game) => (

@@ -3,9 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FavoriteScreen } from '@/screens/favorites/FavoriteScreen';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
+import { SearchScreen } from '@/screens/search/SearchScreen';
+import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
-import { EmptyScreen } from './EmptyScreen';
 import { Routes, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -19,8 +20,8 @@ export function MainTabs() {
       <Tab.Screen name={Routes.LiveMatchesStack} component={LiveMatchesScreen} />
       <Tab.Screen name={Routes.MatchesStack} component={MatchesScreen} />
       <Tab.Screen name={Routes.FavoriteStack} component={FavoriteScreen} />
-      <Tab.Screen name={Routes.SearchStack} component={EmptyScreen} />
-      <Tab.Screen name={Routes.Settings} component={EmptyScreen} />
+      <Tab.Screen name={Routes.SearchStack} component={SearchScreen} />
+      <Tab.Screen name={Routes.Settings} component={SettingsScreen} />
     </Tab.Navigator>
   );
 }

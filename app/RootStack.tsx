@@ -1,8 +1,9 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { LeagueScreen } from '@/screens/league/LeagueScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
+import { TeamScreen } from '@/screens/team/TeamScreen';
 
-import { EmptyScreen } from './EmptyScreen';
 import { MainTabs } from './MainTabs';
 import { Routes, type RootStackParamList } from './routes';
 
@@ -17,8 +18,8 @@ export function RootStack() {
     >
       <Stack.Screen name={Routes.Matches} component={MainTabs} />
       <Stack.Screen name={Routes.MatchScreen} component={MatchScreen} />
-      <Stack.Screen name={Routes.LeagueScreen} component={EmptyScreen} />
-      <Stack.Screen name={Routes.TeamScreen} component={EmptyScreen} />
+      <Stack.Screen name={Routes.LeagueScreen} component={LeagueScreen} />
+      <Stack.Screen name={Routes.TeamScreen} component={TeamScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { stateFromLink } from './linking';
+import { pathFromState, stateFromLink } from './linking';
 
 const top = (path: string) => stateFromLink(path)?.routes.at(-1);
 
@@ -33,4 +33,53 @@ test.each([
 
 test('other links are read as usual', () => {
   expect(stateFromLink('Matches')?.routes.map((r) => r.name)).toEqual(['Matches']);
+});
+
+describe('page addresses of pushed screens', () => {
+  const state = (name: string, params: object) =>
+    ({
+      index: 1,
+      routes: [
+        { name: 'Matches', key: 'm' },
+        { name, key: 'x', params },
+      ],
+    }) as never;
+
+  test('a match opened from a list keeps its id and its game in the address, and reads back', () => {
+    const path = pathFromState(
+      state('MatchScreen', {
+        match: { id: 7, isDota: true, isLive: false, rounds: [{}], teams: [] },
+      }),
+    );
+    expect(path.startsWith('/MatchScreen/7?match=')).toBe(true);
+    const back = top(path.slice(1));
+    expect(JSON.parse((back?.params as { match: string }).match)).toEqual({
+      id: '7',
+      isLive: false,
+      rounds: [],
+      isDota: true,
+    });
+  });
+
+  test.each([
+    ['LeagueScreen', 'league'],
+    ['TeamScreen', 'team'],
+  ])('a %s address carries its record and reads back with only its own fields', (name, key) => {
+    const record = {
+      id: 12,
+      name: 'Spring Cup',
+      logo: 'http://x/l.svg',
+      isCS2: true,
+      members: [{ name: 'a' }],
+    };
+    const path = pathFromState(state(name, { [key]: record }));
+    expect(path.startsWith(`/${name}/12?${key}=`)).toBe(true);
+    expect(top(path.slice(1))?.params).toEqual({
+      [key]: { id: 12, name: 'Spring Cup', logo: 'http://x/l.svg', isCS2: true },
+    });
+  });
+
+  test('a tampered team address opens nothing', () => {
+    expect(stateFromLink(`TeamScreen/12?team=${encodeURIComponent('{"id":13}')}`)).toBeUndefined();
+  });
 });

@@ -1,4 +1,10 @@
-import { getStateFromPath, type LinkingOptions, StackActions } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
 import { push } from '@/platform/push';
@@ -6,8 +12,11 @@ import { push } from '@/platform/push';
 import { navigationRef } from './navigationRef';
 import {
   buildDeepLinkFromNotificationData,
+  isOutsideId,
   linkedMatch,
+  linkedRecord,
   partialMatchFromPushData,
+  recordLinkText,
 } from './pushData';
 import { Routes, type RootStackParamList } from './routes';
 
@@ -16,8 +25,12 @@ const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     [Routes.Matches]: Routes.Matches,
     [Routes.MatchScreen]: `${Routes.MatchScreen}/:id`,
+    [Routes.LeagueScreen]: `${Routes.LeagueScreen}/:id`,
+    [Routes.TeamScreen]: `${Routes.TeamScreen}/:id`,
   },
 };
+
+const RECORD_PARAM = { [Routes.LeagueScreen]: 'league', [Routes.TeamScreen]: 'team' } as const;
 
 type LinkState = ReturnType<typeof getStateFromPath>;
 
@@ -28,11 +41,17 @@ type LinkState = ReturnType<typeof getStateFromPath>;
 export function stateFromLink(path: string): LinkState {
   const state = getStateFromPath(path, config);
   const route = state?.routes.at(-1);
-  if (route?.name !== Routes.MatchScreen) return state;
-  const params = (route.params ?? {}) as { id?: unknown; match?: unknown };
-  const checked = linkedMatch(params.id, params.match);
+  if (!route || !state) return state;
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  let checked: object | undefined;
+  if (route.name === Routes.MatchScreen) checked = linkedMatch(params.id, params.match);
+  else if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
+    const key = RECORD_PARAM[route.name];
+    const record = linkedRecord(params.id, params[key]);
+    checked = record && { [key]: record };
+  } else return state;
   if (!checked) {
-    console.warn('LINKING: a match link that cannot be used was not opened', path);
+    console.warn('LINKING: a link that cannot be used was not opened', path);
     return undefined;
   }
   return {
@@ -45,6 +64,44 @@ const isEmptyLink = (url: string): boolean => {
   const { path, queryParams } = Linking.parse(url);
   return !path && Object.keys(queryParams ?? {}).length === 0;
 };
+
+type Route = NavigationState['routes'][number];
+
+/** The page address of a pushed screen: its record's id in the path and its own few fields. */
+function pushedScreenPath(route: Route): string | undefined {
+  const params = (route.params ?? {}) as Record<string, unknown>;
+  if (route.name === Routes.MatchScreen) {
+    const match = params.match;
+    if (typeof match === 'string' && isOutsideId(params.id))
+      return `${route.name}/${params.id}?match=${encodeURIComponent(match)}`;
+    if (typeof match !== 'object' || match === null)
+      return isOutsideId(params.id) ? `${route.name}/${params.id}` : undefined;
+    const { id, isLive, isDota, isCS2 } = match as Record<string, unknown>;
+    const partial = {
+      id: String(id),
+      isLive: isLive === true,
+      rounds: [],
+      isDota: isDota === true,
+      isCS2,
+    };
+    return isOutsideId(partial.id)
+      ? `${route.name}/${partial.id}?match=${encodeURIComponent(JSON.stringify(partial))}`
+      : undefined;
+  }
+  if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
+    const record = params[RECORD_PARAM[route.name]] as { id: unknown } | undefined;
+    if (!record || !isOutsideId(String(record.id))) return undefined;
+    return `${route.name}/${String(record.id)}?${RECORD_PARAM[route.name]}=${encodeURIComponent(recordLinkText(record))}`;
+  }
+  return undefined;
+}
+
+/** Page addresses that hold what a reload needs, instead of records turned into "[object Object]". */
+export function pathFromState(state: Parameters<typeof getPathFromState>[0]): string {
+  const top = state.routes[state.index ?? state.routes.length - 1] as Route | undefined;
+  const path = top && pushedScreenPath(top);
+  return path ? `/${path}` : getPathFromState(state, config);
+}
 
 /** The link that started the app, else the link of the notification that did, else none. */
 async function getInitialURL(): Promise<string | null> {
@@ -89,6 +146,7 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   prefixes: ['tovik://'],
   config,
   getStateFromPath: stateFromLink,
+  getPathFromState: pathFromState,
   getInitialURL,
   subscribe,
 };

@@ -84,7 +84,7 @@ describe('links from outside', () => {
       'extra fields are dropped',
       '5',
       JSON.stringify({ ...good, league: { name: '<script>' }, teams: [{ id: 1 }], isLive: false }),
-      { id: '5', match: JSON.stringify(good) },
+      { id: '5', match: JSON.stringify({ ...good, isLive: false }) },
     ],
   ])('%s opens the match', (_, id, text, params) => {
     expect(linkedMatch(id, text)).toEqual(params);

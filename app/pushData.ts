@@ -62,6 +62,63 @@ export function buildDeepLinkFromNotificationData(
  * must be JSON of an object whose id is that same id, and only the partial match's own fields
  * are kept. Anything else opens nothing.
  */
+function parseLinkText(text: string): Record<string, unknown> | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    try {
+      parsed = JSON.parse(decodeURIComponent(text));
+    } catch {
+      return undefined;
+    }
+  }
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? (parsed as Record<string, unknown>)
+    : undefined;
+}
+
+/** A team or tournament a page address carries: its id, name, picture and game mark only. */
+export type LinkedRecord = {
+  id: string | number;
+  name?: string;
+  logo?: string;
+  isDota?: true;
+  isCS2?: true;
+};
+
+export function linkedRecord(pathId: unknown, text: unknown): LinkedRecord | undefined {
+  if (!isOutsideId(pathId) || typeof text !== 'string') return undefined;
+  const fields = parseLinkText(text);
+  const id = fields?.id;
+  if (!fields || (typeof id !== 'string' && typeof id !== 'number') || String(id) !== pathId)
+    return undefined;
+  const record: LinkedRecord = { id };
+  if (typeof fields.name === 'string') record.name = fields.name.slice(0, 200);
+  if (typeof fields.logo === 'string' && /^https?:\/\//i.test(fields.logo))
+    record.logo = fields.logo;
+  if (fields.isDota === true) record.isDota = true;
+  else if (fields.isCS2 === true) record.isCS2 = true;
+  return record;
+}
+
+/** The page address of a team or tournament: its id, and its own few fields as JSON. */
+export function recordLinkText(record: {
+  id: unknown;
+  name?: unknown;
+  logo?: unknown;
+  isDota?: unknown;
+  isCS2?: unknown;
+}): string {
+  return JSON.stringify({
+    id: record.id,
+    name: record.name,
+    logo: record.logo,
+    isDota: record.isDota === true ? true : undefined,
+    isCS2: record.isCS2 === true ? true : undefined,
+  });
+}
+
 export function linkedMatch(
   pathId: unknown,
   matchText: unknown,
@@ -69,22 +126,13 @@ export function linkedMatch(
   if (!isOutsideId(pathId)) return undefined;
   if (matchText === undefined) return { id: pathId };
   if (typeof matchText !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(matchText);
-  } catch {
-    try {
-      parsed = JSON.parse(decodeURIComponent(matchText));
-    } catch {
-      return undefined;
-    }
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
-  const fields = parsed as Record<string, unknown>;
+  const fields = parseLinkText(matchText);
+  if (!fields) return undefined;
   if (String(fields.id) !== pathId) return undefined;
   const partial: PartialMatch = {
     id: pathId,
-    isLive: true,
+    // A page address keeps whether the match was live; push data always names a live match.
+    isLive: fields.isLive !== false,
     rounds: [],
     isDota: fields.isDota === true,
   };

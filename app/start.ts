@@ -1,3 +1,4 @@
+import { startAnalytics } from './analytics';
 import { registerBackgroundPushHandler } from './pushEntry';
 
 /**
@@ -5,5 +6,6 @@ import { registerBackgroundPushHandler } from './pushEntry';
  * are created (and start reading their saved state) when their modules are first imported.
  */
 export function startServices(): void {
+  startAnalytics();
   registerBackgroundPushHandler();
 }

@@ -3,6 +3,7 @@
  * push registration and the development push channel, banners, pictures, partner pages and
  * the web app, with test control in front when asked for.
  */
+import { createAnalyticsCollector } from './analyticsCollector';
 import { addApiRoutes } from './apiRoutes';
 import { createBanners } from './banners';
 import { createControl } from './control';
@@ -34,10 +35,12 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
   const labels = { dota: dota.labels, cs: cs.labels };
   const push = { devices: createPushDevices(), subscriptions: createSubscriptions() };
   const banners = createBanners();
+  const collector = createAnalyticsCollector();
   const control = options.testMode
     ? createControl((router) => {
         addPushControlRoutes(router, push);
         banners.addControlRoutes(router);
+        collector.addControlRoutes(router);
       })
     : undefined;
   const now = () => options.now() + (control?.offsetMs() ?? 0);
@@ -49,6 +52,7 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
   }));
   addPushRoutes(router, push);
   banners.addRoutes(router);
+  collector.addRoutes(router);
   router.add('GET', '/partners/:id', (exchange, { id }) => {
     const page = partnerPage(Number(id));
     if (!page) return notFound(exchange, `No partner ${id}`);

@@ -44,8 +44,8 @@ export function standInControl(origin: string) {
     /** Moves the server's clock by the offset from real time; 0 puts it back. */
     setClock: (offsetMs: number) => call(origin, 'POST', '/__clock', { offsetMs }),
     /**
-     * Generated data, no knobs, an empty log, the real clock, the default banners, and no
-     * push devices or subscriptions (open event streams are closed).
+     * Generated data, no knobs, an empty log, the real clock, the default banners, no push
+     * devices or subscriptions (open event streams are closed) and no collected events.
      */
     reset: () =>
       Promise.all([
@@ -55,6 +55,7 @@ export function standInControl(origin: string) {
         call(origin, 'POST', '/__clock', { offsetMs: 0 }),
         call(origin, 'DELETE', '/__banners'),
         call(origin, 'DELETE', '/__push'),
+        call(origin, 'DELETE', '/__analytics'),
       ]),
   };
 }
@@ -92,6 +93,19 @@ export function bannerControl(origin: string) {
     origin,
     setScenario: (scenario: BannerScenario) => call(origin, 'POST', '/__banners', { scenario }),
     reset: () => call(origin, 'DELETE', '/__banners'),
+  };
+}
+
+export type Collected = {
+  events: { name: string; parameters?: Record<string, unknown>; time: number }[];
+  reviews: number;
+};
+
+export function analyticsControl(origin: string) {
+  return {
+    origin,
+    collected: async () => (await call(origin, 'GET', '/__analytics')) as Collected,
+    clear: () => call(origin, 'DELETE', '/__analytics'),
   };
 }
 

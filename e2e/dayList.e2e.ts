@@ -97,9 +97,6 @@ test.describe('date tab', () => {
   });
 
   test('the chosen day is announced as selected', async ({ page }) => {
-    // Known fault: react-native-web drops accessibilityState, so no day carries aria-selected.
-    // Remove this mark once the cells pass aria-selected.
-    test.fail();
     await openDayTab(page);
     const strip = dayScreen(page).getByTestId('week-calendar');
     await strip.getByRole('button', { name: 'Tomorrow', exact: true }).click();

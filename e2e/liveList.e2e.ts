@@ -96,9 +96,6 @@ test.describe('games panel', () => {
   });
 
   test('closes after a choice made just after it came to rest', async ({ page }) => {
-    // Known fault: chosen about 0.5 s after opening, the panel jumps up, then stops part-open
-    // over the tab bar. Remove this mark once it closes.
-    test.fail();
     await chooseCS2After(page, 500);
     await expect(page.getByTestId('games-panel')).not.toBeInViewport({ timeout: 3000 });
   });

@@ -16,5 +16,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@/platform/push', () => ({ push: require('./fakePush').fakePush.service }));
+jest.mock('@/platform/analytics', () => ({
+  analytics: { activate: jest.fn(), reportEvent: jest.fn() },
+}));
+jest.mock('@/platform/attribution', () => ({ attribution: { init: jest.fn(async () => 'ok') } }));
+jest.mock('@/platform/storeReview', () => ({
+  storeReview: { requestReview: jest.fn(async () => {}) },
+}));
 
 require('react-native-reanimated').setUpTests();

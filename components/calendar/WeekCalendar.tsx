@@ -46,7 +46,7 @@ const DayCell = memo(function DayCell({
       onPress={() => onPress(index)}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isWhite }}
+      aria-selected={isWhite}
       testID={`day-${DATES_DATA[index]!.format('YYYY-MM-DD')}`}
     >
       <Text style={[styles.label, isWhite && styles.white]}>{label}</Text>

@@ -36,7 +36,7 @@ export function Selector<T extends string>({
             onPress={() => setItem(item)}
             style={[styles.item, selected && styles.selected]}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={item}
             testID={`${testID}-${item}`}
           >

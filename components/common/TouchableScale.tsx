@@ -68,7 +68,9 @@ export function TouchableScale({
         accessible
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={accessibilityState}
+        // The web build reads aria-* only; native reads both.
+        aria-selected={accessibilityState?.selected}
+        aria-disabled={accessibilityState?.disabled}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={onPress ? () => onPress() : undefined}
       >

@@ -46,7 +46,7 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
         accessibilityLabel={
           isSubscribed ? `Turn off alerts for ${name}` : `Turn on alerts for ${name}`
         }
-        accessibilityState={{ checked: isSubscribed }}
+        aria-checked={isSubscribed}
         testID={testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
       >
         <CrossFadeIcon

@@ -1,12 +1,15 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
+import { Banner } from '@/components/banner/Banner';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+import { useAppStore } from '@/store/appStore';
 
 import { Panel, PanelCS } from './Panel';
-import { initialPanelMod, type PanelModeText } from './panelModes';
+import { bannerPlacement, initialPanelMod, type PanelModeText } from './panelModes';
 import { PanelModeSelector } from './PanelModeSelector';
 import { TeamSkeleton } from './TeamSkeleton';
 
@@ -24,6 +27,8 @@ type MatchPanelsProps = {
 export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const [mode, setMode] = useState<PanelModeText>(() => initialPanelMod(match));
   const current = currentRoundOf(match, round);
+  const showBanners = useAppStore((state) => state.showBanners);
+  const isFocused = useIsFocused();
   return (
     <View>
       <View style={styles.selector}>
@@ -31,6 +36,7 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
       </View>
       {/* Fades in anew with each change of mode; the banner stands at its top. */}
       <Animated.View key={mode} entering={FadeIn}>
+        {showBanners && <Banner placement={bannerPlacement(match, mode)} isFocused={isFocused} />}
         {isLoading ? (
           <TeamSkeleton key="team1" />
         ) : match.isDota ? (

@@ -25,7 +25,7 @@ export function NavigationSelect({ length, currentIndex, onPress }: NavigationSe
                 onPress={() => onPress(index)}
                 accessibilityRole="tab"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={`round-${index}`}
               >
                 <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>

@@ -3,12 +3,14 @@ import { Fragment } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { type Team } from '@/api/types';
+import { Banner } from '@/components/banner/Banner';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { SHADE_HEIGHT } from '@/components/common/Shade';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
 import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { EmptyComponent } from './EmptyComponent';
@@ -56,10 +58,16 @@ export function FavoriteTeams() {
   const dota = useFavoritesStore((state) => state.teams);
   const cs = useFavoritesStore((state) => state.teamsCS);
   const { openTeam } = useOpenScreens();
-  // Read for the banner that stands at the top of this view.
-  useIsFocused();
+  const isFocused = useIsFocused();
+  const showBanners = useAppStore((state) => state.showBanners);
+  const banner = showBanners && <Banner placement="favorites" isFocused={isFocused} />;
   if (dota.length === 0 && cs.length === 0) {
-    return <EmptyComponent text="Add teams to your favorites to receive alerts" />;
+    return (
+      <View style={styles.fill}>
+        {banner}
+        <EmptyComponent text="Add teams to your favorites to receive alerts" />
+      </View>
+    );
   }
   return (
     <ScrollView
@@ -67,6 +75,7 @@ export function FavoriteTeams() {
       showsVerticalScrollIndicator={false}
       testID="favorite-teams"
     >
+      {banner}
       {dota.length > 0 && <TeamBlock title="DOTA 2" teams={dota} onTeamPress={openTeam} />}
       {cs.length > 0 && <TeamBlock title="CS2" teams={cs} onTeamPress={openTeam} />}
     </ScrollView>
@@ -74,6 +83,7 @@ export function FavoriteTeams() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, paddingTop: 15 },
   content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
   header: {
     color: '#FFFFFF',

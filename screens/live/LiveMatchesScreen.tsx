@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
+import { Banner } from '@/components/banner/Banner';
 import { GameButton } from '@/components/common/GameButton';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
@@ -37,6 +38,14 @@ export function LiveMatchesScreen() {
     isFocused,
   });
   const empty = useMemo(() => <EmptyContent text="There are no live matches right now" />, []);
+  const showBanners = useAppStore((state) => state.showBanners);
+  const header = useMemo(
+    () =>
+      showBanners ? (
+        <Banner placement="live-matches" isFocused={isFocused} extraStyle={styles.banner} />
+      ) : null,
+    [showBanners, isFocused],
+  );
 
   return (
     <Animated.View
@@ -58,6 +67,7 @@ export function LiveMatchesScreen() {
           refreshing={refreshing}
           onMatchPress={openMatch}
           onLeaguePress={openLeague}
+          header={header}
           empty={empty}
         />
       </View>
@@ -71,4 +81,5 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: { marginBottom: 20, paddingHorizontal: 16 },
   list: { flex: 1, paddingHorizontal: 16 },
+  banner: { marginBottom: 0 },
 });

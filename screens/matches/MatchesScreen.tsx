@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCSMatches } from '@/api/cs';
 import { getMatches } from '@/api/dota';
+import { Banner } from '@/components/banner/Banner';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { Shade } from '@/components/common/Shade';
@@ -40,6 +41,14 @@ export function MatchesScreen() {
     isFocused,
   });
   const empty = useMemo(() => <EmptyContent text="There are no matches on that day" />, []);
+  const showBanners = useAppStore((state) => state.showBanners);
+  const header = useMemo(
+    () =>
+      showBanners ? (
+        <Banner placement="matches" isFocused={isFocused} extraStyle={styles.banner} />
+      ) : null,
+    [showBanners, isFocused],
+  );
 
   return (
     <View style={styles.screen} testID="screen-MatchesStack">
@@ -60,6 +69,7 @@ export function MatchesScreen() {
           refreshing={refreshing}
           onMatchPress={openMatch}
           onLeaguePress={openLeague}
+          header={header}
           empty={empty}
         />
       </View>
@@ -74,4 +84,5 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 16, marginBottom: 10 },
   list: { flex: 1, paddingHorizontal: 16 },
+  banner: { marginTop: 30, marginBottom: 0 },
 });

@@ -37,7 +37,7 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
         onPress={() => setChoice((current) => toggleLine(current, section))}
         style={({ pressed }) => [styles.line, pressed && styles.pressed]}
         accessibilityRole={isPressable ? 'button' : undefined}
-        accessibilityState={isPressable ? { expanded: open } : undefined}
+        aria-expanded={isPressable ? open : undefined}
         testID={testID}
       >
         <View style={styles.heading}>

@@ -42,7 +42,7 @@ export function TeamMatchOverview({ title, players, testID }: TeamMatchOverviewP
           onPress={() => setSection(toggleSection)}
           style={styles.header}
           accessibilityRole="button"
-          accessibilityState={{ expanded: section.open }}
+          aria-expanded={section.open}
           testID={`${testID}-header`}
         >
           {heading}

@@ -1,0 +1,55 @@
+import { type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { storeReview } from '@/platform/storeReview';
+import { useAppStore } from '@/store/appStore';
+
+import { analReport } from './analytics';
+import { Routes } from './routes';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The innermost route shown: a tab while the tabs are on top, otherwise the pushed screen. */
+export function routeNameOf(state: AnyState | undefined): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (!route) return undefined;
+  return routeNameOf(route.state as AnyState | undefined) ?? route.name;
+}
+
+const BACK_TO_LISTS: readonly string[] = [Routes.MatchesStack, Routes.LiveMatchesStack];
+
+/** The one-time review request, when the user comes back from a match to a match list. */
+function askForReviewOnce(): void {
+  console.log('Lets check reviewRequested');
+  const { userAskedToReviewApp, setUserAskedToReviewApp } = useAppStore.getState();
+  if (userAskedToReviewApp) {
+    console.log('We asked user to review app already');
+    return;
+  }
+  analReport('First app review requested (Rate Us)');
+  console.log('There is no reviewRequested yet');
+  // Set whether or not the store shows its prompt, or can: asked once per installation.
+  setUserAskedToReviewApp(true);
+  storeReview
+    .requestReview()
+    .catch((error: unknown) => console.log('storeReview.requestReview', error));
+}
+
+/** The navigation container's ready and state-change handlers, with the route they remember. */
+export function createNavigationEvents(currentState: () => AnyState | undefined) {
+  let remembered: string | undefined;
+  return {
+    onReady(): void {
+      remembered = routeNameOf(currentState());
+      analReport(`App start (${remembered})`);
+    },
+    onStateChange(state: AnyState | undefined): void {
+      const current = routeNameOf(state);
+      if (current === undefined || current === remembered) return;
+      const previous = remembered;
+      remembered = current;
+      analReport(`Navigate to ${current}`, { game: useAppStore.getState().game.name });
+      if (previous === Routes.MatchScreen && BACK_TO_LISTS.includes(current)) askForReviewOnce();
+    },
+  };
+}

@@ -1,0 +1,93 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { type Banner as BannerRecord } from '@/api/types';
+import { analReport } from '@/app/analytics';
+import { useIsAppActive } from '@/components/common/useIsAppActive';
+import { checkedWebAddress } from '@/components/common/webAddress';
+import { links } from '@/platform/links';
+import { useAppStore } from '@/store/appStore';
+
+import { bannerEventParameters, chooseBanner, PLACEHOLDER_BANNER } from './bannerChoice';
+import { bannerCardStyle } from './BannerSkeleton';
+
+export const BANNER_PERIOD_MS = 5000;
+
+type BannerProps = {
+  /** Where the card stands; reported with its events. */
+  placement: string;
+  /** Whether the holding screen is in view. */
+  isFocused: boolean;
+  /** Spacing entries that replace the card's defaults. */
+  extraStyle?: StyleProp<ViewStyle>;
+  /** The random source of the choice. */
+  random?: () => number;
+};
+
+const gameName = () => useAppStore.getState().game.name;
+
+/**
+ * A promotional card that shows one banner at a time and changes it every 5 s while its
+ * screen is in view and the app in front; each showing and each tap is reported.
+ */
+export function Banner({ placement, isFocused, extraStyle, random }: BannerProps) {
+  const banners = useAppStore((state) => state.banners);
+  const isAppActive = useIsAppActive();
+  const [current, setCurrent] = useState<BannerRecord>(PLACEHOLDER_BANNER);
+  const showing = useRef<BannerRecord>(PLACEHOLDER_BANNER);
+  const inView = isFocused && isAppActive;
+
+  useEffect(() => {
+    // Out of view nothing is chosen, so no showing is reported that nobody saw.
+    if (banners.length === 0 || !inView) return;
+    const choose = () => {
+      const next = chooseBanner(banners, showing.current, random);
+      if (!next) return;
+      showing.current = next;
+      setCurrent(next);
+      analReport('Banner showed', bannerEventParameters(placement, next, gameName()));
+    };
+    choose();
+    const timer = setInterval(choose, BANNER_PERIOD_MS);
+    return () => clearInterval(timer);
+  }, [banners, inView, placement, random]);
+
+  const open = () => {
+    // Before the first choice there is nothing to open.
+    if (current.id === PLACEHOLDER_BANNER.id) return;
+    analReport('Banner opened', bannerEventParameters(placement, current, gameName()));
+    const address = checkedWebAddress(current.goto_url, 'Banner');
+    if (address) void links.open(address);
+  };
+
+  return (
+    <Animated.View
+      entering={FadeIn}
+      style={[bannerCardStyle.card, extraStyle]}
+      testID={`banner-${placement}`}
+    >
+      <TouchableOpacity
+        style={StyleSheet.absoluteFill}
+        onPress={open}
+        accessibilityRole="link"
+        accessibilityLabel="Promotion"
+        testID={`banner-${placement}-card`}
+      >
+        {current.id !== PLACEHOLDER_BANNER.id && (
+          <Image
+            source={{ uri: current.image_url }}
+            style={styles.picture}
+            contentFit="cover"
+            transition={1000}
+            accessibilityIgnoresInvertColors
+            testID={`banner-${placement}-${current.id}`}
+          />
+        )}
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({ picture: { flex: 1, borderRadius: 12 } });

@@ -1,0 +1,155 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { getCSLeague } from '@/api/cs';
+import { getTournament } from '@/api/dota';
+import { type League, type Match } from '@/api/types';
+import { createLoadOrder } from '@/components/common/loadOrder';
+import { tap } from '@/jest/gestures';
+import { renderInStack } from '@/jest/renderInStack';
+import { useAppStore } from '@/store/appStore';
+
+import { LeagueScreen } from './LeagueScreen';
+
+jest.mock('@/api/dota', () => ({ getTournament: jest.fn() }));
+jest.mock('@/api/cs', () => ({ getCSLeague: jest.fn() }));
+jest.mock('@/components/common/loadOrder', () => {
+  const actual = jest.requireActual('@/components/common/loadOrder');
+  return { ...actual, createLoadOrder: jest.fn(actual.createLoadOrder) };
+});
+
+const dotaFetch = jest.mocked(getTournament);
+const csFetch = jest.mocked(getCSLeague);
+
+const dotaLeague: League = { id: 14, name: 'The Winter Major', isDota: true };
+const csLeague: League = { id: 55, name: 'Open Cup', isCS2: true };
+
+const past = (id: number, date: string): Match => ({
+  id,
+  isDota: true,
+  isLive: false,
+  date,
+  teams: [
+    { id: 1, name: `Home ${id}` },
+    { id: 2, name: `Away ${id}` },
+  ],
+  league: { id: 14, name: 'Other name', isDota: true },
+  rounds: [],
+  score: { total: [2, 1], rounds: [] },
+});
+
+/** An answer the test releases when it wants. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const answer = (matches: Match[]) => ({ league: { id: 14, name: 'Renamed' }, matches });
+const show = (league: League) => renderInStack('LeagueScreen', LeagueScreen, { league });
+const flush = () => act(async () => {});
+const dayHeaders = () =>
+  screen.getAllByText(/DAY \d\d\.\d\d\.\d\d$/).map((node) => node.props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useAppStore.setState({ showBanners: false });
+  dotaFetch.mockResolvedValue(answer([]));
+  csFetch.mockResolvedValue({ id: 55, matches: [] });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+test.each([
+  ['a Dota 2 league', dotaLeague, dotaFetch, csFetch],
+  ['a CS2 league', csLeague, csFetch, dotaFetch],
+  ['a league without a game mark', { id: 7, name: 'Unmarked' }, csFetch, dotaFetch],
+])('%s is fetched once from its own service', async (_case, league, used, unused) => {
+  show(league);
+  await flush();
+  expect(used).toHaveBeenCalledTimes(1);
+  expect(used).toHaveBeenCalledWith(league.id);
+  expect(unused).not.toHaveBeenCalled();
+});
+
+test('shows the list skeleton while loading, then the matches by day, latest first', async () => {
+  const slow = deferred<ReturnType<typeof answer>>();
+  dotaFetch.mockReturnValue(slow.promise);
+  show(dotaLeague);
+  expect(screen.getByTestId('list-skeleton-plain')).toBeOnTheScreen();
+  slow.resolve(
+    answer([
+      past(1, '2024-01-13T10:00:00Z'),
+      past(2, '2024-01-15T10:00:00Z'),
+      past(3, '2024-01-14T10:00:00Z'),
+      past(4, '2024-01-15T18:00:00Z'),
+    ]),
+  );
+  await flush();
+  expect(screen.queryByTestId('list-skeleton-plain')).toBeNull();
+  expect(dayHeaders()).toEqual(['MONDAY 15.01.24', 'SUNDAY 14.01.24', 'SATURDAY 13.01.24']);
+  expect(screen.getByText('The Winter Major')).toBeOnTheScreen();
+});
+
+test('a tap on a match opens it', async () => {
+  dotaFetch.mockResolvedValue(answer([past(1, '2024-01-15T10:00:00Z')]));
+  show(dotaLeague);
+  await flush();
+  await tap('match-row-dota-1');
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('Stacked screen')).toBeOnTheScreen();
+});
+
+test('an empty tournament shows "There is no data" without a warning', async () => {
+  const warn = jest.spyOn(console, 'warn');
+  show(csLeague);
+  await flush();
+  expect(screen.getByText('There is no data')).toBeOnTheScreen();
+  expect(warn).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['a failed fetch', () => csFetch.mockRejectedValue(new Error('503'))],
+  ['an answer without matches', () => csFetch.mockResolvedValue({ id: 55 })],
+])(
+  '%s shows "There is no data" with a warning and keeps the name passed in',
+  async (_case, arrange) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    arrange();
+    show(csLeague);
+    await flush();
+    expect(screen.getByText('There is no data')).toBeOnTheScreen();
+    expect(warn.mock.calls).toEqual([['Error fetching League:', expect.any(Error)]]);
+    expect(screen.getByText('Open Cup')).toBeOnTheScreen();
+  },
+);
+
+test.each([
+  [true, 1],
+  [false, 0],
+])(
+  'with banners %p the banner place shows %p times above the sections',
+  async (showBanners, count) => {
+    useAppStore.setState({ showBanners });
+    dotaFetch.mockResolvedValue(answer([past(1, '2024-01-15T10:00:00Z')]));
+    show(dotaLeague);
+    await flush();
+    expect(screen.queryAllByTestId('banner-league')).toHaveLength(count);
+  },
+);
+
+test('an answer that arrives after the screen closed is dropped', async () => {
+  const slow = deferred<ReturnType<typeof answer>>();
+  dotaFetch.mockReturnValue(slow.promise);
+  const { unmount } = show(dotaLeague);
+  const accept = jest.spyOn(jest.mocked(createLoadOrder).mock.results[0]!.value, 'accept');
+  unmount();
+  slow.resolve(answer([past(1, '2024-01-15T10:00:00Z')]));
+  await flush();
+  expect(accept).toHaveReturnedWith(false);
+});

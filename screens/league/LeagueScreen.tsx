@@ -1,0 +1,74 @@
+import { useIsFocused } from '@react-navigation/native';
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type RootStackParamList } from '@/app/routes';
+import { Banner } from '@/components/banner/Banner';
+import { Marquee } from '@/components/common/Marquee';
+import { Shade } from '@/components/common/Shade';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { EmptyContent } from '@/components/lists/EmptyContent';
+import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
+import { daySections } from '@/components/lists/sections';
+import { BackButton } from '@/screens/team/BackButton';
+import { useAppStore } from '@/store/appStore';
+
+import { useLeagueMatches } from './useLeagueMatches';
+
+type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
+
+/** A tournament's page: its name, and all its matches by day. */
+export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { openMatch } = useOpenScreens();
+  const [league] = useState(route.params.league);
+  const { matches, refreshing } = useLeagueMatches(league);
+  const sections = useMemo(() => daySections(matches), [matches]);
+  const showBanners = useAppStore((state) => state.showBanners);
+  const isFocused = useIsFocused();
+  const header = useMemo(
+    () => (
+      <View style={styles.spacer}>
+        {showBanners && <Banner placement="league" isFocused={isFocused} />}
+      </View>
+    ),
+    [showBanners, isFocused],
+  );
+  const empty = useMemo(() => <EmptyContent text="There is no data" />, []);
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-LeagueScreen">
+      <View style={styles.bar}>
+        <BackButton onPress={() => navigation.goBack()} testID="league-back" />
+        <Marquee
+          text={typeof league.name === 'string' ? league.name : ''}
+          textStyle={styles.name}
+          style={styles.nameBox}
+        />
+      </View>
+      <View style={styles.list}>
+        <MatchesListAbstract
+          testID="league-matches"
+          data={sections}
+          refreshing={refreshing}
+          onMatchPress={openMatch}
+          header={header}
+          empty={empty}
+        />
+        <Shade directions={['top']} style={styles.shade} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  nameBox: { flex: 1, marginLeft: 4 },
+  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  list: { flex: 1, paddingHorizontal: 16 },
+  spacer: { minHeight: 20 },
+  shade: { height: 30 },
+});

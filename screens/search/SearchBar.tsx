@@ -1,0 +1,112 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { Icon } from '@/components/icons/Icon';
+import { ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+
+export const SEARCH_BAR_HEIGHT = 50;
+
+const GREY = '#858588';
+const FADE_MS = 200;
+
+type SearchBarProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+};
+
+/**
+ * The search field. It takes the focus each time its screen does and gives it up whenever the
+ * keyboard closes, so that a later tap on the field or on "×" opens the keyboard again.
+ */
+export function SearchBar({ value, onChangeText }: SearchBarProps) {
+  const input = useRef<TextInput>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      input.current?.focus();
+    }, []),
+  );
+
+  useEffect(() => {
+    const hidden = Keyboard.addListener('keyboardDidHide', () => input.current?.blur());
+    return () => hidden.remove();
+  }, []);
+
+  const clear = () => {
+    if (!Keyboard.isVisible()) input.current?.focus();
+    onChangeText('');
+  };
+
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder="Type team"
+        placeholderTextColor={GREY}
+        keyboardAppearance="dark"
+        keyboardType="web-search"
+        autoCorrect={false}
+        autoComplete="off"
+        accessibilityLabel="Team name"
+        testID="search-input"
+      />
+      <View style={styles.accessory}>
+        {value !== '' ? (
+          <Animated.View
+            key="clear"
+            entering={FadeIn.duration(FADE_MS)}
+            exiting={FadeOut.duration(FADE_MS)}
+            style={styles.fill}
+          >
+            <TouchableScale
+              onPress={clear}
+              style={styles.fill}
+              accessibilityLabel="Clear search"
+              testID="search-clear"
+            >
+              <Text style={styles.cross}>×</Text>
+            </TouchableScale>
+          </Animated.View>
+        ) : (
+          <Animated.View
+            key="magnifier"
+            entering={FadeIn.duration(FADE_MS)}
+            exiting={FadeOut.duration(FADE_MS)}
+            style={styles.fill}
+            testID="search-magnifier"
+          >
+            <Icon name="magnifier" size={22} color={GREY} />
+          </Animated.View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: SEARCH_BAR_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: ROW_BACKGROUND,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, height: SEARCH_BAR_HEIGHT, paddingLeft: 16, color: '#FFFFFF', fontSize: 16 },
+  accessory: { width: SEARCH_BAR_HEIGHT, height: SEARCH_BAR_HEIGHT },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cross: { color: GREY, fontSize: 26, lineHeight: 28 },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { type Team } from '@/api/types';
+import { LogoImage } from '@/components/common/LogoImage';
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { FavButton } from '@/components/favorites/FavButton';
+import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+
+import { type SearchSection, teamPicture } from './searchRules';
+
+export const RESULT_ROW_HEIGHT = 56;
+
+type SearchResultRowProps = {
+  team: Team;
+  game: SearchSection['key'];
+  isFirst: boolean;
+  isLast: boolean;
+  onPress: (team: Team) => void;
+};
+
+/** One found team: picture, name and star; the rows of a section join into one rounded block. */
+export const SearchResultRow = memo(function SearchResultRow({
+  team,
+  game,
+  isFirst,
+  isLast,
+  onPress,
+}: SearchResultRowProps) {
+  const id = String(team.id);
+  return (
+    <TouchableScale
+      onPress={() => onPress(team)}
+      style={[styles.row, isFirst ? styles.first : styles.rule, isLast && styles.last]}
+      accessibilityLabel={`Team ${team.name ?? ''}`}
+      testID={`search-team-${game}-${id}`}
+    >
+      <LogoImage
+        uri={teamPicture(team)}
+        fallback={team.isDota ? 'dota2' : 'cs2'}
+        width={20}
+        height={20}
+        style={styles.picture}
+      />
+      <Text style={styles.name} numberOfLines={1}>
+        {team.name}
+      </Text>
+      <FavButton team={team} testID={`search-star-${game}-${id}`} />
+    </TouchableScale>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: RESULT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    backgroundColor: ROW_BACKGROUND,
+    overflow: 'hidden',
+  },
+  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 25 },
+  picture: { borderRadius: 4 },
+  name: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+});

@@ -1,0 +1,59 @@
+import { useIsFocused } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Shade } from '@/components/common/Shade';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+
+import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
+import { SearchResultsList } from './SearchResultsList';
+import { placeholderText } from './searchRules';
+import { useTeamSearch } from './useTeamSearch';
+
+const TITLE_HEIGHT = 44;
+const BAR_MARGIN = 10;
+
+/** The fourth tab: teams of both games by part of their name. */
+export function SearchScreen() {
+  const insets = useSafeAreaInsets();
+  const isFocused = useIsFocused();
+  const { openTeam } = useOpenScreens();
+  const { searchQuery, changeQuery, refreshing, isDirty, sections } = useTeamSearch(isFocused);
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-SearchStack">
+      <Text style={styles.title} accessibilityRole="header">
+        Search
+      </Text>
+      <View style={styles.bar}>
+        <SearchBar value={searchQuery} onChangeText={changeQuery} />
+      </View>
+      <View style={styles.list}>
+        <SearchResultsList
+          sections={sections}
+          placeholder={placeholderText({ query: searchQuery, refreshing, isDirty })}
+          onTeamPress={openTeam}
+        />
+      </View>
+      <Shade
+        directions={['top']}
+        style={{ top: insets.top + TITLE_HEIGHT + SEARCH_BAR_HEIGHT + BAR_MARGIN, height: 20 }}
+      />
+      <Shade />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  title: {
+    height: TITLE_HEIGHT,
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: '700',
+    paddingHorizontal: 16,
+    textAlignVertical: 'center',
+    lineHeight: TITLE_HEIGHT,
+  },
+  bar: { paddingHorizontal: 16, marginBottom: BAR_MARGIN },
+  list: { flex: 1, paddingHorizontal: 16 },
+});

@@ -1,0 +1,35 @@
+import { searchCSTeams } from '@/api/cs';
+import { searchTeams } from '@/api/dota';
+import { isObject } from '@/api/http';
+
+import { cleanTeams } from './cleanTeams';
+import { type SearchResults } from './searchRules';
+
+function contentOf(page: unknown): unknown[] {
+  const content = isObject(page) ? page.content : undefined;
+  if (!Array.isArray(content)) throw new Error('Dota 2 team search answer has no content list');
+  return content;
+}
+
+/**
+ * Both games' teams matching the query: Dota 2 first, CS2 once Dota 2 has answered. Either
+ * failing empties both, as half an answer would read as "this game has no such team".
+ */
+export async function findTeams(query: string): Promise<SearchResults> {
+  try {
+    const dotaRecords = contentOf(await searchTeams(query));
+    const csRecords = await searchCSTeams(query);
+    const dota = cleanTeams(dotaRecords);
+    const cs = cleanTeams(csRecords);
+    const leftOut = dota.leftOut + cs.leftOut;
+    if (leftOut > 0) {
+      console.warn(
+        `findTeams: left out ${leftOut} results without an id or a name, or with a repeated id`,
+      );
+    }
+    return { dota: dota.teams, cs: cs.teams };
+  } catch (error) {
+    console.warn('Error fetching teams:', error);
+    return { dota: [], cs: [] };
+  }
+}

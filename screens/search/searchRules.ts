@@ -1,0 +1,40 @@
+import { type Team } from '@/api/types';
+import { CS2, DOTA2 } from '@/store/games';
+
+/** Shorter queries start no search and leave the results on screen as they are. */
+export const MIN_QUERY_LENGTH = 2;
+
+export const isSearchable = (query: string): boolean => query.length >= MIN_QUERY_LENGTH;
+
+export type SearchResults = { dota: Team[]; cs: Team[] };
+
+export const NO_RESULTS: SearchResults = { dota: [], cs: [] };
+
+/** One game's results; `key` names the game in test ids. */
+export type SearchSection = { key: 'dota' | 'cs'; title: string; data: Team[] };
+
+/** A section per game that found something, Dota 2 first. */
+export function searchSections({ dota, cs }: SearchResults): SearchSection[] {
+  const sections: SearchSection[] = [];
+  if (dota.length > 0) sections.push({ key: 'dota', title: DOTA2.name.toUpperCase(), data: dota });
+  if (cs.length > 0) sections.push({ key: 'cs', title: CS2.name.toUpperCase(), data: cs });
+  return sections;
+}
+
+type PlaceholderState = { query: string; refreshing: boolean; isDirty: boolean };
+
+/**
+ * The text shown in place of the sections when there are none. A 2-character query does
+ * search, but is too short for "Nothing found" to mean much.
+ */
+export function placeholderText({ query, refreshing, isDirty }: PlaceholderState): string {
+  if (refreshing || !isDirty) return '';
+  return query.length > MIN_QUERY_LENGTH ? 'Nothing found' : '';
+}
+
+const usableText = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The row's picture: the team's logo, else its icon. */
+export const teamPicture = (team: Team): string | undefined =>
+  usableText(team.logo) ?? usableText(team.icon);

@@ -1,0 +1,105 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { Icon, type IconName } from '@/components/icons/Icon';
+
+export const ROW_HEIGHT = 55;
+
+type LinkRowProps = {
+  title: string;
+  icon: IconName;
+  /** Width and height of the square picture box. */
+  iconSize: number;
+  /** Without it the row does nothing: its setting is missing. */
+  onPress: (() => void) | undefined;
+  testID: string;
+};
+
+/** A rounded bar that opens a link; the whole bar takes the tap. */
+export function LinkRow({ title, icon, iconSize, onPress, testID }: LinkRowProps) {
+  return (
+    <TouchableScale
+      onPress={onPress}
+      pressedScale={0.97}
+      style={styles.row}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !onPress }}
+    >
+      <RowContent title={title}>
+        <Icon name={icon} width={iconSize} height={iconSize} />
+      </RowContent>
+    </TouchableScale>
+  );
+}
+
+type SwitchRowProps = {
+  title: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID: string;
+};
+
+/** A bar of the same look whose switch is its control. */
+export function SwitchRow({ title, value, onValueChange, testID }: SwitchRowProps) {
+  return (
+    <View style={styles.row}>
+      <RowContent title={title}>
+        <Switch
+          value={value}
+          onValueChange={onValueChange}
+          testID={testID}
+          accessibilityLabel={title}
+        />
+      </RowContent>
+    </View>
+  );
+}
+
+function RowContent({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.content}>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The caption above a group of rows, in capitals. */
+export function SectionCaption({ title }: { title: string }) {
+  return (
+    <Text style={styles.caption} accessibilityRole="header">
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: '#151516',
+    marginBottom: 8,
+  },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 16, marginRight: 12 },
+  caption: {
+    color: '#858588',
+    fontSize: 13,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    marginTop: 20,
+    marginBottom: 8,
+    marginLeft: 4,
+  },
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { type PanelLine } from './panelLines';
+import { panelStyles } from './panelStyles';
+import { TeamPanel } from './TeamPanel';
+import { visibleHeroes } from './teamPanels';
+
+/** The heroes the team has played: the first ten, and a last row that lists all or fewer. */
+export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
+  const [expanded, setExpanded] = useState(false);
+  const { lines: shown, toggle } = visibleHeroes(lines, expanded);
+  return (
+    <TeamPanel
+      title="HEROES PLAYED"
+      captions={['GAMES', 'WINRATE']}
+      lines={shown}
+      withPictures
+      testID="heroes-panel"
+      footer={
+        toggle && (
+          <TouchableOpacity
+            onPress={() => setExpanded((value) => !value)}
+            style={[panelStyles.line, panelStyles.rule, styles.toggle]}
+            accessibilityRole="button"
+            accessibilityState={{ expanded }}
+            testID="heroes-toggle"
+          >
+            <Text style={styles.toggleText}>{toggle}</Text>
+          </TouchableOpacity>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  toggle: { justifyContent: 'center' },
+  toggleText: { color: '#858588', fontSize: 14, fontWeight: '600' },
+});

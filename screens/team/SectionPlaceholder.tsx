@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+
+import { usePulse } from '@/components/common/usePulse';
+
+import { panelStyles } from './panelStyles';
+
+const ROWS = 7;
+const GREY = '#3A3A3C';
+
+/** Stands in for a panel while the team loads: a title bar and seven pulsing rows. */
+export function SectionPlaceholder({ testID }: { testID: string }) {
+  const opacity = usePulse(0.1, 0.3, 0.1, 800);
+  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  return (
+    <Animated.View exiting={FadeOut} style={panelStyles.card} testID={testID}>
+      <View style={panelStyles.line}>
+        <Animated.View style={[styles.shape, styles.title, pulse]} />
+      </View>
+      {Array.from({ length: ROWS }, (_, i) => (
+        // The separators stay still; only the shapes pulse.
+        <View key={i} style={panelStyles.rule}>
+          <Animated.View style={[panelStyles.line, pulse]}>
+            <View style={[styles.shape, styles.name]} />
+            <View style={styles.fill} />
+            <View style={panelStyles.column}>
+              <View style={[styles.shape, styles.dot]} />
+            </View>
+            <View style={panelStyles.column}>
+              <View style={[styles.shape, styles.dot]} />
+            </View>
+          </Animated.View>
+        </View>
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shape: { height: 18, borderRadius: 9, backgroundColor: GREY },
+  title: { width: 140 },
+  name: { width: 80 },
+  dot: { width: 30 },
+  fill: { flex: 1 },
+});

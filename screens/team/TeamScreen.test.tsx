@@ -1,0 +1,308 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { getCSTeam, getCSTeamMatches } from '@/api/cs';
+import { getTeam, getTeamMatches } from '@/api/dota';
+import { type Match, type Team } from '@/api/types';
+import { createLoadOrder } from '@/components/common/loadOrder';
+import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
+import { tap } from '@/jest/gestures';
+import { renderInStack } from '@/jest/renderInStack';
+import { useAppStore } from '@/store/appStore';
+import { useFavoritesStore } from '@/store/favoritesStore';
+import { emptyLists } from '@/store/recordLists';
+
+import { TeamScreen } from './TeamScreen';
+
+jest.mock('@/api/dota', () => ({ getTeam: jest.fn(), getTeamMatches: jest.fn() }));
+jest.mock('@/api/cs', () => ({ getCSTeam: jest.fn(), getCSTeamMatches: jest.fn() }));
+jest.mock('@/components/common/loadOrder', () => {
+  const actual = jest.requireActual('@/components/common/loadOrder');
+  return { ...actual, createLoadOrder: jest.fn(actual.createLoadOrder) };
+});
+
+const services = {
+  dota: { team: jest.mocked(getTeam), matches: jest.mocked(getTeamMatches) },
+  cs: { team: jest.mocked(getCSTeam), matches: jest.mocked(getCSTeamMatches) },
+};
+const allFetches = Object.values(services).flatMap((service) => Object.values(service));
+
+const dotaTeam: Team = { id: 3, name: 'Team Alpha', isDota: true };
+const csTeam: Team = { id: 9, name: 'Bravo Five', isCS2: true };
+
+const hero = (i: number) => ({
+  name: `Hero ${i}`,
+  imageUrl: `https://img/${i}.png`,
+  games: i,
+  winRate: 50,
+});
+const dotaPage = (fields: Partial<Team> = {}): Team => ({
+  ...dotaTeam,
+  logo: 'https://img/alpha.png',
+  wins: 40,
+  loses: 20,
+  rating: 1500.5,
+  members: [{ name: 'Ana', games: 200, winRate: 61.2 }],
+  heroes: Array.from({ length: 3 }, (_, i) => hero(i + 1)),
+  ...fields,
+});
+
+const past = (id: number, date: string): Match => ({
+  id,
+  isDota: true,
+  isLive: false,
+  date,
+  teams: [
+    { id: 1, name: `Home ${id}` },
+    { id: 2, name: `Away ${id}` },
+  ],
+  league: { id: 5, name: 'Cup', isDota: true },
+  rounds: [],
+  score: { total: [2, 1], rounds: [] },
+});
+
+/** An answer the test releases when it wants. */
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const show = (team: Team) => renderInStack('TeamScreen', TeamScreen, { team });
+const flush = () => act(async () => {});
+const dayHeaders = () =>
+  screen.getAllByText(/DAY \d\d\.\d\d\.\d\d$/).map((node) => node.props.children);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  useAppStore.setState({ showBanners: false });
+  useFavoritesStore.setState(emptyLists());
+  services.dota.team.mockResolvedValue(dotaPage());
+  services.dota.matches.mockResolvedValue([]);
+  services.cs.team.mockResolvedValue(csTeam);
+  services.cs.matches.mockResolvedValue([]);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('fetching', () => {
+  test.each([
+    ['a Dota 2 team', dotaTeam, services.dota],
+    ['a CS2 team', csTeam, services.cs],
+    ['a team without a game mark', { id: 4, name: 'Nobody' }, services.cs],
+  ])(
+    '%s: its own service is asked for team and matches side by side, once',
+    async (_game, team, service) => {
+      const teamAnswer = deferred<Team>();
+      service.team.mockReturnValue(teamAnswer.promise);
+      show(team);
+      expect(service.team).toHaveBeenCalledWith(team.id);
+      expect(service.matches).toHaveBeenCalledWith(team.id);
+      teamAnswer.resolve({ ...team, wins: 1 });
+      await flush();
+      expect(service.team).toHaveBeenCalledTimes(1);
+      expect(service.matches).toHaveBeenCalledTimes(1);
+      const others = allFetches.filter(
+        (fetch) => fetch !== service.team && fetch !== service.matches,
+      );
+      others.forEach((fetch) => expect(fetch).not.toHaveBeenCalled());
+    },
+  );
+
+  test('failed fetches keep the record passed in, with "-" statistics and no panels', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    services.dota.team.mockRejectedValue(new Error('500'));
+    services.dota.matches.mockRejectedValue(new Error('offline'));
+    show({ ...dotaTeam, logo: 'https://img/passed.png' });
+    await flush();
+    expect(warn.mock.calls).toEqual(
+      expect.arrayContaining([
+        ['Error fetching Team matches:', expect.any(Error)],
+        ['Error fetching team:', expect.any(Error)],
+      ]),
+    );
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Team Alpha')).toBeOnTheScreen();
+    expect(screen.getByTestId('team-logo')).toBeOnTheScreen();
+    for (const key of ['wins', 'loses', 'rating']) {
+      expect(screen.getByTestId(`stat-${key}`)).toHaveTextContent('-');
+    }
+    expect(screen.queryByTestId(/-panel$/)).toBeNull();
+    expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+    expect(screen.queryByTestId(/^match-row-/)).toBeNull();
+  });
+
+  test('answers that arrive after the screen closed are dropped', async () => {
+    const teamAnswer = deferred<Team>();
+    const matchesAnswer = deferred<Match[]>();
+    services.dota.team.mockReturnValue(teamAnswer.promise);
+    services.dota.matches.mockReturnValue(matchesAnswer.promise);
+    const { unmount } = show(dotaTeam);
+    const accept = jest.spyOn(jest.mocked(createLoadOrder).mock.results[0]!.value, 'accept');
+    unmount();
+    teamAnswer.resolve(dotaPage({ name: 'Late' }));
+    matchesAnswer.resolve([past(1, '2024-01-15T10:00:00Z')]);
+    await flush();
+    expect(accept).toHaveBeenCalled();
+    expect(accept).not.toHaveReturnedWith(true);
+  });
+});
+
+describe('header', () => {
+  test('the fetched record replaces the passed one: logo, statistics and panels', async () => {
+    show(dotaTeam);
+    await flush();
+    expect(screen.getByTestId('team-logo')).toBeOnTheScreen();
+    expect(screen.getByTestId('stat-wins')).toHaveTextContent('40');
+    expect(screen.getByTestId('stat-rating')).toHaveTextContent('1501');
+    expect(screen.getByTestId('players-panel')).toBeOnTheScreen();
+    expect(screen.getByText('61%')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [0, '-'],
+    [7, '7'],
+  ])('wins of %p show %p', async (wins, shown) => {
+    services.dota.team.mockResolvedValue(dotaPage({ wins }));
+    show(dotaTeam);
+    await flush();
+    expect(screen.getByTestId('stat-wins')).toHaveTextContent(shown);
+  });
+
+  test('star and bell stand only for a team with a game mark; the bell only once it is starred', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    services.cs.team.mockRejectedValue(new Error('gone'));
+    const { unmount } = show({ id: 4, name: 'Nobody' });
+    await flush();
+    expect(screen.queryByTestId('team-star')).toBeNull();
+    expect(screen.queryByTestId('team-bell')).toBeNull();
+    unmount();
+
+    show(dotaTeam);
+    await flush();
+    expect(screen.getByTestId('team-star')).toBeOnTheScreen();
+    expect(screen.queryByTestId('team-bell')).toBeNull();
+    act(() => useFavoritesStore.setState({ teams: [dotaTeam] }));
+    expect(screen.getByTestId('team-bell')).toBeOnTheScreen();
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('with banners %p the banner place shows %p times', async (showBanners, count) => {
+    useAppStore.setState({ showBanners });
+    show(dotaTeam);
+    await flush();
+    expect(screen.queryAllByTestId('banner-team')).toHaveLength(count);
+  });
+});
+
+describe('panels', () => {
+  test.each([
+    ['Dota 2', dotaTeam, services.dota, ['placeholder-players', 'placeholder-heroes']],
+    ['CS2', csTeam, services.cs, ['placeholder-csPlayers']],
+  ])(
+    'while a %s team loads its panels stand as pulsing placeholders',
+    async (_game, team, service, ids) => {
+      const teamAnswer = deferred<Team>();
+      service.team.mockReturnValue(teamAnswer.promise);
+      show(team);
+      expect(screen.getAllByTestId(/^placeholder-/).map((node) => node.props.testID)).toEqual(ids);
+      teamAnswer.resolve(team);
+      await flush();
+      expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
+    },
+  );
+
+  test('11 heroes list 10 and "show more"; a tap lists all 11 and "show less", another folds them', async () => {
+    services.dota.team.mockResolvedValue(
+      dotaPage({ heroes: Array.from({ length: 11 }, (_, i) => hero(i + 1)) }),
+    );
+    show(dotaTeam);
+    await flush();
+    expect(screen.getAllByTestId('heroes-panel-row')).toHaveLength(10);
+    expect(screen.queryByText('Hero 11')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'show more' }));
+    expect(screen.getAllByTestId('heroes-panel-row')).toHaveLength(11);
+    expect(screen.getByText('Hero 11')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'show less' }));
+    expect(screen.getAllByTestId('heroes-panel-row')).toHaveLength(10);
+  });
+
+  test('exactly 10 heroes have no toggle row', async () => {
+    services.dota.team.mockResolvedValue(
+      dotaPage({ heroes: Array.from({ length: 10 }, (_, i) => hero(i + 1)) }),
+    );
+    show(dotaTeam);
+    await flush();
+    expect(screen.getAllByTestId('heroes-panel-row')).toHaveLength(10);
+    expect(screen.queryByTestId('heroes-toggle')).toBeNull();
+  });
+
+  test('a CS2 rating of 1 is red, 1.01 green; a missing one is empty', async () => {
+    services.cs.team.mockResolvedValue({
+      ...csTeam,
+      players: [
+        { id: 1, nickname: 'even', mapsPlayed: 80, rating2_0: 1 },
+        { id: 2, nickname: 'above', mapsPlayed: 95, rating2_0: 1.01 },
+        { id: 3, nickname: 'unrated', mapsPlayed: 12 },
+      ],
+    });
+    show(csTeam);
+    await flush();
+    expect(screen.getAllByTestId('cs-players-panel-row')).toHaveLength(3);
+    expect(screen.getByText('1')).toHaveStyle({ color: TONE_COLOURS.red });
+    expect(screen.getByText('1.01')).toHaveStyle({ color: TONE_COLOURS.green });
+    expect(screen.getByText('Maps')).toBeOnTheScreen();
+    expect(screen.getByText('Rating 2.1')).toBeOnTheScreen();
+  });
+
+  test('a panel whose list is empty is left out', async () => {
+    services.dota.team.mockResolvedValue(dotaPage({ members: [], heroes: [hero(1)] }));
+    show(dotaTeam);
+    await flush();
+    expect(screen.queryByTestId('players-panel')).toBeNull();
+    expect(screen.getByTestId('heroes-panel')).toBeOnTheScreen();
+  });
+});
+
+describe('matches', () => {
+  test('are listed by day, latest first, and a tap opens the match', async () => {
+    services.dota.matches.mockResolvedValue([
+      past(1, '2024-01-14T10:00:00Z'),
+      past(2, '2024-01-15T10:00:00Z'),
+    ]);
+    show(dotaTeam);
+    await flush();
+    expect(dayHeaders()).toEqual(['MONDAY 15.01.24', 'SUNDAY 14.01.24']);
+    await tap('match-row-dota-1');
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(screen.getByText('Stacked screen')).toBeOnTheScreen();
+  });
+
+  test('only the first 100 matches of the answer are listed', async () => {
+    const monday = Array.from({ length: 100 }, (_, i) => past(i + 1, '2024-01-15T10:00:00Z'));
+    services.dota.matches.mockResolvedValue([...monday, past(101, '2024-01-16T10:00:00Z')]);
+    show(dotaTeam);
+    await flush();
+    expect(dayHeaders()).toEqual(['MONDAY 15.01.24']);
+  });
+
+  test('until the matches arrive only the header shows', async () => {
+    const matchesAnswer = deferred<Match[]>();
+    services.dota.matches.mockReturnValue(matchesAnswer.promise);
+    show(dotaTeam);
+    await flush();
+    expect(screen.getByTestId('team-header')).toBeOnTheScreen();
+    expect(screen.queryByTestId('list-skeleton-plain')).toBeNull();
+    expect(screen.queryByTestId('list-empty')).toBeNull();
+    matchesAnswer.resolve([past(1, '2024-01-15T10:00:00Z')]);
+    await flush();
+    expect(screen.getByTestId('match-row-dota-1')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,47 @@
+import { type StackScreenProps } from '@react-navigation/stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type RootStackParamList } from '@/app/routes';
+import { Shade } from '@/components/common/Shade';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
+import { daySections } from '@/components/lists/sections';
+
+import { ListHeader } from './ListHeader';
+import { useTeamData } from './useTeamData';
+
+type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
+
+/** A team's page: name, logo, star and bell, statistics, players and heroes, matches by day. */
+export function TeamScreen({ route, navigation }: TeamScreenProps) {
+  const { openMatch } = useOpenScreens();
+  const [starting] = useState(route.params.team);
+  const { team, matches, loading } = useTeamData(starting);
+  const sections = useMemo(() => daySections(matches), [matches]);
+  const header = useMemo(
+    () => <ListHeader team={team} loading={loading} onBack={() => navigation.goBack()} />,
+    [team, loading, navigation],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-TeamScreen">
+      <View style={styles.list}>
+        <MatchesListAbstract
+          testID="team-matches"
+          data={sections}
+          refreshing={false}
+          onMatchPress={openMatch}
+          header={header}
+        />
+      </View>
+      <Shade directions={['top']} style={styles.shade} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  list: { flex: 1, paddingHorizontal: 16 },
+  shade: { height: 70 },
+});

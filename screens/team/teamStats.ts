@@ -1,0 +1,38 @@
+import { type Team } from '@/api/types';
+import { isNonZeroFigure } from '@/components/panels/cs/figures';
+
+/** What a statistic with nothing worth showing reads as. */
+export const NO_VALUE = '-';
+
+export const WINS_GREEN = '#3CB44B';
+export const LOSES_RED = '#E9493E';
+export const MUTED_WHITE = '#FFFFFFB3';
+
+export type StatColumn = { key: string; caption: string; value: string; color: string };
+
+/** A value as the backend sent it; nothing, an empty text or zero reads "-". */
+export function shownAsReceived(value: unknown): string {
+  if (isNonZeroFigure(value)) return String(value);
+  return typeof value === 'string' && value.trim() !== '' ? value : NO_VALUE;
+}
+
+/** The nearest whole number, halves upwards; nothing, zero or no number reads "-". */
+export const shownRounded = (value: unknown): string =>
+  isNonZeroFigure(value) ? String(Math.round(value)) : NO_VALUE;
+
+/** The statistics row of the team page: CS2 teams have their own four columns. */
+export function statColumns(team: Team): StatColumn[] {
+  if (team.isCS2 === true) {
+    return [
+      { key: 'streak', caption: 'WIN STREAK', value: shownAsReceived(team.currentWinStreak) },
+      { key: 'winRate', caption: 'WIN RATE', value: shownAsReceived(team.winRate) },
+      { key: 'worldRank', caption: 'WORLD RANK', value: shownRounded(team.worldRanking) },
+      { key: 'valveRank', caption: 'VALVE RANK', value: shownRounded(team.valveRanking) },
+    ].map((column) => ({ ...column, color: MUTED_WHITE }));
+  }
+  return [
+    { key: 'wins', caption: 'WINS', value: shownAsReceived(team.wins), color: WINS_GREEN },
+    { key: 'loses', caption: 'LOSES', value: shownAsReceived(team.loses), color: LOSES_RED },
+    { key: 'rating', caption: 'RATING', value: shownRounded(team.rating), color: MUTED_WHITE },
+  ];
+}
