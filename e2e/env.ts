@@ -2,12 +2,15 @@ import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+// E2E_PORT moves the whole set (stand-in ports and build folder), so that runs can go side by side.
+const base = Number(process.env.E2E_PORT ?? 8797);
+
 /** The browser tests run the web build against a stand-in on ports of their own. */
 export const E2E = {
-  origin: 'http://localhost:8797',
-  devOrigin: 'http://localhost:8798',
-  geoOrigin: 'http://localhost:8799',
-  webRoot: 'dist-e2e',
+  origin: `http://localhost:${base}`,
+  devOrigin: `http://localhost:${base + 1}`,
+  geoOrigin: `http://localhost:${base + 2}`,
+  webRoot: process.env.E2E_PORT ? `dist-e2e-${base}` : 'dist-e2e',
 };
 
 function exampleSettings(): Record<string, string> {

@@ -1,7 +1,6 @@
 import { create } from 'zustand';
 
 import { type Match, type Team } from '@/api/types';
-import { alerts } from '@/platform/alerts';
 
 import { persisted } from './persist';
 import {
@@ -9,12 +8,11 @@ import {
   emptyLists,
   hasGameMark,
   isListed,
-  mergeLists,
-  readLists,
+  listPersistence,
   type RecordLists,
   removed,
   replaced,
-  storedLists,
+  refuseUnmarked,
 } from './recordLists';
 
 export type FavoritesActions = {
@@ -29,12 +27,6 @@ export type FavoritesActions = {
 
 export type FavoritesState = RecordLists & FavoritesActions;
 
-function refuse(kind: 'team' | 'match', record: Team | Match): void {
-  const title = `There is no isDota or isCS2 in ${kind}`;
-  console.warn(`Favorites:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
-  alerts.show(title, JSON.stringify(record));
-}
-
 /** The starred teams and matches of both games, saved on the device. */
 export const createFavoritesStore = () =>
   create<FavoritesState>()(
@@ -44,7 +36,7 @@ export const createFavoritesStore = () =>
         addTeam: (team) => {
           const change = added(get(), 'team', team);
           if (change) set(change);
-          else if (!hasGameMark(team)) refuse('team', team);
+          else if (!hasGameMark(team)) refuseUnmarked('Favorites', 'team', team);
         },
         removeTeam: (team) => {
           const change = removed(get(), 'team', team);
@@ -53,7 +45,7 @@ export const createFavoritesStore = () =>
         addMatch: (match) => {
           const change = added(get(), 'match', match);
           if (change) set(change);
-          else if (!hasGameMark(match)) refuse('match', match);
+          else if (!hasGameMark(match)) refuseUnmarked('Favorites', 'match', match);
         },
         removeMatch: (match) => {
           const change = removed(get(), 'match', match);
@@ -68,12 +60,7 @@ export const createFavoritesStore = () =>
           if (change) set(change);
         },
       }),
-      {
-        name: 'tovik-favorites-storage',
-        partialize: storedLists,
-        read: readLists,
-        merge: (saved, current) => mergeLists(saved, current),
-      },
+      listPersistence('tovik-favorites-storage'),
     ),
   );
 

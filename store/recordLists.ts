@@ -1,5 +1,6 @@
 import { sameRecord } from '@/api/sameRecord';
 import { type Match, type Team } from '@/api/types';
+import { alerts } from '@/platform/alerts';
 
 import { type ReadBack } from './persist';
 
@@ -142,3 +143,23 @@ export const storedLists = (state: RecordLists): RecordLists => ({
   matches: state.matches,
   matchesCS: state.matchesCS,
 });
+
+/** How the favourites and the subscriptions are saved: the four lists, read back with care. */
+export const listPersistence = (name: string) => ({
+  name,
+  partialize: storedLists,
+  read: readLists,
+  merge: <S extends RecordLists>(saved: Partial<RecordLists>, current: S) =>
+    mergeLists(saved, current),
+});
+
+/** A record without a game mark belongs to no list: the user is told, with the record. */
+export function refuseUnmarked(
+  store: 'Favorites' | 'Subscriptions',
+  kind: RecordKind,
+  record: unknown,
+): void {
+  const title = `There is no isDota or isCS2 in ${kind}`;
+  console.warn(`${store}:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
+  alerts.show(title, JSON.stringify(record));
+}

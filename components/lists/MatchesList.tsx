@@ -5,11 +5,10 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { type League, type Match } from '@/api/types';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
-import { MatchView } from '@/components/matchRow/MatchView';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
-import { MatchRowFrame } from './MatchRowFrame';
+import { MatchListRow } from './MatchListRow';
 import { matchKey, tournamentSections, type TournamentSection } from './sections';
 import { useStableRecords } from './useStableRecords';
 
@@ -51,32 +50,6 @@ const Header = memo(function Header({
   );
 });
 
-const Row = memo(function Row({
-  match,
-  isFirst,
-  isLast,
-  onMatchPress,
-}: {
-  match: Match;
-  isFirst: boolean;
-  isLast: boolean;
-  onMatchPress: (match: Match) => void;
-}) {
-  return (
-    <Animated.View entering={FadeIn}>
-      <MatchRowFrame
-        isFirst={isFirst}
-        isLast={isLast}
-        onPress={() => onMatchPress(match)}
-        testID={`match-row-${matchKey(match)}`}
-        accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
-      >
-        <MatchView match={match} showRounds />
-      </MatchRowFrame>
-    </Animated.View>
-  );
-});
-
 type SectionsProps = Omit<MatchesListProps, 'matches' | 'refreshing'> & {
   sections: TournamentSection[];
 };
@@ -98,7 +71,7 @@ const Sections = memo(function Sections({
   );
   const renderItem = useCallback(
     ({ item, index, section }: { item: Match; index: number; section: TournamentSection }) => (
-      <Row
+      <MatchListRow
         match={item}
         isFirst={index === 0}
         isLast={index === section.data.length - 1}

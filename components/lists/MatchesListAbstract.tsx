@@ -4,11 +4,10 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
-import { MatchView } from '@/components/matchRow/MatchView';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
-import { MatchRowFrame } from './MatchRowFrame';
+import { MatchListRow } from './MatchListRow';
 import { matchKey, type PlainSection } from './sections';
 
 type MatchesListAbstractProps = {
@@ -52,33 +51,6 @@ function SectionHeader({
   );
 }
 
-const Row = memo(function Row({
-  match,
-  isFirst,
-  isLast,
-  onMatchPress,
-}: {
-  match: Match;
-  isFirst: boolean;
-  isLast: boolean;
-  onMatchPress?: (match: Match) => void;
-}) {
-  return (
-    <Animated.View entering={FADE}>
-      <MatchRowFrame
-        isFirst={isFirst}
-        isLast={isLast}
-        spaceAfterLast
-        onPress={onMatchPress && (() => onMatchPress(match))}
-        testID={`match-row-${matchKey(match)}`}
-        accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
-      >
-        <MatchView match={match} showRounds />
-      </MatchRowFrame>
-    </Animated.View>
-  );
-});
-
 /** The plain list: sections the caller built (the day sections), drawn as they come. */
 export const MatchesListAbstract = memo(function MatchesListAbstract({
   data,
@@ -98,11 +70,13 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
   );
   const renderItem = useCallback(
     ({ item, index, section }: { item: Match; index: number; section: PlainSection }) => (
-      <Row
+      <MatchListRow
         match={item}
         isFirst={index === 0}
         isLast={index === section.data.length - 1}
         onMatchPress={onMatchPress}
+        spaceAfterLast
+        fadeMs={200}
       />
     ),
     [onMatchPress],

@@ -8,7 +8,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type League } from '@/api/types';
-import { Icon } from '@/components/icons/Icon';
+import { BackButton } from '@/components/common/BackButton';
 
 export const HEADER_HEIGHT = 48;
 
@@ -44,15 +44,7 @@ export function MatchHeader({
       testID="match-header"
     >
       <View style={styles.bar}>
-        <TouchableOpacity
-          onPress={onBack}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="match-back"
-        >
-          <Icon name="back-arrow" size={40} />
-        </TouchableOpacity>
+        <BackButton onPress={onBack} testID="match-back" />
         <TouchableOpacity
           style={styles.titleBox}
           disabled={!league}
@@ -79,7 +71,6 @@ export function MatchHeader({
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  back: { width: 40, height: 40 },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
   line: { color: '#858588', fontSize: 12, marginTop: 2 },

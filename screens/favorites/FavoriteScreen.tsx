@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenTitle, TITLE_HEIGHT } from '@/components/common/ScreenTitle';
 import { PANEL_HEIGHT, Selector } from '@/components/common/Selector';
 import { Shade } from '@/components/common/Shade';
 
@@ -11,8 +12,6 @@ import { FavoriteTeams } from './FavoriteTeams';
 const VIEWS = ['Matches', 'Teams'] as const;
 type FavoritesView = (typeof VIEWS)[number];
 
-const TITLE_HEIGHT = 44;
-
 /** The third tab: favourite matches by day, or favourite teams by game. */
 export function FavoriteScreen() {
   const insets = useSafeAreaInsets();
@@ -20,9 +19,7 @@ export function FavoriteScreen() {
   const [view, setView] = useState<FavoritesView>('Matches');
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-FavoriteStack">
-      <Text style={styles.title} accessibilityRole="header">
-        Favorites
-      </Text>
+      <ScreenTitle text="Favorites" />
       <View style={styles.selector}>
         <Selector items={VIEWS} currentItem={view} setItem={setView} testID="favorites-view" />
       </View>
@@ -40,15 +37,6 @@ export function FavoriteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  title: {
-    height: TITLE_HEIGHT,
-    color: '#FFFFFF',
-    fontSize: 28,
-    fontWeight: '700',
-    paddingHorizontal: 16,
-    textAlignVertical: 'center',
-    lineHeight: TITLE_HEIGHT,
-  },
   selector: { paddingHorizontal: 16 },
   view: { flex: 1, paddingHorizontal: 16 },
 });

@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootStackParamList } from '@/app/routes';
 import { Banner } from '@/components/banner/Banner';
+import { BackButton } from '@/components/common/BackButton';
 import { Marquee } from '@/components/common/Marquee';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
-import { BackButton } from '@/screens/team/BackButton';
 import { useAppStore } from '@/store/appStore';
 
 import { useLeagueMatches } from './useLeagueMatches';

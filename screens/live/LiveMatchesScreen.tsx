@@ -1,18 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
-import { Banner } from '@/components/banner/Banner';
 import { GameButton } from '@/components/common/GameButton';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
-import { EmptyContent } from '@/components/lists/EmptyContent';
 import { MatchesList } from '@/components/lists/MatchesList';
+import { useListExtras } from '@/components/lists/useListExtras';
 import { usePolledMatches } from '@/components/lists/usePolledMatches';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
@@ -23,7 +21,11 @@ export const LIVE_REFRESH_MS = 20_000;
 export function LiveMatchesScreen() {
   const insets = useSafeAreaInsets();
   const game = useAppStore((state) => state.game);
-  const isFocused = useIsFocused();
+  const { header, empty, isFocused } = useListExtras(
+    'live-matches',
+    'There are no live matches right now',
+    styles.banner,
+  );
   const { openMatch, openLeague } = useOpenScreens();
   const load = useCallback(
     () => (isDota2(game) ? getLiveMatches({ tier: 'all' }) : getCSLiveMatches()),
@@ -37,15 +39,6 @@ export function LiveMatchesScreen() {
     timerOn: true,
     isFocused,
   });
-  const empty = useMemo(() => <EmptyContent text="There are no live matches right now" />, []);
-  const showBanners = useAppStore((state) => state.showBanners);
-  const header = useMemo(
-    () =>
-      showBanners ? (
-        <Banner placement="live-matches" isFocused={isFocused} extraStyle={styles.banner} />
-      ) : null,
-    [showBanners, isFocused],
-  );
 
   return (
     <Animated.View

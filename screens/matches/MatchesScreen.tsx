@@ -1,19 +1,17 @@
-import { useIsFocused } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCSMatches } from '@/api/cs';
 import { getMatches } from '@/api/dota';
-import { Banner } from '@/components/banner/Banner';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
-import { EmptyContent } from '@/components/lists/EmptyContent';
 import { MatchesList } from '@/components/lists/MatchesList';
+import { useListExtras } from '@/components/lists/useListExtras';
 import { usePolledMatches } from '@/components/lists/usePolledMatches';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
@@ -24,7 +22,11 @@ export const DAY_REFRESH_MS = 10_000;
 export function MatchesScreen() {
   const insets = useSafeAreaInsets();
   const game = useAppStore((state) => state.game);
-  const isFocused = useIsFocused();
+  const { header, empty, isFocused } = useListExtras(
+    'matches',
+    'There are no matches on that day',
+    styles.banner,
+  );
   const { openMatch, openLeague } = useOpenScreens();
   const [selectedDate, setSelectedDate] = useState(dayjs);
   const day = selectedDate.format('YYYY-MM-DD');
@@ -40,15 +42,6 @@ export function MatchesScreen() {
     timerOn: isFocused,
     isFocused,
   });
-  const empty = useMemo(() => <EmptyContent text="There are no matches on that day" />, []);
-  const showBanners = useAppStore((state) => state.showBanners);
-  const header = useMemo(
-    () =>
-      showBanners ? (
-        <Banner placement="matches" isFocused={isFocused} extraStyle={styles.banner} />
-      ) : null,
-    [showBanners, isFocused],
-  );
 
   return (
     <View style={styles.screen} testID="screen-MatchesStack">

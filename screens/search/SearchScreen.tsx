@@ -1,7 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenTitle, TITLE_HEIGHT } from '@/components/common/ScreenTitle';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 
@@ -10,7 +11,6 @@ import { SearchResultsList } from './SearchResultsList';
 import { placeholderText } from './searchRules';
 import { useTeamSearch } from './useTeamSearch';
 
-const TITLE_HEIGHT = 44;
 const BAR_MARGIN = 10;
 
 /** The fourth tab: teams of both games by part of their name. */
@@ -21,9 +21,7 @@ export function SearchScreen() {
   const { searchQuery, changeQuery, refreshing, isDirty, sections } = useTeamSearch(isFocused);
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-SearchStack">
-      <Text style={styles.title} accessibilityRole="header">
-        Search
-      </Text>
+      <ScreenTitle text="Search" />
       <View style={styles.bar}>
         <SearchBar value={searchQuery} onChangeText={changeQuery} />
       </View>
@@ -45,15 +43,6 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  title: {
-    height: TITLE_HEIGHT,
-    color: '#FFFFFF',
-    fontSize: 28,
-    fontWeight: '700',
-    paddingHorizontal: 16,
-    textAlignVertical: 'center',
-    lineHeight: TITLE_HEIGHT,
-  },
   bar: { paddingHorizontal: 16, marginBottom: BAR_MARGIN },
   list: { flex: 1, paddingHorizontal: 16 },
 });

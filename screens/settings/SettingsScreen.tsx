@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { type IconName } from '@/components/icons/Icon';
 import { buildNumber } from '@/platform/buildNumber';
 import { links } from '@/platform/links';
@@ -55,9 +56,7 @@ export function SettingsScreen() {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + TAB_BAR_SPACE }]}
       >
-        <Text style={styles.title} accessibilityRole="header">
-          Settings
-        </Text>
+        <ScreenTitle text="Settings" inset={false} />
         <SectionCaption title="Main" />
         <LinkRows rows={MAIN_ROWS} />
         <SectionCaption title="Other" />
@@ -98,7 +97,6 @@ function LinkRows({ rows }: { rows: readonly LinkRowSpec[] }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   content: { paddingHorizontal: 16 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700', lineHeight: 44 },
   buildArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
   buildNumber: { color: '#2C2C2E', fontSize: 11 },
 });

@@ -4,13 +4,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
+import { BackButton } from '@/components/common/BackButton';
 import { LogoImage } from '@/components/common/LogoImage';
 import { FavButton } from '@/components/favorites/FavButton';
 import { SubButton } from '@/components/favorites/SubButton';
 import { useAppStore } from '@/store/appStore';
 import { hasGameMark } from '@/store/recordLists';
 
-import { BackButton } from './BackButton';
 import { StatsPanel } from './StatsPanel';
 import { TeamPanels } from './TeamPanels';
 

@@ -4,6 +4,7 @@ import { type Match, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { matchLabel } from '@/components/lists/MatchListRow';
 import { MatchView } from '@/components/matchRow/MatchView';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
@@ -28,7 +29,7 @@ export function HeadToHeadMatchList({
             spring={false}
             onPress={() => openMatch(match)}
             testID={`h2h-match-${String(match.id)}`}
-            accessibilityLabel={`${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`}
+            accessibilityLabel={matchLabel(match)}
             style={index > 0 && styles.rule}
           >
             {tournament !== undefined && (

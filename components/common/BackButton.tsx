@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 
-/** The back arrow of the team and tournament pages. */
+/** The back arrow of the pushed screens. */
 export function BackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
     <TouchableOpacity

@@ -1,0 +1,24 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** Height of a tab screen's title line. */
+export const TITLE_HEIGHT = 44;
+
+/** The large title at the top of a tab screen. */
+export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
+  return (
+    <Text style={[styles.title, inset && styles.inset]} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    height: TITLE_HEIGHT,
+    lineHeight: TITLE_HEIGHT,
+    color: '#FFFFFF',
+    fontSize: 28,
+    fontWeight: '700',
+  },
+  inset: { paddingHorizontal: 16 },
+});
