@@ -5,6 +5,7 @@ import { chromiumPath, E2E, e2eEnv } from './e2e/env';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: E2E.results,
   // One stand-in serves every test; tests set its scenario, so they run one at a time.
   workers: 1,
   fullyParallel: false,

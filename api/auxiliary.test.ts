@@ -19,11 +19,13 @@ const logged = () =>
   ]);
 
 describe('makeApiRequest', () => {
-  test('a refused request logs the warning and "Error: " with the status text, and gives nothing', async () => {
+  test('a refused request logs the warning (token masked) and "Error: " with the status text, and gives nothing', async () => {
     await main().setKnobs([{ path: '/api/push/token-refresh', status: 404, times: 1 }]);
-    const body = { firebase_token: 't' };
+    const body = { firebase_token: 'abcdefghijklmnopqrstuvwxyz' };
     expect(await makeApiRequest(pushAddress('/api/push/token-refresh'), body)).toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith('api.makeApiRequest FAILED', expect.anything(), body);
+    expect(console.warn).toHaveBeenCalledWith('api.makeApiRequest FAILED', expect.anything(), {
+      firebase_token: 'abcd…wxyz',
+    });
     expect(error).toHaveBeenCalledWith('Error: Not Found');
     expect(await makeApiRequest(pushAddress('/api/push/token-refresh'), body)).toBeDefined();
   });

@@ -3,6 +3,7 @@ import { settings } from '@/platform/config';
 
 import { type BannerDTO } from './dto';
 import { fetchJson, isObject, postJson, timeLimit } from './http';
+import { withMaskedTokens } from './maskToken';
 
 export const PUSH_BASE_URL = '/api/push';
 export const PUSH_DOTA_URL = '/api/push/dota';
@@ -31,7 +32,7 @@ export async function makeApiRequest(
       console.log('api.makeApiRequest', response.url);
       return response;
     }
-    console.warn('api.makeApiRequest FAILED', response, body);
+    console.warn('api.makeApiRequest FAILED', response, withMaskedTokens(body));
     console.error(`Error: ${response.statusText}`);
     return undefined;
   } catch (error) {

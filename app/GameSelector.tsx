@@ -30,7 +30,7 @@ function PanelListItem({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={game.name}
-      aria-selected={isSelected}
+      accessibilityState={{ selected: isSelected }}
       testID={`game-${game.name}`}
     >
       <View style={styles.item}>

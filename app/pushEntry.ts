@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
+import { maskToken } from '@/api/maskToken';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -54,10 +55,10 @@ export function showForegroundMessage(message: PushMessage): void {
  */
 export async function updateFirebaseToken(token: string): Promise<void> {
   await whenRead(useAppStore);
-  console.warn(`App.onTokenRefresh ${token}`);
+  console.warn(`App.onTokenRefresh ${maskToken(token)}`);
   const previous = useAppStore.getState().firebaseToken;
   if (token === previous) return;
-  console.warn('New FCM Token:', token);
+  console.warn('New FCM Token:', maskToken(token));
   useAppStore.getState().setFirebaseToken(token);
   void makeApiRequest(pushAddress(`${PUSH_BASE_URL}/token-refresh`), {
     firebase_token: token,

@@ -11,6 +11,7 @@ export const E2E = {
   devOrigin: `http://localhost:${base + 1}`,
   geoOrigin: `http://localhost:${base + 2}`,
   webRoot: process.env.E2E_PORT ? `dist-e2e-${base}` : 'dist-e2e',
+  results: process.env.E2E_PORT ? `test-results-${base}` : 'test-results',
 };
 
 function exampleSettings(): Record<string, string> {

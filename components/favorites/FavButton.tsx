@@ -82,7 +82,7 @@ export function FavButton({ team, match, style, iconSize = 25, testID }: StarBut
       accessibilityLabel={
         isFavorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`
       }
-      aria-selected={isFavorite}
+      accessibilityState={{ selected: isFavorite }}
       testID={testID ?? `star-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
     >
       <CrossFadeIcon on={isFavorite} onIcon="star-filled" offIcon="star-empty" size={iconSize} />

@@ -1,0 +1,17 @@
+// The app's settings are inlined into the bundle when expo-constants is transformed, and Metro's
+// transform cache does not know about the environment they come from. Keying the cache on the
+// settings keeps a build from reusing another build's backend addresses.
+const { createHash } = require('node:crypto');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('TOVIK_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+
+config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+
+module.exports = config;
