@@ -14,7 +14,12 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.Matches}
-      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+      // On the web a card otherwise grows with its content, and a long screen stops scrolling.
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        cardStyle: { flex: 1 },
+      }}
     >
       <Stack.Screen name={Routes.Matches} component={MainTabs} />
       <Stack.Screen name={Routes.MatchScreen} component={MatchScreen} />
