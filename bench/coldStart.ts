@@ -4,8 +4,8 @@ import { type Browser } from '@playwright/test';
 import { standInControl } from '@/devserver/testClient';
 import { E2E } from '@/e2e/env';
 
-import { type BenchResult, ratio } from './measure';
-import { liveScenario, median, withWebApp } from './webApp';
+import { type BenchResult, median, ratio } from './measure';
+import { liveScenario, withWebApp } from './webApp';
 
 const RUNS = 10;
 const LIVE_PER_GAME = 8;

@@ -10,15 +10,13 @@ import { render } from '@testing-library/react-native';
 import { MatchesList } from '@/components/lists/MatchesList';
 
 import { sampleMatches } from './fixtures';
+import { median } from './measure';
 
 const ROUNDS = 30;
 
 // A screen hands the list stable actions.
 const onMatchPress = () => {};
 const onLeaguePress = () => {};
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 test('first show against an unchanged refresh', () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

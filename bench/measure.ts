@@ -16,3 +16,10 @@ export function medianMs(run: () => void, rounds = 15, warmup = 3): number {
 export type BenchResult = { name: string; lines: string[] };
 
 export const ratio = (value: number): string => value.toFixed(2);
+
+/** The middle value of a list of numbers. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}

@@ -1,11 +1,11 @@
 // The live tab's JS heap after many 20 s refreshes against the heap after the first one.
-import { type CDPSession, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { standInControl } from '@/devserver/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, ratio } from './measure';
-import { liveScenario, withWebApp } from './webApp';
+import { heapAfterGc, liveScenario, withWebApp } from './webApp';
 
 const CYCLES = 30;
 const LIVE_REFRESH_MS = 20_000;
@@ -13,13 +13,6 @@ const LIVE_PATH = '/api/dota2/live/c';
 const LIVE_PER_GAME = 8;
 /** Heap readings are taken after these refreshes. */
 const READINGS = [1, 10, 20, CYCLES];
-
-/** Used heap after a full collection, in bytes. */
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize;
-}
 
 /** One period of the page clock, ending once its live answer is in and has been applied. */
 async function refresh(page: Page): Promise<void> {

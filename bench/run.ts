@@ -1,7 +1,9 @@
 // Runs the benchmarks and prints their figures; speed goals are read as ratios of one run.
 import { advantageGraphBench } from './advantageGraph';
+import { analyticsLoadBench } from './analyticsLoad';
 import { coldStartBench } from './coldStart';
 import { conversionBench } from './conversion';
+import { favoritesRefreshBench } from './favoritesRefresh';
 import { groupingBench } from './grouping';
 import { type BenchResult } from './measure';
 import { refreshHeapBench } from './refreshHeap';
@@ -15,6 +17,8 @@ async function main() {
     coldStartBench,
     refreshHeapBench,
     advantageGraphBench,
+    favoritesRefreshBench,
+    analyticsLoadBench,
   ];
   for (const bench of benches) {
     const result = await bench();

@@ -23,7 +23,8 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
             onPress={() => setExpanded((value) => !value)}
             style={[panelStyles.line, panelStyles.rule, styles.toggle]}
             accessibilityRole="button"
-            accessibilityState={{ expanded }}
+            // aria-expanded reaches both the web build and native screen readers.
+            aria-expanded={expanded}
             testID="heroes-toggle"
           >
             <Text style={styles.toggleText}>{toggle}</Text>
