@@ -9,30 +9,30 @@ import {
 } from 'react-native-reanimated';
 
 /**
- * An opacity that starts at `from`, goes to `high`, then swings between `low` and `high`
+ * An opacity that starts at `from`, goes to `to`, then swings to `back` and to `to` again
  * without end, `stepMs` per swing; stopped when the view goes.
  */
 export function usePulse(
   from: number,
-  high: number,
-  low: number,
+  to: number,
+  back: number,
   stepMs: number,
 ): SharedValue<number> {
   const opacity = useSharedValue(from);
   useEffect(() => {
     opacity.set(
       withSequence(
-        withTiming(high, { duration: stepMs }),
+        withTiming(to, { duration: stepMs }),
         withRepeat(
           withSequence(
-            withTiming(low, { duration: stepMs }),
-            withTiming(high, { duration: stepMs }),
+            withTiming(back, { duration: stepMs }),
+            withTiming(to, { duration: stepMs }),
           ),
           -1,
         ),
       ),
     );
     return () => cancelAnimation(opacity);
-  }, [opacity, from, high, low, stepMs]);
+  }, [opacity, from, to, back, stepMs]);
   return opacity;
 }

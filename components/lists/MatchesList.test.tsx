@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { tap } from '@/jest/gestures';
+import { pastMatch } from '@/jest/pastMatch';
 import { useAppStore } from '@/store/appStore';
 
 import { MatchesList } from './MatchesList';
@@ -14,19 +15,8 @@ const past = (
   leagueId: number,
   prizePool: number,
   date = '2024-01-15T10:00:00Z',
-): Match => ({
-  id,
-  isDota: true,
-  isLive: false,
-  date,
-  teams: [
-    { id: 1, name: `Home ${id}` },
-    { id: 2, name: `Away ${id}` },
-  ],
-  league: { id: leagueId, name: `League ${leagueId}`, prizePool, isDota: true },
-  rounds: [],
-  score: { total: [2, 1], rounds: [] },
-});
+): Match =>
+  pastMatch(id, date, { id: leagueId, name: `League ${leagueId}`, prizePool, isDota: true });
 
 beforeEach(() => useAppStore.setState({ showBanners: false }));
 

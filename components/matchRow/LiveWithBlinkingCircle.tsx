@@ -1,20 +1,11 @@
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { usePulse } from '@/components/common/usePulse';
 
 /** The red dot after "LIVE": fades out and back in, a second each way, while it is shown. */
 export function LiveWithBlinkingCircle() {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.set(withRepeat(withTiming(0, { duration: 1000 }), -1, true));
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
+  const opacity = usePulse(1, 0, 1, 1000);
   const blink = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   return <Animated.View style={[styles.dot, blink]} />;
 }

@@ -1,12 +1,7 @@
-import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import { usePulse } from '@/components/common/usePulse';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
@@ -25,11 +20,7 @@ export const LiveBadge = () => (
 
 /** The colon of a live score, pulsing while the game is being played. */
 function Colon({ pulsing }: { pulsing: boolean }) {
-  const opacity = useSharedValue(1);
-  useEffect(() => {
-    opacity.set(withRepeat(withTiming(0.5, { duration: 500 }), -1, true));
-    return () => cancelAnimation(opacity);
-  }, [opacity]);
+  const opacity = usePulse(1, 0.5, 1, 500);
   const pulse = useAnimatedStyle(() => ({ opacity: pulsing ? opacity.get() : 1 }));
   return <Animated.Text style={[styles.digits, pulse]}>:</Animated.Text>;
 }

@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
+import { GroupTitle } from '@/components/common/GroupTitle';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { SHADE_HEIGHT } from '@/components/common/Shade';
 import { TouchableScale } from '@/components/common/TouchableScale';
@@ -26,9 +27,7 @@ function TeamBlock({
 }) {
   return (
     <View testID={`favorite-teams-${title}`}>
-      <Text style={styles.header} accessibilityRole="header">
-        {title}
-      </Text>
+      <GroupTitle text={title} />
       <View style={styles.block}>
         {teams.map((team, i) => (
           <Fragment key={String(team.id)}>
@@ -85,13 +84,6 @@ export function FavoriteTeams() {
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingTop: 15 },
   content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
-  header: {
-    color: '#FFFFFF',
-    fontSize: 14,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 8,
-  },
   block: {
     borderRadius: 12,
     overflow: 'hidden',

@@ -4,7 +4,9 @@ import { getCSLeague } from '@/api/cs';
 import { getTournament } from '@/api/dota';
 import { type League, type Match } from '@/api/types';
 import { createLoadOrder } from '@/components/common/loadOrder';
+import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
+import { pastMatch } from '@/jest/pastMatch';
 import { renderInStack } from '@/jest/renderInStack';
 import { useAppStore } from '@/store/appStore';
 
@@ -23,26 +25,8 @@ const csFetch = jest.mocked(getCSLeague);
 const dotaLeague: League = { id: 14, name: 'The Winter Major', isDota: true };
 const csLeague: League = { id: 55, name: 'Open Cup', isCS2: true };
 
-const past = (id: number, date: string): Match => ({
-  id,
-  isDota: true,
-  isLive: false,
-  date,
-  teams: [
-    { id: 1, name: `Home ${id}` },
-    { id: 2, name: `Away ${id}` },
-  ],
-  league: { id: 14, name: 'Other name', isDota: true },
-  rounds: [],
-  score: { total: [2, 1], rounds: [] },
-});
-
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const past = (id: number, date: string): Match =>
+  pastMatch(id, date, { id: 14, name: 'Other name', isDota: true });
 
 const answer = (matches: Match[]) => ({ league: { id: 14, name: 'Renamed' }, matches });
 const show = (league: League) => renderInStack('LeagueScreen', LeagueScreen, { league });

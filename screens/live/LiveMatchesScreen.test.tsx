@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
 import { type Match } from '@/api/types';
+import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
@@ -30,13 +31,6 @@ const match = (id: number, isCS2 = false): Match => ({
   rounds: [],
   score: { total: [0, 0], rounds: [] },
 });
-
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const flush = () => act(async () => {});
 const wait = (ms: number) =>

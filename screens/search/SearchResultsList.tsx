@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Team } from '@/api/types';
+import { GroupTitle } from '@/components/common/GroupTitle';
 import { ListFrame } from '@/components/lists/ListFrame';
 
 import { SearchResultRow } from './SearchResultRow';
@@ -54,9 +55,7 @@ export function SearchResultsList({ sections, placeholder, onTeamPress }: Search
 }
 
 const renderSectionHeader = ({ section }: { section: SearchSection }) => (
-  <Text style={styles.header} accessibilityRole="header" testID={`search-section-${section.key}`}>
-    {section.title}
-  </Text>
+  <GroupTitle text={section.title} testID={`search-section-${section.key}`} />
 );
 
 // Room under the top fade, so the first header starts clear of it.
@@ -64,13 +63,6 @@ const ListTop = () => <View style={styles.top} />;
 
 const styles = StyleSheet.create({
   top: { height: 15 },
-  header: {
-    color: '#FFFFFF',
-    fontSize: 14,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 8,
-  },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
 });

@@ -7,6 +7,7 @@ import { makeApiRequest } from '@/api/auxiliary';
 import { searchCSTeams } from '@/api/cs';
 import { searchTeams, type TeamPage } from '@/api/dota';
 import { type Team } from '@/api/types';
+import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
 import { renderInTabs } from '@/jest/renderInTabs';
 import { alerts } from '@/platform/alerts';
@@ -35,17 +36,6 @@ const field = TextInput.prototype as { focus: () => void; blur: () => void };
 
 const dota = (id: number, name: string): Team => ({ id, name, isDota: true });
 const cs = (id: number, name: string): Team => ({ id, name, isCS2: true, logo: `${id}.png` });
-
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Holds every search's two answers until the test releases them. */
 function holdAnswers() {

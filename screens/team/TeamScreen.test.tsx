@@ -5,7 +5,9 @@ import { getTeam, getTeamMatches } from '@/api/dota';
 import { type Match, type Team } from '@/api/types';
 import { createLoadOrder } from '@/components/common/loadOrder';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
+import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
+import { pastMatch } from '@/jest/pastMatch';
 import { renderInStack } from '@/jest/renderInStack';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
@@ -46,26 +48,8 @@ const dotaPage = (fields: Partial<Team> = {}): Team => ({
   ...fields,
 });
 
-const past = (id: number, date: string): Match => ({
-  id,
-  isDota: true,
-  isLive: false,
-  date,
-  teams: [
-    { id: 1, name: `Home ${id}` },
-    { id: 2, name: `Away ${id}` },
-  ],
-  league: { id: 5, name: 'Cup', isDota: true },
-  rounds: [],
-  score: { total: [2, 1], rounds: [] },
-});
-
-/** An answer the test releases when it wants. */
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const past = (id: number, date: string): Match =>
+  pastMatch(id, date, { id: 5, name: 'Cup', isDota: true });
 
 const show = (team: Team) => renderInStack('TeamScreen', TeamScreen, { team });
 const flush = () => act(async () => {});

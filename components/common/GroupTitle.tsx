@@ -1,0 +1,20 @@
+import { StyleSheet, Text } from 'react-native';
+
+/** The small white title over a rounded block of rows, such as one game's teams. */
+export function GroupTitle({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.title} accessibilityRole="header" testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontWeight: '600',
+    paddingHorizontal: 5,
+    marginBottom: 8,
+  },
+});
