@@ -1,4 +1,4 @@
-import { type Match, type Round } from '@/api/types';
+import { type Match, type Round, type Team } from '@/api/types';
 
 import {
   countdownText,
@@ -152,8 +152,15 @@ describe('CS2 table', () => {
     ['by the map team ids, compared by value', { team1Id: '2', team2Id: 1 }, two, one],
     ['without team ids: first and second team', {}, one, two],
     ['an id that matches no team', { team1Id: 9, team2Id: 2 }, undefined, two],
+    ['team ids of null: first and second team', { team1Id: null, team2Id: null }, one, two],
   ])('badges %s', (_, map, left, right) => {
-    expect(csTableLines(series({}), map, NOW)).toMatchObject({ left, right });
+    expect(csTableLines(series({}), map as Round, NOW)).toMatchObject({ left, right });
+  });
+
+  test('a missing first team of null reads as no team', () => {
+    const lines = csTableLines(series({ teams: [null as unknown as Team, two] }), {}, NOW);
+    expect(lines.left).toBeUndefined();
+    expect(lines.right).toBe(two);
   });
 
   test.each([

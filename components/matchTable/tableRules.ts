@@ -95,7 +95,7 @@ export type CSTableLines = {
 };
 
 function teamFor(match: Match, mapTeamId: unknown, place: 0 | 1): Team | undefined {
-  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place];
+  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place] ?? undefined;
   return match.teams?.find((team) => team && sameIdValue(team.id, mapTeamId));
 }
 
