@@ -9,11 +9,14 @@ import { Odds } from '@/components/panels/odds/Odds';
 import { useAppStore } from '@/store/appStore';
 
 import { EmptyPanel } from './EmptyPanel';
-import { csPanelFor, dotaPanelFor, type PanelChoice } from './panelModes';
+import { csPanelFor, dotaPanelFor, type PanelChoice, panelOdds } from './panelModes';
 
 type PanelProps = { mode: string; match: Match; round: Round | undefined };
 
-/** Draws the panel a mode chose; every choice but the empty one comes with a current round. */
+/**
+ * Draws the panel a mode chose. Odds, head-to-head and maps are the series' own and stand
+ * without a current round; the other panels come with one.
+ */
 function PanelFor({
   choice,
   match,
@@ -23,16 +26,18 @@ function PanelFor({
   match: Match;
   round: Round | undefined;
 }) {
-  if (choice === 'empty' || !round) return <EmptyPanel />;
   switch (choice) {
     case 'odds':
-      return <Odds odds={round.odds} />;
+      return <Odds odds={panelOdds(match, round)} />;
     case 'h2h':
       return <HeadToHead teams={match.teams} data={match.h2h} />;
-    case 'stats':
-      return <StatsMapCS2 round={round} />;
     case 'maps':
       return <Maps mapStats={match.mapStats} />;
+  }
+  if (choice === 'empty' || !round) return <EmptyPanel />;
+  switch (choice) {
+    case 'stats':
+      return <StatsMapCS2 round={round} />;
     case 'players':
       return <PlayersRoundOverview round={round} />;
     case 'draft':

@@ -1,4 +1,4 @@
-import { type Match, type Round } from '@/api/types';
+import { type Match, type Round, type Team } from '@/api/types';
 
 import {
   bannerPlacement,
@@ -6,6 +6,7 @@ import {
   dotaPanelFor,
   initialPanelMod,
   offeredModes,
+  panelOdds,
 } from './panelModes';
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
@@ -69,7 +70,8 @@ describe('Dota 2 panels', () => {
   });
 
   test.each([
-    ['no current game, even for H2H', 'H2H', undefined, full, true],
+    ['no current game for Overview', 'Overview', undefined, full, true],
+    ['no current game for Draft', 'Draft', undefined, full, true],
     ['odds with banners off', 'Odds', round, full, false],
     [
       'a chart of a single point',
@@ -79,6 +81,13 @@ describe('Dota 2 panels', () => {
       true,
     ],
     ['H2H with one team', 'H2H', round, { ...full, teams: [{ id: 1 }] }, true],
+    [
+      'H2H with a missing second team',
+      'H2H',
+      round,
+      { ...full, teams: [{ id: 1 }, null as unknown as Team] },
+      true,
+    ],
     ['a game without picks and bans', 'Draft', { pickBans: [] }, full, true],
   ])('%s shows the empty panel', (_, mode, r, m, banners) => {
     expect(dotaPanelFor(mode, r, m, banners)).toBe('empty');
@@ -92,11 +101,42 @@ describe('CS2 panels', () => {
   test.each([
     ['Stats', round, full, 'stats'],
     ['Maps', round, full, 'maps'],
-    ['Maps', undefined, full, 'empty'],
     ['Odds', round, full, 'odds'],
     ['H2H', round, full, 'empty'],
   ])('%s shows %s', (mode, r, m, panel) => {
     expect(csPanelFor(mode, r, m, true)).toBe(panel);
+  });
+});
+
+describe('a series before its first game', () => {
+  const teams = [{ id: 1 }, { id: 2 }];
+  const h2h = { matches: [match({ id: 2 })] };
+  const dotaAhead = match({ isDota: true, date: '2024-01-16T00:00:00Z', teams, h2h });
+  const csAhead = match({ ...dotaAhead, isDota: undefined, isCS2: true, mapStats: [{}] });
+
+  test.each([
+    ['Dota 2', 'H2H', dotaAhead, 'h2h'],
+    ['Dota 2', 'Odds', dotaAhead, 'empty'],
+    ['Dota 2', 'Overview', dotaAhead, 'empty'],
+    ['Dota 2', 'Advantage', dotaAhead, 'empty'],
+    ['CS2', 'H2H', csAhead, 'h2h'],
+    ['CS2', 'Maps', csAhead, 'maps'],
+    ['CS2', 'Maps', { ...csAhead, mapStats: [] }, 'empty'],
+    ['CS2', 'Odds', csAhead, 'empty'],
+    ['CS2', 'Stats', csAhead, 'empty'],
+  ])('%s %s shows %s from the match record', (_, mode, m, panel) => {
+    const choose = m.isDota ? dotaPanelFor : csPanelFor;
+    expect(choose(mode, undefined, m, true)).toBe(panel);
+  });
+
+  test('odds come from the current game, else from the first game that carries any', () => {
+    const plain: Round = { odds: [] };
+    const priced: Round = { odds: [{ id: 7 }] };
+    const series = match({ isDota: true, rounds: [plain, priced] });
+    expect(panelOdds(series, undefined)).toEqual([{ id: 7 }]);
+    expect(panelOdds(series, plain)).toBeUndefined();
+    expect(dotaPanelFor('Odds', undefined, series, true)).toBe('odds');
+    expect(dotaPanelFor('Odds', undefined, series, false)).toBe('empty');
   });
 });
 

@@ -1,5 +1,5 @@
 import { isBefore } from '@/api/time';
-import { type Match, type Round } from '@/api/types';
+import { type Match, type Odd, type Round } from '@/api/types';
 
 export const PanelMode = {
   OVERVIEW: 'Overview',
@@ -48,26 +48,37 @@ export type PanelChoice =
 const hasItems = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
 
 function headToHeadShown(match: Match): boolean {
-  return hasItems(match.h2h?.matches) && (match.teams?.length ?? 0) >= 2;
+  const teams = Array.isArray(match.teams) ? match.teams.filter((team) => team != null) : [];
+  return hasItems(match.h2h?.matches) && teams.length >= 2;
 }
 
-/** The Dota 2 panel for a mode and the current game; every mode needs a current game. */
+/**
+ * The odds the Odds mode shows: those of the current game; with no current game (a series not
+ * begun) those of the first game that carries any.
+ */
+export function panelOdds(match: Match, round: Round | undefined): Odd[] | undefined {
+  if (round) return hasItems(round.odds) ? round.odds : undefined;
+  return match.rounds.find((game) => hasItems(game?.odds))?.odds;
+}
+
+/**
+ * The Dota 2 panel for a mode and the current game. The modes of the series itself (odds,
+ * head-to-head) stand also before its first game; the others need a current game.
+ */
 export function dotaPanelFor(
   mode: string,
   round: Round | undefined,
   match: Match,
   showBanners: boolean,
 ): PanelChoice {
+  if (mode === PanelMode.ODDS) return showBanners && panelOdds(match, round) ? 'odds' : 'empty';
+  if (mode === PanelMode.H2H) return headToHeadShown(match) ? 'h2h' : 'empty';
   if (!round) return 'empty';
   switch (mode) {
     case PanelMode.OVERVIEW:
       return hasItems(round.players) ? 'players' : 'empty';
-    case PanelMode.ODDS:
-      return showBanners && hasItems(round.odds) ? 'odds' : 'empty';
     case PanelMode.DRAFT:
       return hasItems(round.pickBans) ? 'draft' : 'empty';
-    case PanelMode.H2H:
-      return headToHeadShown(match) ? 'h2h' : 'empty';
     case PanelMode.ADVANTAGE:
       return (round.chart?.points?.length ?? 0) >= 2 ? 'advantage' : 'empty';
     default:
@@ -75,19 +86,21 @@ export function dotaPanelFor(
   }
 }
 
-/** The CS2 panel for a mode and the current map; every mode needs a current map. */
+/**
+ * The CS2 panel for a mode and the current map. Odds, maps and head-to-head belong to the
+ * series and stand also before its first map; the statistics need a current map.
+ */
 export function csPanelFor(
   mode: string,
   round: Round | undefined,
   match: Match,
   showBanners: boolean,
 ): PanelChoice {
-  if (!round) return 'empty';
   switch (mode) {
     case PanelModeCS.STATS:
-      return hasItems(round.playerStats) ? 'stats' : 'empty';
+      return round && hasItems(round.playerStats) ? 'stats' : 'empty';
     case PanelModeCS.ODDS:
-      return showBanners && hasItems(round.odds) ? 'odds' : 'empty';
+      return showBanners && panelOdds(match, round) ? 'odds' : 'empty';
     case PanelModeCS.MAPS:
       return hasItems(match.mapStats) ? 'maps' : 'empty';
     case PanelModeCS.H2H:

@@ -90,6 +90,18 @@ describe('header', () => {
       'BO3',
     ],
     [
+      'a CS2 map whose number is null',
+      match({ isCS2: true, boType: 'bo1' }),
+      { mapName: 'nuke', mapNumber: null as unknown as number },
+      'BO1',
+    ],
+    [
+      'a Dota 2 series whose format is null',
+      match({ isDota: true, type: null as unknown as string }),
+      undefined,
+      undefined,
+    ],
+    [
       'a CS2 match without a current map',
       match({ isCS2: true, boType: 'bo3' }),
       undefined,

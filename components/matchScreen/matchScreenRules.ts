@@ -64,12 +64,10 @@ export const headerTitle = (match: Match): string => match.league?.name?.toUpper
 
 /** The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2. */
 export function headerLine(match: Match, round: Round | undefined): string | undefined {
-  if (match.isDota) return match.type;
-  if (!round || !match.boType) return undefined;
+  if (match.isDota) return typeof match.type === 'string' ? match.type : undefined;
+  if (!round || typeof match.boType !== 'string' || !match.boType) return undefined;
   const map =
-    round.mapName && round.mapNumber !== undefined
-      ? `. Map${round.mapNumber}: ${round.mapName}`
-      : '';
+    round.mapName && round.mapNumber != null ? `. Map${round.mapNumber}: ${round.mapName}` : '';
   return `${match.boType.toUpperCase()}${map}`;
 }
 

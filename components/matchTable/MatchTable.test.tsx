@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { type Match } from '@/api/types';
 import { renderInStack } from '@/jest/renderInStack';
@@ -55,7 +55,62 @@ test('a finished game shows the winner, the series score, the kills and the dura
 test.each([
   ['Dota 2', false, ['Radiant Team', 'Dire Team']],
   ['CS2', true, ['Team 1', 'Team 2']],
-])('without a current game the %s table shows its skeleton', (_, cs, labels) => {
-  renderInStack('Table', Table, { match: { ...dota, rounds: [] }, index: -1, cs });
+])('a %s record from a push, with neither teams nor start, shows the skeleton', (_, cs, labels) => {
+  const skeleton: Match = { id: '9', isLive: true, rounds: [], isDota: !cs, isCS2: cs };
+  renderInStack('Table', Table, { match: skeleton, index: -1, cs });
   for (const label of labels) expect(screen.getByText(label)).toBeOnTheScreen();
+});
+
+describe('an upcoming series without games', () => {
+  const B = { id: 2, name: 'Bravo', logo: 'https://img.test/bravo.png' };
+  const upcoming = (cs: boolean, date: string): Match => ({
+    id: 5,
+    isDota: !cs,
+    isCS2: cs,
+    isLive: false,
+    date,
+    ...(cs ? { boType: 'bo3' } : { type: 'Best of 3' }),
+    teams: [
+      { ...A, isDota: !cs, isCS2: cs },
+      { ...B, isDota: !cs, isCS2: cs },
+    ],
+    rounds: [],
+  });
+
+  test.each([
+    ['Dota 2', false, 'Best of 3'],
+    ['CS2', true, 'BO3'],
+  ])(
+    'the %s table shows both teams, the start, a running countdown and the format',
+    async (_, cs, format) => {
+      renderInStack('Table', Table, {
+        match: upcoming(cs, '2024-01-15T13:30:00Z'),
+        index: -1,
+        cs,
+      });
+      expect(screen.queryByTestId('summary-skeleton')).toBeNull();
+      expect(screen.getByText('Alpha')).toBeOnTheScreen();
+      expect(screen.getByText('Bravo')).toBeOnTheScreen();
+      expect(screen.getByText('15.01.2024')).toBeOnTheScreen();
+      expect(screen.getByText('14:30')).toBeOnTheScreen();
+      expect(screen.getByText(format)).toBeOnTheScreen();
+      expect(screen.getByText('Starts in 01:30:00')).toBeOnTheScreen();
+      await act(async () => {
+        jest.advanceTimersByTime(2_000);
+      });
+      expect(screen.getByText('Starts in 01:29:58')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Team Bravo' }));
+      expect(screen.getByText('Stacked screen')).toBeOnTheScreen();
+    },
+  );
+
+  test('a start more than a day ahead has no countdown', () => {
+    renderInStack('Table', Table, {
+      match: upcoming(true, '2024-01-17T09:00:00Z'),
+      index: -1,
+      cs: true,
+    });
+    expect(screen.getByText('17.01.2024')).toBeOnTheScreen();
+    expect(screen.queryByTestId('table-countdown')).toBeNull();
+  });
 });

@@ -6,9 +6,10 @@ import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 
+import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';
 import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
-import { dotaTableLines } from './tableRules';
+import { dotaTableLines, hasSeriesToShow } from './tableRules';
 import { TableSide } from './TableSide';
 
 type TableProps = { match: Match; currentRound: number };
@@ -20,7 +21,13 @@ const FADE_OUT = FadeOut.duration(300);
 export function MatchTable({ match, currentRound }: TableProps) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
-  if (!round) return <SummarySkeleton kind="dota" />;
+  if (!round) {
+    return hasSeriesToShow(match) ? (
+      <SeriesTable match={match} game="dota2" />
+    ) : (
+      <SummarySkeleton kind="dota" />
+    );
+  }
   const lines = dotaTableLines(match, round);
   return (
     <Animated.View

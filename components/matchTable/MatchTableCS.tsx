@@ -5,9 +5,10 @@ import { type Match } from '@/api/types';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 
+import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';
 import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
-import { csTableLines } from './tableRules';
+import { csTableLines, hasSeriesToShow } from './tableRules';
 import { TableSide } from './TableSide';
 
 const FADE_IN = FadeIn.duration(300);
@@ -17,7 +18,13 @@ const FADE_OUT = FadeOut.duration(300);
 export function MatchTableCS({ match, currentRound }: { match: Match; currentRound: number }) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
-  if (!round) return <SummarySkeleton kind="cs" />;
+  if (!round) {
+    return hasSeriesToShow(match) ? (
+      <SeriesTable match={match} game="cs2" />
+    ) : (
+      <SummarySkeleton kind="cs" />
+    );
+  }
   const lines = csTableLines(match, round);
   return (
     <Animated.View

@@ -40,7 +40,11 @@ export const BigScore = ({
   </View>
 );
 
-export const Mark = ({ text }: { text: string }) => <Text style={styles.mark}>{text}</Text>;
+export const Mark = ({ text, testID }: { text: string; testID?: string }) => (
+  <Text style={styles.mark} testID={testID}>
+    {text}
+  </Text>
+);
 
 export const tableStyles = StyleSheet.create({
   table: {

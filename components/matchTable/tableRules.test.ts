@@ -1,6 +1,13 @@
-import { type Match, type Round } from '@/api/types';
+import { type Match, type Round, type Team } from '@/api/types';
 
-import { csTableLines, dotaTableLines, durationText } from './tableRules';
+import {
+  countdownText,
+  csTableLines,
+  dotaTableLines,
+  durationText,
+  hasSeriesToShow,
+  seriesTableLines,
+} from './tableRules';
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
 const A = { id: 1, name: 'Alpha' };
@@ -145,8 +152,15 @@ describe('CS2 table', () => {
     ['by the map team ids, compared by value', { team1Id: '2', team2Id: 1 }, two, one],
     ['without team ids: first and second team', {}, one, two],
     ['an id that matches no team', { team1Id: 9, team2Id: 2 }, undefined, two],
+    ['team ids of null: first and second team', { team1Id: null, team2Id: null }, one, two],
   ])('badges %s', (_, map, left, right) => {
-    expect(csTableLines(series({}), map, NOW)).toMatchObject({ left, right });
+    expect(csTableLines(series({}), map as Round, NOW)).toMatchObject({ left, right });
+  });
+
+  test('a missing first team of null reads as no team', () => {
+    const lines = csTableLines(series({ teams: [null as unknown as Team, two] }), {}, NOW);
+    expect(lines.left).toBeUndefined();
+    expect(lines.right).toBe(two);
   });
 
   test.each([
@@ -170,5 +184,61 @@ describe('CS2 table', () => {
       date: '16.01.2024',
       time: '09:05',
     });
+  });
+});
+
+describe('a series before its first game', () => {
+  const ahead = '2024-01-15T18:30:00Z';
+  test.each([
+    [
+      'an upcoming Dota 2 match',
+      { isDota: true, date: ahead, type: 'Best of 3', teams: [A, B] },
+      {
+        left: { ...A, isDota: true },
+        right: { ...B, isDota: true },
+        live: false,
+        date: '15.01.2024',
+        time: '19:30',
+        startsAt: Date.parse(ahead),
+        format: 'Best of 3',
+      },
+    ],
+    [
+      'an upcoming CS2 match with its opponent not set',
+      { isCS2: true, date: ahead, boType: 'bo1', teams: [A] },
+      { left: A, right: undefined, format: 'BO1', time: '19:30' },
+    ],
+    [
+      'a live CS2 match before its first map',
+      { isCS2: true, isLive: true, date: '2024-01-15T11:00:00Z', teams: [A, B], boType: null },
+      { left: A, right: B, live: true, date: '15.01.2024', startsAt: undefined, format: undefined },
+    ],
+    [
+      'a match with missing teams and no date',
+      { isDota: true, teams: [null, null], type: null },
+      { left: undefined, right: undefined, date: undefined, time: undefined, format: undefined },
+    ],
+  ])('%s', (_, fields, lines) => {
+    const series = { id: 1, rounds: [], ...fields } as unknown as Match;
+    expect(seriesTableLines(series, NOW)).toMatchObject(lines);
+  });
+
+  test.each([
+    ['a record with teams', { teams: [A] }, true],
+    ['a record with a start only', { teams: [], date: '2024-01-16T00:00:00Z' }, true],
+    ['a record from a push', { isLive: true }, false],
+    ['a record whose teams and date are null', { teams: [null], date: null }, false],
+  ])('%s has a series to show: %s', (_, fields, shown) => {
+    expect(hasSeriesToShow({ id: 1, rounds: [], ...fields } as unknown as Match)).toBe(shown);
+  });
+
+  test.each([
+    [90 * 60_000 + 5_000, 'Starts in 01:30:05'],
+    [24 * 3_600_000 - 1_000, 'Starts in 23:59:59'],
+    [24 * 3_600_000, undefined],
+    [0, undefined],
+    [-60_000, undefined],
+  ])('%j ms ahead the countdown reads %s', (ahead, text) => {
+    expect(countdownText(NOW + ahead, NOW)).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import { sameIdValue } from '@/api/csConversion';
 import { formatClock, formatDate } from '@/api/dates';
 import { calculateTotalScores } from '@/api/score';
-import { isAfter, isBefore } from '@/api/time';
+import { isAfter, isBefore, timeOf } from '@/api/time';
 import { type Match, type Round, type Team } from '@/api/types';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
 
@@ -95,7 +95,7 @@ export type CSTableLines = {
 };
 
 function teamFor(match: Match, mapTeamId: unknown, place: 0 | 1): Team | undefined {
-  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place];
+  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place] ?? undefined;
   return match.teams?.find((team) => team && sameIdValue(team.id, mapTeamId));
 }
 
@@ -111,4 +111,64 @@ export function csTableLines(match: Match, round: Round, now = Date.now()): CSTa
     live: round.status === 'live',
     mapScore: played ? [round.team1Score ?? 0, round.team2Score ?? 0] : undefined,
   };
+}
+
+/**
+ * The table of a series with no game yet (every upcoming match): the match's own two teams,
+ * its start, whether it is live, and its format (the Dota 2 text as delivered, the CS2 type in
+ * capitals).
+ */
+export type SeriesTableLines = {
+  left?: Team;
+  right?: Team;
+  live: boolean;
+  date?: string;
+  time?: string;
+  /** The start in ms since the epoch, for the countdown; absent once it has passed. */
+  startsAt?: number;
+  format?: string;
+};
+
+/** A team of the match, marked with its game as the Dota 2 table marks the sides of a game. */
+const seriesTeam = (match: Match, place: 0 | 1): Team | undefined => {
+  const team = match.teams?.[place] ?? undefined;
+  return match.isDota ? asDotaTeam(team) : team;
+};
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLines {
+  const start = timeOf(match.date);
+  const format = match.isDota ? textOf(match.type) : textOf(match.boType)?.toUpperCase();
+  return {
+    left: seriesTeam(match, 0),
+    right: seriesTeam(match, 1),
+    live: match.isLive === true,
+    date: formatDate(start, 'DD.MM.YYYY'),
+    time: formatDate(start, 'HH:mm'),
+    startsAt: start !== undefined && start > now ? start : undefined,
+    format,
+  };
+}
+
+/**
+ * Whether a series without a game has anything of its own to show: a team or a start. A
+ * record from a push or a link carries neither, and keeps the skeleton until it is fetched.
+ */
+export const hasSeriesToShow = (match: Match): boolean =>
+  (Array.isArray(match.teams) && match.teams.some((team) => team != null)) ||
+  timeOf(match.date) !== undefined;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const two = (value: number): string => String(value).padStart(2, '0');
+
+/** "Starts in HH:mm:ss" while the start is less than a day ahead; nothing otherwise. */
+export function countdownText(startsAt: number, now: number): string | undefined {
+  const left = startsAt - now;
+  if (!(left > 0 && left < DAY_MS)) return undefined;
+  const seconds = Math.floor(left / 1000);
+  const h = Math.floor(seconds / 3600);
+  const m = Math.floor(seconds / 60) % 60;
+  return `Starts in ${two(h)}:${two(m)}:${two(seconds % 60)}`;
 }

@@ -185,3 +185,62 @@ describe('current game', () => {
     expect(screen.getByRole('tab', { name: 'Map 1' })).toBeSelected();
   });
 });
+
+describe('an upcoming match, which has no games yet', () => {
+  const teams = [
+    { ...A, logo: 'https://img.test/a.png' },
+    { ...B, logo: 'https://img.test/b.png' },
+  ];
+  const earlier: Match = { ...dota(1, { isLive: false }), id: 41, date: '2024-01-01T10:00:00Z' };
+  const listed = (cs: boolean): Match => ({
+    id: 43,
+    isLive: false,
+    date: '2024-01-15T16:00:00Z',
+    teams: teams.map((team) => ({ ...team, isDota: !cs, isCS2: cs })),
+    league: { id: 7, name: 'Winter Cup' },
+    rounds: [],
+    ...(cs ? { isCS2: true, boType: 'bo3' } : { isDota: true, type: 'Best of 3' }),
+  });
+  const fetched = (cs: boolean): Match => ({
+    ...listed(cs),
+    h2h: { matches: [earlier], scores: { 1: 1, 2: 0 }, draws: 0 },
+    ...(cs ? { mapStats: [{ mapName: 'nuke', teamName: 'Alpha', winPercentage: 50 }] } : {}),
+  });
+
+  test.each([
+    ['Dota 2', false],
+    ['CS2', true],
+  ])('a %s match shows its teams and start at once, and H2H from the record', async (_, cs) => {
+    (cs ? csFetch : finishedFetch).mockResolvedValue(fetched(cs));
+    show({ match: listed(cs) });
+    expect(screen.queryByTestId('summary-skeleton')).toBeNull();
+    expect(screen.getByText('Alpha')).toBeOnTheScreen();
+    expect(screen.getByText('Bravo')).toBeOnTheScreen();
+    expect(screen.getByText('15.01.2024')).toBeOnTheScreen();
+    expect(screen.getByText('17:00')).toBeOnTheScreen();
+    expect(screen.getByText('Starts in 04:00:00')).toBeOnTheScreen();
+    expect(screen.getByTestId('team-skeleton')).toBeOnTheScreen();
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'H2H' }));
+    expect(screen.getByTestId('head-to-head')).toBeOnTheScreen();
+    expect(screen.queryByTestId('empty-panel')).toBeNull();
+  });
+
+  test('a CS2 match shows the map records of its teams', async () => {
+    csFetch.mockResolvedValue(fetched(true));
+    show({ match: listed(true) });
+    await flush();
+    fireEvent.press(screen.getByRole('tab', { name: 'Maps' }));
+    expect(screen.getByTestId('cs-maps')).toBeOnTheScreen();
+  });
+
+  test('a match opened from a push keeps the skeleton only until the answer', async () => {
+    csFetch.mockResolvedValue({ ...fetched(true), isLive: true });
+    show({ match: { id: '43', isLive: true, rounds: [], isCS2: true } });
+    expect(screen.getByText('Team 1')).toBeOnTheScreen();
+    await flush();
+    expect(screen.queryByText('Team 1')).toBeNull();
+    expect(screen.getByText('Alpha')).toBeOnTheScreen();
+    expect(screen.getByText('BO3')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { type Match } from '@/api/types';
+import { useOpenScreens } from '@/components/common/useOpenScreens';
+
+import { LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
+import { countdownText, seriesTableLines } from './tableRules';
+import { TableSide } from './TableSide';
+
+const FADE_IN = FadeIn.duration(300);
+const FADE_OUT = FadeOut.duration(300);
+
+/** Counts down to the start once a second, and shows itself only in the last day before it. */
+function Countdown({ startsAt }: { startsAt: number }) {
+  const [now, setNow] = useState(Date.now);
+  const ahead = startsAt > now;
+  useEffect(() => {
+    if (!ahead) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [ahead]);
+  const text = countdownText(startsAt, now);
+  return text === undefined ? null : <Mark text={text} testID="table-countdown" />;
+}
+
+/**
+ * The summary of a series that has no game yet: the match's own teams, its start with a
+ * countdown in the last day, and its format.
+ */
+export function SeriesTable({ match, game }: { match: Match; game: 'dota2' | 'cs2' }) {
+  const { openTeam } = useOpenScreens();
+  const lines = seriesTableLines(match);
+  return (
+    <Animated.View
+      entering={FADE_IN}
+      exiting={FADE_OUT}
+      style={tableStyles.table}
+      testID="match-table"
+    >
+      <TableSide team={lines.left} game={game} side="left" onPress={openTeam} />
+      <View style={tableStyles.centre}>
+        {lines.live && <LiveBadge />}
+        {lines.date !== undefined && <Mark text={lines.date} />}
+        {lines.time !== undefined && <SmallBadge text={lines.time} testID="table-time" />}
+        {lines.startsAt !== undefined && <Countdown startsAt={lines.startsAt} />}
+        {lines.format !== undefined && <Mark text={lines.format} testID="table-format" />}
+      </View>
+      <TableSide team={lines.right} game={game} side="right" onPress={openTeam} />
+    </Animated.View>
+  );
+}
