@@ -103,7 +103,7 @@ describe('Marquee', () => {
     );
     const viewport = screen.getByTestId('marquee-viewport');
     let box = viewport.parent;
-    while (box && box.type !== 'View') box = box.parent;
+    while (box && (box.type as unknown) !== 'View') box = box.parent;
     // The box is 100 wide with 5 of padding on each side: the viewport that clips is 90.
     fireEvent(viewport, 'layout', layout(90));
     fireEvent(box!, 'layout', layout(100));
