@@ -154,3 +154,85 @@ test.describe('a failed live load', () => {
     });
   }
 });
+
+test.describe('a game past the hour', () => {
+  const MINUTE = 60_000;
+  const LONG_GAME_S = 62 * 60 + 5;
+  const owls = { id: 5601, name: 'Iron Owls' };
+  const storm = { id: 5602, name: 'Velvet Storm' };
+  const started = (ms: number) => new Date(Date.now() - ms).toISOString();
+  // A Best of 3 whose first game ran 62:05 and whose second is being played, also at 62:05.
+  const longMatch = {
+    id: 5600,
+    isLive: true,
+    date: started(130 * MINUTE),
+    type: 'Best of 3',
+    teams: [owls, storm],
+    tournament: { id: 5650, name: 'Long Night Cup', tier: 'A' },
+    rounds: [
+      {
+        id: 56001,
+        date: started(130 * MINUTE),
+        status: 'ended',
+        duration: LONG_GAME_S,
+        radiantTeam: owls,
+        direTeam: storm,
+        isRadiantWon: true,
+        radiantScore: 40,
+        direScore: 31,
+      },
+      {
+        id: 56002,
+        date: started(63 * MINUTE),
+        status: 'online',
+        duration: LONG_GAME_S,
+        radiantTeam: owls,
+        direTeam: storm,
+        radiantScore: 22,
+        direScore: 25,
+      },
+    ],
+  };
+
+  async function snap(page: Page, name: string): Promise<void> {
+    if (!process.env.E2E_SHOTS) return;
+    await page.clock.runFor(1000);
+    // The fades of the web build run on the browser's own animation clock, not the held one.
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+
+  test('reads its minutes past 59 in the live row, the match table and the finished game', async ({
+    page,
+  }) => {
+    await standIn.setScenario({ dota: { matches: [longMatch] } });
+    // A held clock: the game clocks move only when the test runs it.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    await page.goto('/');
+    await page.clock.runFor(1000);
+
+    const row = liveScreen(page).getByTestId('match-row-dota-5600');
+    await expect(row.getByTestId('match-time')).toHaveText(/^62:0[5-7]$/);
+    const shown = Number((await row.getByTestId('match-time').textContent())!.slice(3));
+    await page.clock.runFor(1000);
+    await expect(row.getByTestId('match-time')).toHaveText(
+      `62:${String(shown + 1).padStart(2, '0')}`,
+    );
+    await snap(page, 'long-game-row');
+
+    await row.click();
+    await page.clock.runFor(1000);
+    const screen = page.getByTestId('screen-MatchScreen');
+    await expect(screen.getByTestId('match-table').getByTestId('match-time')).toHaveText(
+      /^62:0[5-7]$/,
+    );
+    await snap(page, 'long-game-table');
+
+    await screen.getByTestId('round-0').click();
+    await page.clock.runFor(1000);
+    await expect(screen.getByTestId('match-table')).toContainText('62:05');
+    await expect(screen.getByTestId('match-table').getByTestId('match-time')).toHaveCount(0);
+    await snap(page, 'long-game-finished');
+  });
+});

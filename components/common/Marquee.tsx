@@ -65,18 +65,20 @@ function SlidingText({ text, textStyle, style }: MarqueeProps) {
 
   const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
 
+  // The width that counts is the scroll view's, which clips inside the box's padding: measured
+  // on the box with its padding, the slide would end flush with the clip edge instead of 10
+  // points past the text.
   return (
-    <View
-      style={[style, styles.clip]}
-      onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={[style, styles.clip]}>
       <ScrollView
         horizontal
         scrollEnabled={false}
         showsHorizontalScrollIndicator={false}
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setTextWidth(width)}
+        testID="marquee-viewport"
       >
-        <Animated.Text style={[textStyle, slide]} numberOfLines={1}>
+        <Animated.Text style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
           {text}
         </Animated.Text>
       </ScrollView>

@@ -1,9 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { type ReactTestInstance } from 'react-test-renderer';
 
 import { cancelledTap, tap } from '@/jest/gestures';
 
 import { TeamHorizontalBadge } from './HorizontalBadge';
+import { Marquee } from './Marquee';
 import { isStillText, slideDistance } from './marqueeRule';
 import { Selector } from './Selector';
 import { Shade } from './Shade';
@@ -80,5 +83,41 @@ describe('Shade', () => {
     const shades = ([] as unknown[]).concat(toJSON() ?? []) as { props: { style: unknown } }[];
     expect(shades).toHaveLength(count);
     for (const shade of shades) expect(shade).toHaveStyle({ pointerEvents: 'none' });
+  });
+});
+
+describe('Marquee', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offsetOf = (text: ReactTestInstance): unknown =>
+    (getAnimatedStyle(text) as { transform?: { translateX?: number }[] }).transform?.[0]
+      ?.translateX;
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } },
+  });
+
+  test('a long text slides 10 points past its end in the clipped viewport, inside the padding', () => {
+    render(
+      <Marquee text="A very long team name indeed" style={{ paddingHorizontal: 5, width: 100 }} />,
+    );
+    const viewport = screen.getByTestId('marquee-viewport');
+    let box = viewport.parent;
+    while (box && (box.type as unknown) !== 'View') box = box.parent;
+    // The box is 100 wide with 5 of padding on each side: the viewport that clips is 90.
+    fireEvent(viewport, 'layout', layout(90));
+    fireEvent(box!, 'layout', layout(100));
+    fireEvent(viewport, 'contentSizeChange', 200, 14);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(90 - 200 - 10);
+  });
+
+  test('a long text that fits its viewport stays still', () => {
+    render(<Marquee text="A very long team name indeed" />);
+    const viewport = screen.getByTestId('marquee-viewport');
+    fireEvent(viewport, 'layout', layout(300));
+    fireEvent(viewport, 'contentSizeChange', 200, 14);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { type Match } from '@/api/types';
@@ -104,6 +104,63 @@ describe('MatchesList', () => {
       />,
     );
     expect(screen.getByText('Home 1')).toBe(before);
+  });
+});
+
+describe('an upcoming row whose start passes', () => {
+  const NOW = Date.parse('2024-01-15T12:00:00Z');
+  const soon = (): Match => past(1, 7, 10, '2024-01-15T12:00:10Z');
+
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'tournament list',
+      () => <MatchesList matches={[soon()]} refreshing={false} onMatchPress={() => {}} />,
+    ],
+    [
+      'plain list',
+      () => (
+        <MatchesListAbstract
+          data={daySections([soon()])}
+          refreshing={false}
+          onMatchPress={() => {}}
+        />
+      ),
+    ],
+  ])('turns past in the %s at its start, without a new record', (_, list) => {
+    render(list());
+    expect(screen.getByTestId('star-match-1')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(9_000));
+    expect(screen.getByTestId('star-match-1')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_500));
+    expect(screen.queryByTestId('star-match-1')).toBeNull();
+    expect(screen.getByTestId('match-score-1')).toBeOnTheScreen();
+  });
+
+  test('a start weeks ahead, beyond what one timer can wait, still turns the row', () => {
+    const start = NOW + 30 * 24 * 3600 * 1000;
+    const far = past(1, 7, 10, new Date(start).toISOString());
+    render(<MatchesList matches={[far]} refreshing={false} onMatchPress={() => {}} />);
+    act(() => jest.advanceTimersByTime(start - NOW - 1000));
+    expect(screen.getByTestId('star-match-1')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('star-match-1')).toBeNull();
+  });
+
+  test('the timer goes with the row', () => {
+    const started = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    const { unmount } = render(
+      <MatchesList matches={[soon()]} refreshing={false} onMatchPress={() => {}} />,
+    );
+    const index = started.mock.calls.findIndex(([, ms]) => ms === 10_001);
+    expect(index).toBeGreaterThanOrEqual(0);
+    unmount();
+    expect(cleared).toHaveBeenCalledWith(started.mock.results[index]?.value);
+    started.mockRestore();
+    cleared.mockRestore();
   });
 });
 

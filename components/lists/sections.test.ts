@@ -52,13 +52,22 @@ describe('tournamentSections', () => {
     expect(section!.data.map((m) => m.id)).toEqual([2, 1, 3]);
   });
 
-  test('the section takes the league record of its first match in the given order', () => {
-    const [section] = tournamentSections([
-      match(1, { league: { id: 1, name: 'First' } }),
-      match(2, { league: { id: 1, name: 'Second' } }),
-    ]);
-    expect(section!.league.name).toBe('First');
-  });
+  test.each([
+    ['the same start', '2024-01-15T12:00:00Z'],
+    ['a later start than the next one', '2024-01-15T18:00:00Z'],
+  ])(
+    'the section takes the league record of its first match in the given order, with %s',
+    (_, firstStart) => {
+      const [section] = tournamentSections([
+        match(1, { league: { id: 1, name: 'First', prizePool: 10 }, date: firstStart }),
+        match(2, { league: { id: 1, name: 'Second' }, date: '2024-01-15T12:00:00Z' }),
+      ]);
+      expect(section!.league).toEqual({ id: 1, name: 'First', prizePool: 10 });
+      expect(section!.data.map((m) => m.id)).toEqual(
+        firstStart.endsWith('18:00:00Z') ? [2, 1] : [1, 2],
+      );
+    },
+  );
 
   test('a match without a league is left out with a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});

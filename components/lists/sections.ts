@@ -34,14 +34,16 @@ function compareSections(a: TournamentSection, b: TournamentSection): number {
 }
 
 /**
- * Groups matches by tournament: each section headed by the league of its first match, its
- * matches earliest first (equal starts keep their order), sections by prize pool. A match
- * without a league cannot be placed and is left out.
+ * Groups matches by tournament: each section headed by the league of its first match in the
+ * given order, its matches earliest first (equal starts keep their order), sections by prize
+ * pool. A match without a league cannot be placed and is left out.
  */
 export function tournamentSections(matches: readonly Match[]): TournamentSection[] {
   const byLeague = new Map<unknown, TournamentSection>();
   let unplaced = 0;
-  for (const match of [...matches].sort(compareByDate)) {
+  // Grouped in the given order, so that a section is headed by the league record of its
+  // first match as delivered; only then is each section put in start order.
+  for (const match of matches) {
     const league = match.league;
     if (!league) {
       unplaced += 1;
@@ -53,7 +55,9 @@ export function tournamentSections(matches: readonly Match[]): TournamentSection
   }
   if (unplaced > 0)
     console.warn(`tournamentSections: left out ${unplaced} matches without a tournament`);
-  return [...byLeague.values()].sort(compareSections);
+  const sections = [...byLeague.values()];
+  for (const section of sections) section.data.sort(compareByDate);
+  return sections.sort(compareSections);
 }
 
 /** How many matches the day sections show at most. */

@@ -34,6 +34,15 @@ describe('live clock', () => {
     expect(screen.getByText('12:35')).toBeOnTheScreen();
   });
 
+  test('keeps counting minutes past the hour', () => {
+    render(<MatchView match={live({ status: 'online', duration: 3599 })} />);
+    expect(screen.getByText('59:59')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('60:00')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(125_000));
+    expect(screen.getByText('62:05')).toBeOnTheScreen();
+  });
+
   test('without duration and date it shows 00:00 and stays there', () => {
     render(<MatchView match={live({ status: 'online' })} />);
     act(() => jest.advanceTimersByTime(3000));

@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useEffect, useReducer } from 'react';
 
+import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
 
 import { matchForm, type MatchForm } from './matchRowRules';
@@ -19,10 +20,33 @@ type MatchViewProps = {
 // only when its form has moved on (an upcoming match whose start has passed).
 const drawnForm = new WeakMap<Match, MatchForm>();
 
+// The longest wait a timer keeps to (about 24.8 days); a later start is waited for in steps.
+const LONGEST_WAIT_MS = 2 ** 31 - 1;
+
+/**
+ * Draws the row again when the start of an upcoming match passes. The row sits under memoised
+ * lists that skip unchanged records, so without its own timer a match that is not yet live
+ * would keep its upcoming form and star until the app reloads.
+ */
+function useRedrawAtStart(match: Match, form: MatchForm): void {
+  const [checks, redraw] = useReducer((count: number) => count + 1, 0);
+  const start = form === 'upcoming' ? timeOf(match.date) : undefined;
+  useEffect(() => {
+    if (start === undefined) return;
+    // One past the start, since a match is past only once its start lies strictly behind.
+    const wait = start - Date.now() + 1;
+    if (wait <= 0) return;
+    const timer = setTimeout(redraw, Math.min(wait, LONGEST_WAIT_MS));
+    return () => clearTimeout(timer);
+    // `checks` re-arms the timer when it woke before the start (a long wait, a clock change).
+  }, [start, checks]);
+}
+
 /** One match as a row: upcoming, live or past, decided each time it is drawn. */
 export const MatchView = memo(
   function MatchView({ match, showDate = false, showRounds = false }: MatchViewProps) {
     const form = matchForm(match);
+    useRedrawAtStart(match, form);
     drawnForm.set(match, form);
     switch (form) {
       case 'upcoming':

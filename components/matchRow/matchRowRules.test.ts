@@ -46,12 +46,20 @@ describe('liveSeconds', () => {
   });
 });
 
+// Past the hour the minutes keep counting; a clock that read the minutes within the hour would
+// show a 62-minute game as 02:05.
 test.each([
-  [754, '12:34'],
-  [3903, '05:03'],
-  [-30, '00:30'],
   [0, '00:00'],
   [59.9, '00:59'],
+  [754, '12:34'],
+  [3599, '59:59'],
+  [3600, '60:00'],
+  [3725, '62:05'],
+  [3903, '65:03'],
+  [6000, '100:00'],
+  [-30, '00:30'],
+  [-3725, '62:05'],
+  [Number.NaN, '00:00'],
 ])('formatClock(%s) is %s', (seconds, text) => {
   expect(formatClock(seconds)).toBe(text);
 });
