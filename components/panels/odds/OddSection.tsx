@@ -29,7 +29,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
       testID={`odd-section-${name === undefined ? 'unnamed' : name || 'empty'}`}
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title.toUpperCase()}
         </Text>
         <View style={oddStyles.columns}>
@@ -51,7 +51,8 @@ export function OddSection({ name, odds }: OddSectionProps) {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
   header: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
