@@ -4,6 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
 
+import { sideLabels } from './advantageRules';
 import { AdvantageTooltip } from './AdvantageTooltip';
 import { AxisLabels } from './AxisLabels';
 import { ChartDrawing } from './ChartDrawing';
@@ -29,6 +30,7 @@ export function AdvantageChart({ points, radiantTeam, direTeam }: AdvantageChart
     [points, width],
   );
   const { gesture, selected, isPressed, shown } = useChartPress(geometry?.xs ?? NO_XS);
+  const sides = useMemo(() => sideLabels(radiantTeam, direTeam), [radiantTeam, direTeam]);
   const onLayout = (event: LayoutChangeEvent) =>
     setWidth(Math.round(event.nativeEvent.layout.width));
 
@@ -45,7 +47,7 @@ export function AdvantageChart({ points, radiantTeam, direTeam }: AdvantageChart
         {geometry && (
           <>
             <ChartDrawing geometry={geometry} />
-            <AxisLabels geometry={geometry} />
+            <AxisLabels geometry={geometry} sides={sides} />
             <SelectionDots geometry={geometry} selected={selected} isPressed={isPressed} />
             <AdvantageTooltip
               points={points}

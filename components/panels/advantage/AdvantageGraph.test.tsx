@@ -62,10 +62,21 @@ afterEach(() => {
 test('shows the legend above the chart and the axis labels from the horn to the last point', () => {
   renderGraph();
   expect(screen.getByTestId('advantage-graph')).toHaveStyle({ height: 380 });
-  for (const text of [' Team Net Worth    ', ' Team Experience', '00:00', '05:00', '4K', '-2K']) {
+  for (const text of [' Team Net Worth    ', ' Team Experience', '00:00', '05:00']) {
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(screen.getByLabelText('Net worth and experience advantage over game time')).toBeTruthy();
+});
+
+test('the value lines are whole thousands, each labelled once, and the halves name their leaders', () => {
+  renderGraph();
+  // Values run from -1,950 to 4,900 with the free space.
+  for (const label of ['-1K', '0K', '1K', '2K', '3K', '4K']) {
+    expect(screen.getAllByText(label)).toHaveLength(1);
+  }
+  expect(screen.queryByText('-2K')).toBeNull();
+  expect(screen.getByTestId('advantage-side-above')).toHaveTextContent('▲ Alpha ahead');
+  expect(screen.getByTestId('advantage-side-below')).toHaveTextContent('▼ Bravo ahead');
 });
 
 test('before the first press the tooltip holds time 0 and no leads', () => {

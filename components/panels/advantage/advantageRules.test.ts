@@ -5,10 +5,12 @@ import {
   evenTicks,
   leaderName,
   nearestIndex,
+  sideLabels,
   timeLabel,
   tooltipTexts,
   valueLabel,
   valueRange,
+  valueTicks,
 } from './advantageRules';
 
 const point = (time: number, radiantGoldAdv = 0, radiantXpmAdv = 0): AdvantagePoint => ({
@@ -57,6 +59,20 @@ describe('drawablePoints', () => {
   });
 
   test.each([
+    ['a huge net-worth lead', { time: 60, radiantGoldAdv: 1e308, radiantXpmAdv: 1 }],
+    ['a huge experience deficit', { time: 60, radiantGoldAdv: 1, radiantXpmAdv: -1e308 }],
+    ['an infinite lead', { time: 60, radiantGoldAdv: Infinity, radiantXpmAdv: 1 }],
+    ['a time beyond any game', { time: 1e308, radiantGoldAdv: 1, radiantXpmAdv: 1 }],
+  ])('%s is left out like an unreadable point', (_, bad) => {
+    const kept = drawablePoints([point(0), bad, point(120, 300, 200)]);
+    expect(kept?.map((p) => p.time)).toEqual([0, 120]);
+    expect(console.warn).toHaveBeenCalledWith(
+      'AdvantageGraph: left out points without a time and both advantages:',
+      1,
+    );
+  });
+
+  test.each([
     ['no list', undefined],
     ['a non-list', { points: [] }],
     ['an empty list', []],
@@ -74,17 +90,56 @@ describe('drawablePoints', () => {
 
 describe('axes', () => {
   test.each([
-    [2500, '2K'],
-    [-2500, '-3K'],
-    [999, '0K'],
-    [-1, '-1K'],
+    ['a small Radiant lead', -100, 2100, [0, 1000, 2000]],
+    ['leads on both sides', -1100, 2645 + 100, [-1000, 0, 1000, 2000]],
+    ['a game level throughout', -100, 100, [0]],
+    ['a wide swing: steps of 2K', -2600, 4900, [-2000, 0, 2000, 4000]],
+    ['a rout: steps of 10K', -100, 60100, [0, 10000, 20000, 30000, 40000, 50000, 60000]],
+    ['a longer rout: steps of 20K', -100, 80100, [0, 20000, 40000, 60000, 80000]],
+    ['a Dire rout', -45100, 100, [-40000, -30000, -20000, -10000, 0]],
+  ])('value lines for %s (%d to %d)', (_, low, high, ticks) => {
+    expect(valueTicks(low, high)).toEqual(ticks);
+  });
+
+  test.each([
+    [-100, 2100],
+    [-1100, 2745],
+    [-100, 100],
+    [-2600, 4900],
+    [-100, 60100],
+    [-7300, 950],
+    [-100, 999_999_900],
+  ])(
+    '%d to %d: a few lines inside the range, each labelled with its own thousands',
+    (low, high) => {
+      const ticks = valueTicks(low, high);
+      expect(ticks).toContain(0);
+      expect(ticks.length).toBeLessThanOrEqual(7);
+      for (const tick of ticks) {
+        expect(tick).toBeGreaterThanOrEqual(low);
+        expect(tick).toBeLessThanOrEqual(high);
+        expect(valueLabel(tick)).toBe(`${tick / 1000}K`.replace(/^-0K$/, '0K'));
+      }
+      expect(new Set(ticks.map(valueLabel)).size).toBe(ticks.length);
+    },
+  );
+
+  test.each([
     [0, '0K'],
     [-0, '0K'],
     [1000, '1K'],
-    [-1000, '-1K'],
-    [12345, '12K'],
-  ])('value %d reads %s', (value, label) => {
+    [-3000, '-3K'],
+    [20000, '20K'],
+  ])('value line %d reads %s', (value, label) => {
     expect(valueLabel(value)).toBe(label);
+  });
+
+  test.each([
+    [NaN, 100],
+    [-100, Infinity],
+    [100, -100],
+  ])('a range of %d to %d draws no value lines', (low, high) => {
+    expect(valueTicks(low, high)).toEqual([]);
   });
 
   test.each([
@@ -155,6 +210,13 @@ describe('nearestIndex', () => {
   test('an empty list selects nothing', () => {
     expect(nearestIndex([], 10)).toBe(-1);
   });
+});
+
+test.each([
+  [RADIANT, DIRE, '▲ Alpha ahead', '▼ Bravo ahead'],
+  [undefined, undefined, '▲ Radiant ahead', '▼ Dire ahead'],
+])('the halves of the chart are named by their leaders: %j %j', (radiant, dire, above, below) => {
+  expect(sideLabels(radiant, dire)).toEqual({ above, below });
 });
 
 describe('tooltip', () => {

@@ -3,13 +3,20 @@ import { type AdvantagePoint, type Team } from '@/api/types';
 /** Free space above the highest and below the lowest plotted value. */
 export const VALUE_MARGIN = 100;
 export const TIME_TICKS = 6;
-export const VALUE_TICKS = 5;
+/** The most value lines the chart draws; the step between them grows to keep within it. */
+export const MAX_VALUE_TICKS = 7;
+
+/**
+ * The largest time or advantage a point may carry. Far beyond any game, and small enough that
+ * ranges and scales computed from it stay finite (1e308 and its like would overflow them).
+ */
+export const LARGEST_VALUE = 1e9;
 
 /** What the tooltip reads before the first press. */
 export const IDLE_POINT: AdvantagePoint = { time: 0, radiantGoldAdv: 0, radiantXpmAdv: 0 };
 
 const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LARGEST_VALUE;
 
 function isReadablePoint(point: unknown): point is AdvantagePoint {
   if (typeof point !== 'object' || point === null) return false;
@@ -55,8 +62,31 @@ export function valueRange(points: readonly AdvantagePoint[]): { low: number; hi
 export const evenTicks = (from: number, to: number, count: number): number[] =>
   Array.from({ length: count }, (_, i) => from + ((to - from) * i) / (count - 1));
 
-/** Thousands, rounded down: 2500 reads 2K, -2500 reads -3K, 999 reads 0K. */
-export const valueLabel = (value: number): string => `${Math.floor(value / 1000)}K`;
+/** Steps between value lines, in thousands: 1, 2, 5, 10, 20, 50, ... */
+function thousandsStep(span: number, most: number): number {
+  for (let magnitude = 1000; ; magnitude *= 10) {
+    for (const factor of [1, 2, 5]) {
+      const step = magnitude * factor;
+      if (span / step < most || !Number.isFinite(step)) return step;
+    }
+  }
+}
+
+/**
+ * The value lines: every multiple of a whole-thousands step inside the range, zero among them
+ * (the range always holds it), at most `most` of them.
+ */
+export function valueTicks(low: number, high: number, most = MAX_VALUE_TICKS): number[] {
+  if (!Number.isFinite(low) || !Number.isFinite(high) || high < low) return [];
+  const step = thousandsStep(high - low, most);
+  const ticks: number[] = [];
+  // Adding 0 turns the -0 of a tick just above a negative low into 0.
+  for (let i = Math.ceil(low / step); i * step <= high; i += 1) ticks.push(i * step + 0);
+  return ticks;
+}
+
+/** A value line's own value in thousands: 2000 reads 2K, -3000 reads -3K, 0 reads 0K. */
+export const valueLabel = (value: number): string => `${Math.round(value / 1000) || 0}K`;
 
 const two = (value: number): string => String(value).padStart(2, '0');
 
@@ -93,6 +123,15 @@ export const leaderName = (
   radiantTeam: Team | undefined,
   direTeam: Team | undefined,
 ): string => (advantage >= 0 ? nameOf(radiantTeam, 'Radiant') : nameOf(direTeam, 'Dire'));
+
+/** What the two halves of the chart stand for: Radiant's lead above zero, Dire's below. */
+export const sideLabels = (
+  radiantTeam: Team | undefined,
+  direTeam: Team | undefined,
+): { above: string; below: string } => ({
+  above: `▲ ${leaderName(0, radiantTeam, direTeam)} ahead`,
+  below: `▼ ${leaderName(-1, radiantTeam, direTeam)} ahead`,
+});
 
 export type AdvantageLine = { leader: string; amount: string };
 export type TooltipTexts = { time: string; netWorth: AdvantageLine; experience: AdvantageLine };

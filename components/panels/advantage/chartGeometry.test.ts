@@ -1,5 +1,6 @@
 import { type AdvantagePoint } from '@/api/types';
 
+import { drawablePoints } from './advantageRules';
 import { chartGeometry, PLOT_INSETS } from './chartGeometry';
 
 const WIDTH = 334;
@@ -41,9 +42,49 @@ test('each series is one line through its points, to a tenth of a unit', () => {
 
 test.each([
   ['time', geometry.timeTicks, ['00:00', '02:00', '04:00', '06:00', '08:00', '10:00'], [34, 314]],
-  ['value', geometry.valueTicks, ['-1K', '-1K', '0K', '1K', '2K'], [328, 12]],
+  ['value', geometry.valueTicks, ['-1K', '0K', '1K', '2K'], [328, 12]],
 ])('%s ticks run evenly from end to end with their labels', (_, ticks, labels, [start, end]) => {
   expect(ticks.map((tick) => tick.label)).toEqual(labels);
   expect(ticks[0]?.position).toBeCloseTo(start!);
   expect(ticks[ticks.length - 1]?.position).toBeCloseTo(end!);
+});
+
+test('a lead of 2,645 is drawn between the 2K and the 3K lines', () => {
+  const game = chartGeometry(
+    [
+      { time: 0, radiantGoldAdv: 0, radiantXpmAdv: 0 },
+      { time: 600, radiantGoldAdv: 2645, radiantXpmAdv: -1200 },
+      { time: 1200, radiantGoldAdv: 3900, radiantXpmAdv: 800 },
+    ],
+    WIDTH,
+    HEIGHT,
+  );
+  const line = (label: string) => game.valueTicks.find((tick) => tick.label === label)!.position;
+  expect(game.valueTicks.map((tick) => tick.label)).toEqual(['-1K', '0K', '1K', '2K', '3K', '4K']);
+  // Down the screen is up the values.
+  expect(game.netWorthYs[1]).toBeLessThan(line('2K'));
+  expect(game.netWorthYs[1]).toBeGreaterThan(line('3K'));
+  expect(line('0K')).toBeCloseTo(game.zeroY);
+});
+
+test('every number drawn is finite, even when the feed sends overflowing values', () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const sent = [
+    { time: 0, radiantGoldAdv: 0, radiantXpmAdv: 0 },
+    { time: 60, radiantGoldAdv: 1e308, radiantXpmAdv: -1e308 },
+    { time: 120, radiantGoldAdv: 1e308, radiantXpmAdv: 10 },
+    { time: 180, radiantGoldAdv: 500, radiantXpmAdv: -700 },
+  ];
+  const game = chartGeometry(drawablePoints(sent)!, WIDTH, HEIGHT);
+  const numbers = [
+    ...game.xs,
+    ...game.netWorthYs,
+    ...game.experienceYs,
+    game.zeroY,
+    ...[...game.timeTicks, ...game.valueTicks].map((tick) => tick.position),
+  ];
+  expect(numbers.every(Number.isFinite)).toBe(true);
+  expect(`${game.netWorthPath}${game.experiencePath}`).not.toMatch(/NaN|Infinity|e/);
+  expect(game.valueTicks.map((tick) => tick.label).join(' ')).not.toMatch(/NaN|Infinity|e/);
+  jest.restoreAllMocks();
 });

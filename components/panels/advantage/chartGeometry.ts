@@ -4,9 +4,9 @@ import {
   evenTicks,
   TIME_TICKS,
   timeLabel,
-  VALUE_TICKS,
   valueLabel,
   valueRange,
+  valueTicks,
 } from './advantageRules';
 
 /** Room around the plot for the value labels (left) and the time labels (below). */
@@ -76,7 +76,7 @@ export function chartGeometry(
       position: xOf(time),
       label: timeLabel(time),
     })),
-    valueTicks: evenTicks(low, high, VALUE_TICKS).map((value) => ({
+    valueTicks: valueTicks(low, high).map((value) => ({
       position: yOf(value),
       label: valueLabel(value),
     })),

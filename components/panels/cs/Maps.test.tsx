@@ -55,6 +55,28 @@ test('columns follow the teams as first listed, and the better record stands out
   expect(log).not.toHaveBeenCalled();
 });
 
+test("a third team named in the records leaves the header at the match's two teams", () => {
+  const mapStats = [stat('mirage', 'Alpha', 40), stat('mirage', 'Stray', 90), ...both];
+  render(
+    <Maps
+      mapStats={mapStats}
+      teams={[
+        { id: 1, name: 'Bravo' },
+        { id: 2, name: 'Alpha' },
+      ]}
+    />,
+  );
+  const header = within(screen.getByRole('header'));
+  expect(header.getAllByText(/./).map((text) => text.props.children)).toEqual([
+    'STATS',
+    'Alpha',
+    'Bravo',
+  ]);
+  expect(within(screen.getByTestId('cs-map-mirage-team1')).getByText('40%')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('cs-map-mirage-team2')).getByText('62.5%')).toBeOnTheScreen();
+  expect(screen.queryByText('90%')).toBeNull();
+});
+
 test("with one team's records only, every map logs and the panel shows just its header", () => {
   render(<Maps mapStats={[stat('mirage', 'Alpha', 40), stat('nuke', 'Alpha', 55)]} />);
   expect(screen.getByText('STATS')).toBeOnTheScreen();

@@ -1,15 +1,21 @@
 import { Text, View } from 'react-native';
 
-import { type MapStat } from '@/api/types';
+import { type MapStat, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 
 import { MapRow } from './MapRow';
 import { mapsTable } from './mapsRules';
 import { panelStyles } from './panelStyles';
 
+type MapsProps = {
+  mapStats: MapStat[] | undefined;
+  /** The match's teams; they choose the two columns when the records name a third team. */
+  teams?: readonly Team[];
+};
+
 /** Both teams' records on each map of the pool, from the match's map statistics. */
-export function Maps({ mapStats }: { mapStats: MapStat[] | undefined }) {
-  const { teamNames, maps } = mapsTable(mapStats);
+export function Maps({ mapStats, teams }: MapsProps) {
+  const { teamNames, maps } = mapsTable(mapStats, teams);
   return (
     <View style={panelStyles.card} testID="cs-maps">
       <View style={panelStyles.row} accessible accessibilityRole="header">

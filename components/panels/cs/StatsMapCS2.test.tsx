@@ -133,4 +133,8 @@ test('a feed with gaps shows dashes, drops lines without a team, and logs the mi
   expect(screen.queryByTestId('cs-team-separator')).toBeNull();
   expect(screen.queryByTestId('cs-top')).toBeNull();
   expect(log).toHaveBeenCalledWith('There is no team name for round performance table');
+  expect(log).toHaveBeenCalledWith(
+    'CS2:StatsMapCS2:TeamTable: there is no team name for player',
+    'ghost',
+  );
 });

@@ -48,6 +48,61 @@ describe('mapsTable', () => {
     expect(maps[1]).toMatchObject({ stats1: unnamed, stats2: { teamName: 'Bravo' } });
   });
 
+  describe('a third team in the records', () => {
+    const alpha = record('mirage', 'Alpha', 60);
+    const stray = record('mirage', 'Stray', 90);
+    const bravo = record('mirage', 'Bravo', 40);
+    const alphaNuke = record('nuke', 'Alpha', 55);
+    const bravoNuke = record('nuke', 'Bravo', 45);
+    const mapStats = [alpha, stray, bravo, alphaNuke, bravoNuke];
+
+    test.each<[string, unknown, string[], (MapStat | undefined)[]]>([
+      [
+        "the match's teams pick the columns, in the order the records name them",
+        [
+          { id: 2, name: 'Bravo' },
+          { id: 1, name: 'Alpha' },
+        ],
+        ['Alpha', 'Bravo'],
+        [alpha, bravo, alphaNuke, bravoNuke],
+      ],
+      [
+        'names matched whatever their case and spacing',
+        [
+          { id: 1, name: ' alpha' },
+          { id: 2, name: 'BRAVO' },
+        ],
+        ['Alpha', 'Bravo'],
+        [alpha, bravo, alphaNuke, bravoNuke],
+      ],
+      [
+        'without the match teams: the first two named, never a third column',
+        undefined,
+        ['Alpha', 'Stray'],
+        [alpha, stray, alphaNuke, undefined],
+      ],
+      [
+        "with only one of the match's teams named: the first two named",
+        [
+          { id: 1, name: 'Alpha' },
+          { id: 3, name: 'Charlie' },
+        ],
+        ['Alpha', 'Stray'],
+        [alpha, stray, alphaNuke, undefined],
+      ],
+      [
+        'teams that are not records',
+        [null, 'Bravo'],
+        ['Alpha', 'Stray'],
+        [alpha, stray, alphaNuke, undefined],
+      ],
+    ])('%s', (_, teams, teamNames, records) => {
+      const table = mapsTable(mapStats, teams);
+      expect(table.teamNames).toEqual(teamNames);
+      expect(table.maps.flatMap((map) => [map.stats1, map.stats2])).toEqual(records);
+    });
+  });
+
   test.each([undefined, null, {}, 'mirage'])('%p reads as no maps and no teams', (mapStats) => {
     expect(mapsTable(mapStats)).toEqual({ teamNames: [], maps: [] });
   });

@@ -1,3 +1,4 @@
+import { isObject } from '@/api/http';
 import { type MapStat } from '@/api/types';
 
 import { isFigure, isFilledText, MISSING, recordsOf } from './figures';
@@ -10,23 +11,39 @@ export type MapGroup = {
 };
 
 export type MapsTable = {
-  /** Every team name found, in order of first occurrence; the first two are team 1 and 2. */
+  /** The two column teams (fewer when the records name fewer), team 1 first. */
   teamNames: string[];
   maps: MapGroup[];
 };
 
 const nameOf = (value: unknown): string | undefined => (isFilledText(value) ? value : undefined);
 
+const sameName = (a: string, b: string): boolean =>
+  a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The two teams whose records fill the columns, in the order they first appear. The records
+ * now and then name a third team; then the match's own teams pick the two, so no figures stand
+ * under the wrong team. Without both of the match's teams among them, the first two named.
+ */
+function columnTeams(names: readonly string[], teams: unknown): string[] {
+  const matchNames = (Array.isArray(teams) ? (teams as unknown[]) : [])
+    .slice(0, 2)
+    .map((team) => (isObject(team) ? nameOf(team.name) : undefined))
+    .filter(isFilledText);
+  const ofMatch = names.filter((name) => matchNames.some((team) => sameName(team, name)));
+  return (ofMatch.length >= 2 ? ofMatch : names).slice(0, 2);
+}
+
 /**
  * The map records grouped by map, maps in order of first occurrence. Records without a map
  * name end up together in one nameless group, so the row can say that its data is missing.
  * The columns follow the order the teams first appear in, not the order of the match's teams.
  */
-export function mapsTable(mapStats: unknown): MapsTable {
+export function mapsTable(mapStats: unknown, teams?: unknown): MapsTable {
   const records = recordsOf<MapStat>(mapStats);
-  const teamNames = [...new Set(records.map((record) => nameOf(record.teamName)))].filter(
-    isFilledText,
-  );
+  const named = [...new Set(records.map((record) => nameOf(record.teamName)))].filter(isFilledText);
+  const teamNames = columnTeams(named, teams);
   const [team1, team2] = teamNames;
   const byMap = new Map<string | undefined, MapStat[]>();
   for (const record of records) {

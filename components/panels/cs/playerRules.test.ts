@@ -28,10 +28,33 @@ test.each([
   [
     'lines without a team name or not records at all',
     [null, 3, player({ teamName: undefined }), player({ teamName: '' })],
+    ['zeta', 'zeta'],
   ],
-  ['no list', { nickname: 'zeta' }],
-])('%s give no tables', (_, playerStats) => {
+  ['no list', { nickname: 'zeta' }, []],
+])('%s give no tables', (_, playerStats, leftOut) => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(teamTables(playerStats)).toEqual([]);
+  expect(log.mock.calls).toEqual(
+    leftOut.map((nickname) => [
+      'CS2:StatsMapCS2:TeamTable: there is no team name for player',
+      nickname,
+    ]),
+  );
+  log.mockRestore();
+});
+
+test('a line without a team name is left out with a log line, the others keep their tables', () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const ace = player({ nickname: 'ace' });
+  expect(teamTables([ace, player({ nickname: 'ghost', teamName: undefined })])).toEqual([
+    { name: 'Alpha', players: [ace] },
+  ]);
+  expect(log).toHaveBeenCalledTimes(1);
+  expect(log).toHaveBeenCalledWith(
+    'CS2:StatsMapCS2:TeamTable: there is no team name for player',
+    'ghost',
+  );
+  log.mockRestore();
 });
 
 const cell = (fields: Partial<PlayerStat>, column: string) =>

@@ -7,12 +7,15 @@ export type TeamGroup = { name: string; players: PlayerStat[] };
 
 /**
  * The map's players by team, teams in order of first occurrence, players in their order.
- * A line without a team name belongs to no table and is left out.
+ * A line without a team name belongs to no table: it is left out, with a log line naming it.
  */
 export function teamTables(playerStats: unknown): TeamGroup[] {
   const byTeam = new Map<string, PlayerStat[]>();
   for (const player of recordsOf<PlayerStat>(playerStats)) {
-    if (!isFilledText(player.teamName)) continue;
+    if (!isFilledText(player.teamName)) {
+      console.log('CS2:StatsMapCS2:TeamTable: there is no team name for player', player.nickname);
+      continue;
+    }
     byTeam.set(player.teamName, [...(byTeam.get(player.teamName) ?? []), player]);
   }
   return [...byTeam].map(([name, players]) => ({ name, players }));

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Match, type Team } from '@/api/types';
 import { tap } from '@/jest/gestures';
@@ -55,6 +56,20 @@ describe('HeadToHead', () => {
     expect(screen.getByTestId('win-chart-wins')).toHaveStyle({ width: 142.5 });
     expect(screen.getByTestId('win-chart-draws')).toHaveStyle({ width: 10 });
     expect(screen.getByTestId('win-chart-loses')).toHaveStyle({ width: 47.5 });
+  });
+
+  test('with 2-0-0 each label stays over its own segment', () => {
+    render(<HeadToHead teams={[alpha, beta]} data={{ ...record, scores: { '1': 2, '2': 0 } }} />);
+    fireEvent(screen.getByTestId('win-chart-bar'), 'layout', {
+      nativeEvent: { layout: { width: 208, height: 30 } },
+    });
+    const [wins, draws, loses] = labels().map((label) => StyleSheet.flatten(label.props.style));
+    // Segments 180, 10 and 10 wide with gaps of 4: the draws segment spans 184 to 194.
+    expect(screen.getByTestId('win-chart-draws')).toHaveStyle({ width: 10 });
+    expect(draws!.left + draws!.width / 2).toBe(189);
+    expect(draws).toMatchObject({ textAlign: 'center', position: 'absolute' });
+    expect(wins).toMatchObject({ left: 0, textAlign: 'left' });
+    expect(loses).toMatchObject({ left: 0, width: 208, textAlign: 'right' });
   });
 
   test('a team missing from the scores counts as no wins', () => {

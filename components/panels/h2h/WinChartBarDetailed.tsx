@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
+import { labelBoxes, SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
 
 const SEGMENT_MIN = 10;
-// Labels keep room for the longest reading, "8 (100%)", under a segment at its minimum.
-const LABEL_MIN = 60;
+const LABEL_LINE = 16;
 
 const PARTS = [
   { key: 'wins', color: '#3CB44B', align: 'left' },
@@ -23,7 +22,7 @@ export function WinChartBarDetailed(counts: WinCounts) {
   const [width, setWidth] = useState(0);
   const total = wins + draws + loses;
   const bar = segmentWidths([wins, draws, loses], width, SEGMENT_MIN);
-  const labels = segmentWidths([wins, draws, loses], width, LABEL_MIN);
+  const labels = labelBoxes(bar, width);
   return (
     <View
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
@@ -40,13 +39,13 @@ export function WinChartBarDetailed(counts: WinCounts) {
           />
         ))}
       </View>
-      <View style={[styles.row, styles.labels]}>
+      <View style={styles.labels}>
         {PARTS.map((part, i) => (
           <Text
             key={part.key}
             testID={`win-chart-${part.key}-label`}
             numberOfLines={1}
-            style={[styles.label, { width: labels[i], color: part.color, textAlign: part.align }]}
+            style={[styles.label, labels[i], { color: part.color, textAlign: part.align }]}
           >
             {shareLabel(counts[part.key], total)}
           </Text>
@@ -59,6 +58,6 @@ export function WinChartBarDetailed(counts: WinCounts) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SEGMENT_GAP },
   segment: { height: 8, borderRadius: 4 },
-  labels: { marginTop: 6 },
-  label: { fontSize: 12, fontWeight: '600' },
+  labels: { marginTop: 6, height: LABEL_LINE },
+  label: { position: 'absolute', top: 0, fontSize: 12, lineHeight: LABEL_LINE, fontWeight: '600' },
 });

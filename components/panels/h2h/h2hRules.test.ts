@@ -3,6 +3,7 @@ import { type HeadToHead, type Match, type Team } from '@/api/types';
 import {
   asSeenByFirstTeam,
   headToHeadMatches,
+  labelBoxes,
   segmentWidths,
   shareLabel,
   teamPair,
@@ -52,6 +53,33 @@ describe('segmentWidths', () => {
     const widths = segmentWidths(counts, 345, 10);
     expect(widths[0] + widths[1] + widths[2]).toBeCloseTo(337);
     expect(Math.min(...widths)).toBeGreaterThanOrEqual(10);
+  });
+});
+
+describe('labelBoxes', () => {
+  // Row 208: segments and gaps of 4 as segmentWidths lays them out with a minimum of 10.
+  test.each([
+    ['2-0-0: the draws label sits over the draws segment near the right', [2, 0, 0], 189, 19],
+    ['0-0-2: and near the left', [0, 0, 2], 19, 19],
+    ['3-0-1', [3, 0, 1], 142.5 + 4 + 5, 208 - 151.5],
+    ['1-2-1: centred in the row', [1, 2, 1], 104, 104],
+    ['0-0-0', [0, 0, 0], 104, 104],
+  ] as const)('%s', (_, counts, centre, half) => {
+    const bar = segmentWidths(counts, 208, 10);
+    const [wins, draws, loses] = labelBoxes(bar, 208);
+    expect(draws.left + draws.width / 2).toBeCloseTo(centre);
+    expect(draws.width / 2).toBeCloseTo(half);
+    // The centre of the draws label is the centre of the draws segment.
+    expect(draws.left + draws.width / 2).toBeCloseTo(bar[0] + 4 + bar[1] / 2);
+    expect(draws.left).toBeGreaterThanOrEqual(0);
+    expect(draws.left + draws.width).toBeLessThanOrEqual(208 + 1e-9);
+    // Wins read from the bar's left end, losses up to its right end.
+    expect(wins).toEqual({ left: 0, width: 208 });
+    expect(loses).toEqual({ left: 0, width: 208 });
+  });
+
+  test('before the row is measured nothing has room', () => {
+    expect(labelBoxes([10, 10, 10], 0)[1].width).toBe(0);
   });
 });
 

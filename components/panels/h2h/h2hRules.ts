@@ -72,6 +72,28 @@ export function segmentWidths(
   }
 }
 
+export type LabelBox = { left: number; width: number };
+
+/**
+ * Where the three labels under the bar sit, given the segments' widths: the wins label starts
+ * where its segment starts, the losses label ends where its segment ends, and the draws label
+ * is centred on its segment (as wide as the row allows on both sides of that centre). Each
+ * thus stays over its own segment however narrow that is.
+ */
+export function labelBoxes(
+  segments: readonly [number, number, number],
+  width: number,
+): [LabelBox, LabelBox, LabelBox] {
+  const row = Math.max(width, 0);
+  const centre = segments[0] + SEGMENT_GAP + segments[1] / 2;
+  const half = Math.max(Math.min(centre, row - centre), 0);
+  return [
+    { left: 0, width: row },
+    { left: centre - half, width: 2 * half },
+    { left: 0, width: row },
+  ];
+}
+
 /** The tournament line of an earlier match: its league's name, else its tournament's. */
 export function tournamentName(match: Match): string | undefined {
   for (const place of [match.league, match.tournament]) {

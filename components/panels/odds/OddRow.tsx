@@ -15,8 +15,14 @@ function openBookmaker(odd: Odd) {
   if (address) void links.open(address);
 }
 
+type OddRowProps = {
+  odd: Odd;
+  /** The width of both factor boxes, shared with the section's column headings. */
+  columnWidth?: number;
+};
+
 /** One bookmaker's logo and its factors on the two teams; a tap opens its page. */
-export function OddRow({ odd }: { odd: Odd }) {
+export function OddRow({ odd, columnWidth }: OddRowProps) {
   const id = String(odd.id);
   return (
     <TouchableScale
@@ -38,11 +44,13 @@ export function OddRow({ odd }: { odd: Odd }) {
           factor={odd.radiant_factor}
           changed={odd.radiant_factor_changed}
           arrowFirst
+          width={columnWidth}
           testID={`odd-${id}-team1`}
         />
         <Factor
           factor={odd.dire_factor}
           changed={odd.dire_factor_changed}
+          width={columnWidth}
           testID={`odd-${id}-team2`}
         />
       </View>
@@ -55,10 +63,16 @@ const ARROWS = {
   down: { glyph: '▼', color: '#E9493E' },
 } as const;
 
-type FactorProps = { factor: unknown; changed: unknown; arrowFirst?: boolean; testID: string };
+type FactorProps = {
+  factor: unknown;
+  changed: unknown;
+  arrowFirst?: boolean;
+  width: number | undefined;
+  testID: string;
+};
 
 /** A factor in its box, with the arrow of its last change before or after it. */
-function Factor({ factor, changed, arrowFirst = false, testID }: FactorProps) {
+function Factor({ factor, changed, arrowFirst = false, width, testID }: FactorProps) {
   const change = changeOf(changed);
   const arrow = change && (
     <Text style={[styles.arrow, { color: ARROWS[change].color }]} testID={`${testID}-${change}`}>
@@ -66,9 +80,11 @@ function Factor({ factor, changed, arrowFirst = false, testID }: FactorProps) {
     </Text>
   );
   return (
-    <View style={[oddStyles.column, styles.box]} testID={testID}>
+    <View style={[oddStyles.column, styles.box, width !== undefined && { width }]} testID={testID}>
       {arrowFirst && arrow}
-      <Text style={styles.factor}>{factorText(factor)}</Text>
+      <Text style={styles.factor} numberOfLines={1}>
+        {factorText(factor)}
+      </Text>
       {!arrowFirst && arrow}
     </View>
   );

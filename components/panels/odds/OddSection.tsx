@@ -4,12 +4,12 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { type Odd } from '@/api/types';
 
 import { OddRow } from './OddRow';
-import { sectionTitle, validOdds } from './oddsRules';
+import { columnWidth, sectionTitle, validOdds } from './oddsRules';
 import { oddStyles } from './oddStyles';
 
 type OddSectionProps = {
-  /** The outcome type; '' for odds sent without one. */
-  name: string;
+  /** The outcome type: '' when it was empty, missing for odds sent without one. */
+  name: string | undefined;
   odds: Odd[];
 };
 
@@ -21,19 +21,20 @@ export function OddSection({ name, odds }: OddSectionProps) {
     console.warn('There is no valid odds in this section', title, odds);
     return null;
   }
+  const width = columnWidth(shown);
   return (
     <Animated.View
       entering={FadeIn.duration(200)}
       style={styles.section}
-      testID={`odd-section-${name || 'unnamed'}`}
+      testID={`odd-section-${name === undefined ? 'unnamed' : name || 'empty'}`}
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
           {title.toUpperCase()}
         </Text>
         <View style={oddStyles.columns}>
           {['Team 1', 'Team 2'].map((team) => (
-            <View key={team} style={[oddStyles.column, styles.headingBox]}>
+            <View key={team} style={[oddStyles.column, { width }]} testID={`odd-heading-${team}`}>
               <Text style={styles.heading}>{team}</Text>
             </View>
           ))}
@@ -41,7 +42,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
       </View>
       <View style={styles.hairline} />
       {shown.map((odd, index) => (
-        <OddRow key={`${index}-${String(odd.id)}`} odd={odd} />
+        <OddRow key={`${index}-${String(odd.id)}`} odd={odd} columnWidth={width} />
       ))}
     </Animated.View>
   );
@@ -50,7 +51,8 @@ export function OddSection({ name, odds }: OddSectionProps) {
 const styles = StyleSheet.create({
   section: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
   header: {
-    height: 40,
+    minHeight: 40,
+    paddingVertical: 6,
     paddingHorizontal: 15,
     flexDirection: 'row',
     alignItems: 'center',
@@ -58,7 +60,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  headingBox: { width: 60 },
   heading: { color: '#858588', fontSize: 12 },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFF2' },
 });

@@ -1,4 +1,5 @@
 import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Odd } from '@/api/types';
 import { tap } from '@/jest/gestures';
@@ -47,6 +48,7 @@ const odds: Odd[] = [
     partner: { name: 'Bet 6', goto_url: 'https://odds.test/6' },
   },
   { id: 5, partner: bookmaker(3), radiant_factor: 1.7, dire_factor: 2.05 },
+  { id: 6, outcome_type: '', partner: bookmaker(4), radiant_factor: 1.2, dire_factor: 3.5 },
 ];
 
 let warn: jest.SpyInstance;
@@ -64,7 +66,7 @@ const sectionTitles = () =>
 describe('Odds', () => {
   test('a section per market in order of first occurrence, each with its usable bookmakers', () => {
     render(<Odds odds={odds} />);
-    expect(sectionTitles()).toEqual(['MAP 1 WINNER', 'WINNER', 'OTHER MARKETS']);
+    expect(sectionTitles()).toEqual(['MAP 1 WINNER', 'WINNER', 'OTHER MARKETS', 'SECTION NAME']);
     const [first] = screen.getAllByTestId(/^odd-section-/);
     expect(within(first!).getByText('Team 1')).toBeOnTheScreen();
     expect(within(first!).getByText('Team 2')).toBeOnTheScreen();
@@ -86,6 +88,20 @@ describe('Odds', () => {
     expect(screen.getByTestId('odd-1-team2')).toHaveTextContent('2.1▲', { exact: true });
     expect(screen.getByTestId('odd-2-team1')).toHaveTextContent('1.60', { exact: true });
     expect(screen.getByTestId('odd-2-team2')).toHaveTextContent('–', { exact: true });
+  });
+
+  test('long factors widen the boxes and their headings alike', () => {
+    const long: Odd[] = [
+      { ...odds[0]!, id: 7, radiant_factor: '1234.56789', dire_factor: 2 },
+      { ...odds[0]!, id: 8, radiant_factor: 1.5, dire_factor: 1.1 },
+    ];
+    render(<Odds odds={long} />);
+    const widthOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    const width = widthOf('odd-heading-Team 1').width as number;
+    expect(width).toBeGreaterThan(60);
+    for (const testID of ['odd-heading-Team 2', 'odd-7-team1', 'odd-7-team2', 'odd-8-team1']) {
+      expect(widthOf(testID).width).toBe(width);
+    }
   });
 
   test('a tap on a row opens the bookmaker page outside the app', async () => {

@@ -10,7 +10,11 @@ export function Odds({ odds }: { odds?: Odd[] }) {
   return (
     <View style={styles.panel} testID="odds">
       {groupOddsByOutcomeType(odds).map((group) => (
-        <OddSection key={group.name} name={group.name} odds={group.odds} />
+        <OddSection
+          key={group.name === undefined ? 'none' : `type:${group.name}`}
+          name={group.name}
+          odds={group.odds}
+        />
       ))}
     </View>
   );

@@ -2,6 +2,8 @@ import { type Odd } from '@/api/types';
 
 import {
   changeOf,
+  COLUMN_MIN,
+  columnWidth,
   factorText,
   groupOddsByOutcomeType,
   oddLabel,
@@ -25,14 +27,18 @@ describe('groupOddsByOutcomeType', () => {
     ]);
   });
 
-  test('odds without a usable outcome type form one unnamed section', () => {
+  test('an empty or blank outcome type is one section; odds without a type are another', () => {
     const odds = [
       odd(1),
       odd(2, { outcome_type: '' }),
       odd(3, { outcome_type: '  ' }),
       odd(4, { outcome_type: 5 as unknown as string }),
+      odd(5, { outcome_type: null as unknown as string }),
     ];
-    expect(groupOddsByOutcomeType(odds)).toEqual([{ name: '', odds }]);
+    expect(groupOddsByOutcomeType(odds)).toEqual([
+      { name: undefined, odds: [odds[0], odds[3], odds[4]] },
+      { name: '', odds: [odds[1], odds[2]] },
+    ]);
   });
 
   test.each([
@@ -46,7 +52,8 @@ describe('groupOddsByOutcomeType', () => {
 
 test.each([
   ['Winner', 'Winner'],
-  ['', 'Other markets'],
+  ['', 'Section name'],
+  [undefined, 'Other markets'],
 ])('section %j is titled %s', (name, title) => {
   expect(sectionTitle(name)).toBe(title);
 });
@@ -116,4 +123,24 @@ test.each<[string, Partial<Odd>, string]>([
   ],
 ])('oddLabel: %s', (_, fields, label) => {
   expect(oddLabel(odd(1, fields))).toBe(label);
+});
+
+describe('columnWidth', () => {
+  test.each<[string, Partial<Odd>[], number]>([
+    ['short factors keep the heading width', [{ radiant_factor: 1.85, dire_factor: 2.1 }], 60],
+    ['no factors', [{}], 60],
+    [
+      'a long factor widens both columns',
+      [{ radiant_factor: 1.5 }, { dire_factor: '1234.56789' }],
+      Math.ceil(10 * 7.8 + 8),
+    ],
+    [
+      'an arrow takes room too',
+      [{ radiant_factor: '12.345678', radiant_factor_changed: 1 }],
+      Math.ceil(9 * 7.8 + 8 + 8),
+    ],
+  ])('%s', (_, fields, width) => {
+    expect(columnWidth(fields.map((f, i) => odd(i, f)))).toBe(width);
+    expect(columnWidth(fields.map((f, i) => odd(i, f)))).toBeGreaterThanOrEqual(COLUMN_MIN);
+  });
 });

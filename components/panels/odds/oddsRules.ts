@@ -1,22 +1,30 @@
 import { isObject } from '@/api/http';
 import { type Odd } from '@/api/types';
 
-/** The odds of one betting market; `name` is '' for odds sent without an outcome type. */
-export type OddGroup = { name: string; odds: Odd[] };
+/**
+ * The odds of one betting market. `name` is '' for an empty (or blank) outcome type and
+ * missing for odds sent without any outcome type.
+ */
+export type OddGroup = { name: string | undefined; odds: Odd[] };
 
+/** The heading of a market whose outcome type is empty. */
+const EMPTY_MARKET = 'Section name';
 /**
  * The heading of the odds sent without an outcome type. The backend says nothing about which
  * market they are, so the heading claims none.
  */
 const UNNAMED_MARKET = 'Other markets';
 
-const outcomeOf = (odd: Odd): string =>
-  typeof odd.outcome_type === 'string' && odd.outcome_type.trim() !== '' ? odd.outcome_type : '';
+function outcomeOf(odd: Odd): string | undefined {
+  const type: unknown = odd.outcome_type;
+  if (typeof type !== 'string') return undefined;
+  return type.trim() === '' ? '' : type;
+}
 
 /** One group per outcome type in the order each first occurs; odds in list order within. */
 export function groupOddsByOutcomeType(odds: unknown): OddGroup[] {
   if (!Array.isArray(odds)) return [];
-  const groups = new Map<string, Odd[]>();
+  const groups = new Map<string | undefined, Odd[]>();
   for (const odd of odds as unknown[]) {
     if (!isObject(odd)) continue;
     const name = outcomeOf(odd as Odd);
@@ -27,7 +35,8 @@ export function groupOddsByOutcomeType(odds: unknown): OddGroup[] {
   return [...groups].map(([name, list]) => ({ name, odds: list }));
 }
 
-export const sectionTitle = (name: string): string => name || UNNAMED_MARKET;
+export const sectionTitle = (name: string | undefined): string =>
+  name === undefined ? UNNAMED_MARKET : name || EMPTY_MARKET;
 
 const isFilled = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
@@ -69,4 +78,31 @@ export function oddLabel(odd: Odd): string {
   const team1 = spokenFactor(odd.radiant_factor, odd.radiant_factor_changed);
   const team2 = spokenFactor(odd.dire_factor, odd.dire_factor_changed);
   return `${name}: Team 1 ${team1}, Team 2 ${team2}`;
+}
+
+/** The narrowest a factor column may be: its heading's width. */
+export const COLUMN_MIN = 60;
+// The factor font is monospaced: 13 units with an advance of 0.6 of that per character.
+const CHARACTER_WIDTH = 7.8;
+// The 8-unit arrow glyph with the gap beside it, and the box's padding on both sides.
+const ARROW_ROOM = 8;
+const BOX_PADDING = 8;
+
+const boxWidth = (factor: unknown, changed: unknown): number =>
+  factorText(factor).length * CHARACTER_WIDTH + (changeOf(changed) ? ARROW_ROOM : 0) + BOX_PADDING;
+
+/**
+ * The one width of a section's two factor columns, headings and boxes alike: room for its
+ * longest factor with its arrow, and never below the heading's width.
+ */
+export function columnWidth(odds: readonly Odd[]): number {
+  let widest = COLUMN_MIN;
+  for (const odd of odds) {
+    widest = Math.max(
+      widest,
+      boxWidth(odd.radiant_factor, odd.radiant_factor_changed),
+      boxWidth(odd.dire_factor, odd.dire_factor_changed),
+    );
+  }
+  return Math.ceil(widest);
 }
