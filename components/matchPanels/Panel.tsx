@@ -32,7 +32,7 @@ function PanelFor({
     case 'h2h':
       return <HeadToHead teams={match.teams} data={match.h2h} />;
     case 'maps':
-      return <Maps mapStats={match.mapStats} />;
+      return <Maps mapStats={match.mapStats} teams={match.teams} />;
   }
   if (choice === 'empty' || !round) return <EmptyPanel />;
   switch (choice) {
