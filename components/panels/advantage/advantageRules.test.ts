@@ -151,6 +151,8 @@ describe('axes', () => {
     [3600, '60:00'],
     [3725, '62:05'],
     [6000, '100:00'],
+    [-90, '-01:30'],
+    [-5.5, '-00:05'],
   ])('time %d s reads %s', (seconds, label) => {
     expect(timeLabel(seconds)).toBe(label);
   });

@@ -1,3 +1,4 @@
+import { formatClock } from '@/api/dates';
 import { type AdvantagePoint, type Team } from '@/api/types';
 
 /** Free space above the highest and below the lowest plotted value. */
@@ -95,8 +96,8 @@ const two = (value: number): string => String(value).padStart(2, '0');
  * game's own clock does.
  */
 export function timeLabel(seconds: number): string {
-  const whole = Math.floor(seconds);
-  return `${two(Math.floor(whole / 60))}:${two(whole % 60)}`;
+  // Points before the horn carry negative times; they read "-01:30", not "-2:-30".
+  return `${seconds < 0 ? '-' : ''}${formatClock(seconds)}`;
 }
 
 /** The index of the value nearest to `target` in an ascending list; the earlier one on a tie. */
