@@ -23,6 +23,7 @@ export const settingsFromEnv = () => ({
   dotaBackgroundUrl: env('TOVIK_DOTA_BACKGROUND_URL'),
   devTapCount: env('TOVIK_DEV_TAP_COUNT'),
   webBuildNumber: env('TOVIK_WEB_BUILD_NUMBER'),
+  backendTimeZone: env('TOVIK_BACKEND_TIME_ZONE'),
 });
 
 export default ({ config }: ConfigContext): ExpoConfig => ({

@@ -83,3 +83,16 @@ describe('page addresses of pushed screens', () => {
     expect(stateFromLink(`TeamScreen/12?team=${encodeURIComponent('{"id":13}')}`)).toBeUndefined();
   });
 });
+
+test('the date tab and its day stay in the address and read back', () => {
+  const tabs = (name: string, params?: object) =>
+    ({
+      index: 0,
+      routes: [{ name: 'Matches', state: { index: 0, routes: [{ name, params }] } }],
+    }) as never;
+  const path = pathFromState(tabs('MatchesStack', { date: '2026-12-26' }));
+  expect(path).toBe('/Matches/MatchesStack?date=2026-12-26');
+  const tab = stateFromLink(path.slice(1))?.routes[0]?.state?.routes.at(-1);
+  expect(tab).toMatchObject({ name: 'MatchesStack', params: { date: '2026-12-26' } });
+  expect(pathFromState(tabs('LiveMatchesStack'))).toBe('/Matches');
+});

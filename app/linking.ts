@@ -23,7 +23,17 @@ import { Routes, type RootStackParamList } from './routes';
 const config: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   initialRouteName: Routes.Matches,
   screens: {
-    [Routes.Matches]: Routes.Matches,
+    // Each tab in the address, so a reload keeps it; the date tab also keeps its `date`.
+    [Routes.Matches]: {
+      path: Routes.Matches,
+      screens: {
+        [Routes.LiveMatchesStack]: '',
+        [Routes.MatchesStack]: Routes.MatchesStack,
+        [Routes.FavoriteStack]: Routes.FavoriteStack,
+        [Routes.SearchStack]: Routes.SearchStack,
+        [Routes.Settings]: Routes.Settings,
+      },
+    },
     [Routes.MatchScreen]: `${Routes.MatchScreen}/:id`,
     [Routes.LeagueScreen]: `${Routes.LeagueScreen}/:id`,
     [Routes.TeamScreen]: `${Routes.TeamScreen}/:id`,

@@ -20,7 +20,8 @@ export type RouteName = (typeof Routes)[keyof typeof Routes];
 
 export type TabParamList = {
   LiveMatchesStack: undefined;
-  MatchesStack: undefined;
+  /** `date`: the chosen day, "YYYY-MM-DD", as the web address keeps it. */
+  MatchesStack: { date?: string } | undefined;
   FavoriteStack: undefined;
   SearchStack: undefined;
   Settings: undefined;

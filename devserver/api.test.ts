@@ -1,7 +1,7 @@
 import {
   fetchJson,
   getJson,
-  localDate,
+  standInDate,
   manualClock,
   postJson,
   privateStandIn,
@@ -19,7 +19,7 @@ import {
 const main = () => globalThis.standIn.origin;
 
 describe('list answers', () => {
-  const today = localDate(Date.now());
+  const today = standInDate(Date.now());
 
   test.each([
     ['/api/dota2/matches/c?date=TODAY&tier=all', 'page'],
@@ -54,8 +54,8 @@ describe('list answers', () => {
 });
 
 describe('the date filter', () => {
-  // Midnight of the server's zone (Berlin in the test run) falls inside a series now and then.
-  const clock = manualClock(new Date(2026, 9, 24, 21, 50).getTime());
+  // The run's zone is Berlin; the stand-in's days are UTC days all the same.
+  const clock = manualClock(Date.UTC(2026, 9, 24, 21, 50));
   const standIn = privateStandIn({ now: clock.now });
   const dotaDay = async (date: string, query = '') =>
     (
@@ -70,26 +70,26 @@ describe('the date filter', () => {
     ['Dota 2', dotaDay, (m: DotaMatchDTO | CSMatchDTO) => (m as DotaMatchDTO).date],
     ['CS2', csDay, (m: DotaMatchDTO | CSMatchDTO) => (m as CSMatchDTO).startDate],
   ])(
-    '%s: days split the schedule at local midnight, with nothing lost or doubled',
+    '%s: days split the schedule at UTC midnight, with nothing lost or doubled',
     async (_, day, dateOf) => {
-      const dates = [-1, 0, 1, 2].map((n) => localDate(clock.now() + n * DAY));
+      const dates = [-1, 0, 1, 2].map((n) => standInDate(clock.now() + n * DAY));
       const lists = await Promise.all(dates.map((date) => day(date)));
       lists.forEach((list, i) => {
         expect(list.length).toBeGreaterThan(20);
-        expect(list.every((m) => localDate(Date.parse(dateOf(m)!)) === dates[i])).toBe(true);
+        expect(list.every((m) => standInDate(Date.parse(dateOf(m)!)) === dates[i])).toBe(true);
       });
       const ids = lists.flat().map((m) => m.id);
       expect(new Set(ids).size).toBe(ids.length);
       // Consecutive series of one stream leave no gap across midnight.
       const starts = lists.flat().map((m) => Date.parse(dateOf(m)!));
-      const around = new Date(2026, 9, 25).getTime();
+      const around = Date.UTC(2026, 9, 25);
       expect(starts.some((t) => t < around && t > around - 90 * MINUTE)).toBe(true);
       expect(starts.some((t) => t >= around && t < around + 90 * MINUTE)).toBe(true);
     },
   );
 
   test('the CS2 offset moves the day to another zone', async () => {
-    const date = localDate(clock.now());
+    const date = standInDate(clock.now());
     const utcPlus3 = await csDay(date, '&timezoneOffset=-180');
     const from = Date.UTC(2026, 9, 24) - 180 * MINUTE;
     expect(utcPlus3.length).toBeGreaterThan(20);
@@ -101,7 +101,7 @@ describe('the date filter', () => {
   });
 
   test('a tier keeps its own tournaments; "all" and none keep every one', async () => {
-    const date = localDate(clock.now());
+    const date = standInDate(clock.now());
     const every = await dotaDay(date);
     expect(await dotaDay(date, '&tier=all')).toEqual(every);
     const premier = await dotaDay(date, '&tier=a');
@@ -114,7 +114,7 @@ describe('the date filter', () => {
     ['seven months back', -214],
     ['two months ahead', 62],
   ])('a day %s, outside the schedule, is empty', async (_, days) => {
-    const date = localDate(clock.now() + days * DAY);
+    const date = standInDate(clock.now() + days * DAY);
     expect(await dotaDay(date)).toEqual([]);
     expect(await csDay(date)).toEqual([]);
   });

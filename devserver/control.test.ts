@@ -1,5 +1,5 @@
 import { geoControl, standInControl } from './testClient';
-import { fetchJson, getJson, localDate, postJson, privateStandIn } from './testSupport';
+import { fetchJson, getJson, standInDate, postJson, privateStandIn } from './testSupport';
 import { type CSMatchDTO, type DotaMatchDTO, type DotaTeamPageDTO, type PageDTO } from '../api/dto';
 
 const main = () => standInControl(globalThis.standIn.origin);
@@ -40,12 +40,12 @@ describe('scenario', () => {
 
     expect(ids((await get('/live/c')) as DotaMatchDTO[])).toEqual([5]);
     const day = (await get(
-      `/matches/c?date=${localDate(today)}&tier=all`,
+      `/matches/c?date=${standInDate(today)}&tier=all`,
     )) as PageDTO<DotaMatchDTO>;
     expect(ids(day.content)).toEqual([5, 7]);
     expect(
       ids(
-        ((await get(`/matches/c?date=${localDate(today)}&tier=S`)) as PageDTO<DotaMatchDTO>)
+        ((await get(`/matches/c?date=${standInDate(today)}&tier=S`)) as PageDTO<DotaMatchDTO>)
           .content,
       ),
     ).toEqual([]);
@@ -87,7 +87,7 @@ describe('scenario', () => {
     const get = (path: string) => getJson<unknown>(at(`/api/cs${path}`));
 
     expect(ids(((await get('/live')) as PageDTO<CSMatchDTO>).content)).toEqual([11]);
-    expect(ids((await get(`/matches?date=${localDate(today)}`)) as CSMatchDTO[])).toEqual([11]);
+    expect(ids((await get(`/matches?date=${standInDate(today)}`)) as CSMatchDTO[])).toEqual([11]);
     expect(await get('/tournaments/80')).toEqual({ ...open, matches });
     expect(await get('/teams/2')).toEqual({ id: 2, name: 'Two', imgUrl: '2.svg' });
     expect(ids((await get('/teams/1/matches')) as CSMatchDTO[])).toEqual([11, 12]);

@@ -1,7 +1,7 @@
 /** Generated data is a function of seed and clock: the same for both, moving as time passes. */
 
 import { standInControl } from './testClient';
-import { getJson, localDate, manualClock, privateStandIn } from './testSupport';
+import { getJson, standInDate, manualClock, privateStandIn } from './testSupport';
 import { DAY, HOUR, MINUTE, SECOND } from './time';
 import {
   type CSMapDTO,
@@ -25,7 +25,7 @@ describe('determinism', () => {
     const csLive = (await get('/api/cs/live')) as PageDTO<CSMatchDTO>;
     const answers = [
       live,
-      await get(`/api/dota2/matches/c?date=${localDate(START)}`),
+      await get(`/api/dota2/matches/c?date=${standInDate(START)}`),
       await get(`/api/dota2/matches/c/${live[0]!.id}`),
       await get(`/api/dota2/teams/c/${live[0]!.teams![0]!.id}`),
       csLive,

@@ -1,5 +1,5 @@
 import { recordChecks } from './recordCheck';
-import { getJson, localDate } from './testSupport';
+import { getJson, standInDate } from './testSupport';
 import { DAY } from './time';
 import {
   type CSMatchDTO,
@@ -15,7 +15,7 @@ import {
 } from '../api/dto';
 
 /** Days around today whose lists are read: yesterday, today, tomorrow and next week. */
-const DAYS = [-1, 0, 1, 7].map((days) => localDate(Date.now() + days * DAY));
+const DAYS = [-1, 0, 1, 7].map((days) => standInDate(Date.now() + days * DAY));
 
 /** Every tenth match of a list, the live ones included, fetched whole. */
 const sample = <T extends { id: unknown }>(lists: T[][]): T[] => [

@@ -48,11 +48,9 @@ export function privateStandIn(options: StandInOptions = {}): () => StandIn {
   };
 }
 
-/** "YYYY-MM-DD" of a moment in this machine's time zone, which the server shares. */
-export function localDate(time: number): string {
-  const date = new Date(time);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** "YYYY-MM-DD" of a moment as the stand-in names its days: the UTC date. */
+export function standInDate(time: number): string {
+  return new Date(time).toISOString().slice(0, 10);
 }
 
 export type ServerEvent = { event: string; data: string };

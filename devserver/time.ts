@@ -24,18 +24,14 @@ export const overlaps = (a: Span, b: Span): boolean => a.from < b.to && b.from <
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * The day named "YYYY-MM-DD": in the server's own time zone, or, with an offset, in the zone
- * whose `Date.getTimezoneOffset()` is that many minutes (so -180 is UTC+3).
+ * The day named "YYYY-MM-DD": a UTC day, as the backend counts its days (whatever the zone of
+ * the machine it runs on), or, with an offset, the day in the zone whose
+ * `Date.getTimezoneOffset()` is that many minutes (so -180 is UTC+3).
  */
-export function dayOf(text: string, timezoneOffset?: number): Span | undefined {
+export function dayOf(text: string, timezoneOffset = 0): Span | undefined {
   const parts = DATE_PATTERN.exec(text);
   if (!parts) return undefined;
   const [year, month, day] = parts.slice(1).map(Number) as [number, number, number];
-  if (timezoneOffset === undefined) {
-    const from = new Date(year, month - 1, day);
-    if (from.getMonth() !== month - 1) return undefined;
-    return { from: from.getTime(), to: new Date(year, month - 1, day + 1).getTime() };
-  }
   const from = Date.UTC(year, month - 1, day) + timezoneOffset * MINUTE;
   if (new Date(Date.UTC(year, month - 1, day)).getUTCMonth() !== month - 1) return undefined;
   return { from, to: from + DAY };

@@ -4,7 +4,7 @@
  */
 
 import { CS_MAP_POOL } from './names';
-import { getJson, localDate, privateStandIn } from './testSupport';
+import { getJson, standInDate, privateStandIn } from './testSupport';
 import { DAY } from './time';
 import {
   type CSMatchDTO,
@@ -21,7 +21,7 @@ import {
 
 const NOW = Date.UTC(2026, 5, 10, 13, 7);
 const standIn = privateStandIn({ now: () => NOW });
-const DAYS = [-3, -2, -1, 0, 1, 2, 3].map((days) => localDate(NOW + days * DAY));
+const DAYS = [-3, -2, -1, 0, 1, 2, 3].map((days) => standInDate(NOW + days * DAY));
 
 const dota = (path: string) => getJson(`${standIn().origin}/api/dota2${path}`);
 const cs = (path: string) => getJson(`${standIn().origin}/api/cs${path}`);

@@ -111,3 +111,85 @@ test.describe('date tab', () => {
     );
   });
 });
+
+/** "YYYY-MM-DD" of a moment in the named time zone. */
+const dayIn = (zone: string, time: number): string =>
+  new Intl.DateTimeFormat('en-CA', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(time);
+
+const utcDay = (days: number): string =>
+  new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+
+async function dotaDayPage(date: string): Promise<DotaMatchDTO[]> {
+  const answer = await fetch(`${E2E.origin}${DAY_PATH}?date=${date}&tier=all`);
+  return ((await answer.json()) as PageDTO<DotaMatchDTO>).content;
+}
+
+for (const zone of ['America/New_York', 'Asia/Tokyo']) {
+  test.describe(`in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    test('Today holds exactly the matches that start on the local day', async ({ page }) => {
+      const today = dayIn(zone, Date.now());
+      // The stand-in's UTC days around now, and a few matches on each side of both local midnights.
+      const all = (await Promise.all([-1, 0, 1].map((n) => dotaDayPage(utcDay(n))))).flat();
+      const sorted = [...all].sort((a, b) => Date.parse(a.date!) - Date.parse(b.date!));
+      const dayOf = (m: DotaMatchDTO) => dayIn(zone, Date.parse(m.date!));
+      const inside = sorted.filter((m) => dayOf(m) === today);
+      const before = sorted.filter((m) => dayOf(m) < today).slice(-2);
+      const after = sorted.filter((m) => dayOf(m) > today).slice(0, 2);
+      expect(inside.length).toBeGreaterThan(3);
+      expect(before).toHaveLength(2);
+      expect(after).toHaveLength(2);
+      const shown = [...inside.slice(0, 2), ...inside.slice(-2)];
+      await standIn.setScenario({ dota: { matches: [...before, ...shown, ...after] } });
+      await standIn.clearRequests();
+
+      await openDayTab(page);
+      const screen = dayScreen(page);
+      await expect(rowsOf(screen, 'dota')).toHaveCount(shown.length);
+      const ids = await rowsOf(screen, 'dota').evaluateAll((rows) =>
+        rows.map((row) => row.getAttribute('data-testid')),
+      );
+      expect(ids.sort()).toEqual(shown.map((m) => `match-row-dota-${m.id}`).sort());
+      // Both UTC dates the local day overlaps were asked for.
+      const asked = new Set(await askedDays());
+      const overlapped = [...new Set([today, ...shown.map((m) => m.date!.slice(0, 10))])];
+      for (const date of overlapped) expect(asked.has(date)).toBe(true);
+      expect(asked.size).toBe(2);
+    });
+  });
+}
+
+test.describe('the address of the date tab', () => {
+  test('a reload keeps the tab and the chosen day', async ({ page }) => {
+    await openDayTab(page);
+    const strip = dayScreen(page).getByTestId('week-calendar');
+    await strip.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`/Matches/MatchesStack\\?date=${localDay(1)}$`));
+    await page.reload();
+    await expect(dayScreen(page)).toBeVisible();
+    await expect(strip.getByRole('button', { name: 'Tomorrow', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(async () => (await askedDays()).at(-1)).toBe(localDay(1));
+  });
+
+  test('an address naming no usable day shows today, with a console line', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto('/Matches/MatchesStack?date=2026-02-30');
+    const strip = dayScreen(page).getByTestId('week-calendar');
+    await expect(strip.getByRole('button', { name: 'Today', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect.poll(() => lines.some((line) => line.includes('MatchesScreen'))).toBe(true);
+    await expect.poll(async () => (await askedDays()).at(-1)).toBe(localDay(0));
+  });
+});

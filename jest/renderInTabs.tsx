@@ -12,13 +12,14 @@ const Elsewhere = () => <Text>Another tab</Text>;
  * Renders a screen as the first tab of a tab holder with a second tab beside it, so that tests
  * can take the focus away ("tab-elsewhere") and give it back ("tab-screen").
  */
-export function renderInTabs(Screen: ComponentType) {
+export function renderInTabs(Screen: ComponentType, initialParams?: object) {
   return render(
     <NavigationContainer>
       <Tab.Navigator screenOptions={{ headerShown: false }}>
         <Tab.Screen
           name="screen"
           component={Screen}
+          initialParams={initialParams}
           options={{ tabBarButtonTestID: 'tab-screen' }}
         />
         <Tab.Screen

@@ -19,6 +19,8 @@ export type Settings = {
   dotaBackgroundUrl?: string;
   devTapCount?: string;
   webBuildNumber?: string;
+  /** The IANA time zone in which the backend names its days ("YYYY-MM-DD"); UTC when unset. */
+  backendTimeZone: string;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
@@ -26,11 +28,31 @@ const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
   devBackendOrigin: 'TOVIK_DEV_BACKEND_ORIGIN',
 };
 
+/** The zone the backend's days follow when the setting is left out. */
+const DEFAULT_BACKEND_TIME_ZONE = 'UTC';
+
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value.trim() : undefined;
 
 /** An origin is kept without trailing slashes so that paths can be appended as they are. */
 const origin = (value: unknown): string | undefined => text(value)?.replace(/\/+$/, '');
+
+const isKnownTimeZone = (zone: string): boolean => {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+function timeZone(value: unknown): string {
+  const zone = text(value);
+  if (zone === undefined) return DEFAULT_BACKEND_TIME_ZONE;
+  if (isKnownTimeZone(zone)) return zone;
+  console.error(`config: TOVIK_BACKEND_TIME_ZONE ${zone} is not a known time zone; using UTC`);
+  return DEFAULT_BACKEND_TIME_ZONE;
+}
 
 export function readSettings(raw: unknown): { settings: Settings; missing: string[] } {
   const source = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
@@ -56,6 +78,7 @@ export function readSettings(raw: unknown): { settings: Settings; missing: strin
       dotaBackgroundUrl: text(source.dotaBackgroundUrl),
       devTapCount: text(source.devTapCount),
       webBuildNumber: text(source.webBuildNumber),
+      backendTimeZone: timeZone(source.backendTimeZone),
     },
   };
 }

@@ -16,8 +16,8 @@ type PolledMatchesOptions = {
 
 /**
  * The matches of a list screen: loaded when the subject changes and again on a timer. An
- * answer that comes after the subject changed, or after a later load was already applied, is
- * dropped. Each applied non-empty answer gives a light tick while the screen is focused.
+ * answer that comes after the subject changed (also when it has since changed back), or after
+ * a later load was already applied, is dropped. Each applied non-empty answer gives a light tick while the screen is focused.
  */
 export function usePolledMatches({
   subject,
@@ -27,7 +27,11 @@ export function usePolledMatches({
   isFocused,
 }: PolledMatchesOptions) {
   const [matches, setMatches] = useState<Match[]>([]);
-  // The skeleton shows from a change of subject until that subject's first answer.
+  // Every change of subject starts a new round, also a change back to an earlier subject, so
+  // the skeleton shows from each change until an answer to a load of that round.
+  const [round, setRound] = useState({ subject, count: 0 });
+  if (round.subject !== subject) setRound({ subject, count: round.count + 1 });
+  const key = `${round.count}|${subject}`;
   const [answered, setAnswered] = useState<string>();
   const [order] = useState(createLoadOrder);
   const latest = useRef({ load, isFocused });
@@ -54,15 +58,15 @@ export function usePolledMatches({
     [order],
   );
 
-  useEffect(() => run(subject), [run, subject]);
+  useEffect(() => run(key), [run, key]);
 
   useEffect(() => {
     if (!timerOn) return;
-    const timer = setInterval(() => run(subject), periodMs);
+    const timer = setInterval(() => run(key), periodMs);
     return () => clearInterval(timer);
-  }, [run, subject, timerOn, periodMs]);
+  }, [run, key, timerOn, periodMs]);
 
   useEffect(() => () => order.close(), [order]);
 
-  return { matches, refreshing: answered !== subject };
+  return { matches, refreshing: answered !== key };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCSMatchesByIds } from '@/api/cs';
 import { getMatchesByIds } from '@/api/dota';
 import { type Match } from '@/api/types';
+import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { emptyLists } from '@/store/recordLists';
@@ -124,6 +125,24 @@ test('a slow refresh that ends after a newer one does not bring older copies bac
   releaseSlow([match(1, 'dota', '2024-01-15T10:00:00Z', [1, 0])]);
   await flush();
   expect(useFavoritesStore.getState().matches[0]?.score?.total).toEqual([2, 0]);
+});
+
+test('choosing Teams during a refresh applies the answer in flight and sends no CS2 call', async () => {
+  useFavoritesStore.setState({
+    matches: [match(1, 'dota', '2024-01-15T10:00:00Z')],
+    matchesCS: [match(3, 'cs', '2024-01-15T10:00:00Z')],
+  });
+  const held = deferred<Match[]>();
+  dotaByIds.mockReturnValueOnce(held.promise);
+  renderInTabs(FavoriteScreen);
+  await flush();
+  fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+  held.resolve([match(1, 'dota', '2024-01-15T10:00:00Z', [2, 1])]);
+  await flush();
+  expect(useFavoritesStore.getState().matches[0]?.score?.total).toEqual([2, 1]);
+  await wait(60_000);
+  expect(csByIds).not.toHaveBeenCalled();
+  expect(dotaByIds).toHaveBeenCalledTimes(1);
 });
 
 test('the teams view lists only the games that have favourites', async () => {

@@ -93,6 +93,27 @@ test('an answer for the previous game that comes late is dropped', async () => {
   expect(screen.queryByText('First 9')).toBeNull();
 });
 
+test('switching Dota 2, CS2, Dota 2 with both answers pending shows the skeleton until the new answer', async () => {
+  renderInTabs(LiveMatchesScreen);
+  await flush();
+  expect(screen.getByText('First 1')).toBeOnTheScreen();
+  const cs = deferred<Match[]>();
+  const dota = deferred<Match[]>();
+  csLive.mockReturnValueOnce(cs.promise);
+  dotaLive.mockReturnValueOnce(dota.promise);
+  act(() => useAppStore.getState().setGame(CS2));
+  act(() => useAppStore.getState().setGame(DOTA2));
+  expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
+  expect(screen.queryByText('First 1')).toBeNull();
+  cs.resolve([match(2, true)]);
+  await flush();
+  expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
+  dota.resolve([match(3)]);
+  await flush();
+  expect(screen.queryByTestId('list-skeleton-tournament')).toBeNull();
+  expect(screen.getByText('First 3')).toBeOnTheScreen();
+});
+
 test('a failed load empties the list with a warning, and the next tick recovers', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   dotaLive.mockRejectedValueOnce(new Error('offline'));

@@ -1,11 +1,16 @@
-import dayjs from 'dayjs';
+import { type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs, { type Dayjs } from 'dayjs';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getCSMatches } from '@/api/cs';
 import { getMatches } from '@/api/dota';
+import { type TabParamList } from '@/app/routes';
+import { DATES_DATA } from '@/components/calendar/dates';
+import { loadLocalDay, localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { Shade } from '@/components/common/Shade';
@@ -13,10 +18,19 @@ import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { usePolledMatches } from '@/components/lists/usePolledMatches';
+import { settings } from '@/platform/config';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 
 export const DAY_REFRESH_MS = 10_000;
+
+const DAY_FORMAT = 'YYYY-MM-DD';
+
+/** The day a page address names, when it is a real day on the strip; otherwise undefined. */
+export function dayFromAddress(value: unknown): Dayjs | undefined {
+  if (typeof value !== 'string' || !localDaySpan(value)) return undefined;
+  return DATES_DATA.find((day) => day.format(DAY_FORMAT) === value);
+}
 
 /** The second tab: the selected game's matches of the day chosen on the strip of days. */
 export function MatchesScreen() {
@@ -28,10 +42,31 @@ export function MatchesScreen() {
     styles.banner,
   );
   const { openMatch, openLeague } = useOpenScreens();
-  const [selectedDate, setSelectedDate] = useState(dayjs);
-  const day = selectedDate.format('YYYY-MM-DD');
+  // The chosen day lives in the route's `date`, so that the web address keeps it on a reload.
+  const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'MatchesStack'>>();
+  const { params } = useRoute<RouteProp<TabParamList, 'MatchesStack'>>();
+  const [today] = useState(dayjs);
+  const fromAddress = dayFromAddress(params?.date);
+  const badAddress = params?.date !== undefined && !fromAddress ? params.date : undefined;
+  useEffect(() => {
+    if (badAddress === undefined) return;
+    console.warn(
+      'MatchesScreen: the address names no day of the strip, showing today:',
+      badAddress,
+    );
+  }, [badAddress]);
+  const selectedDate = fromAddress ?? today;
+  const day = selectedDate.format(DAY_FORMAT);
+  const onDatePress = useCallback(
+    (chosen: Dayjs) => navigation.setParams({ date: chosen.format(DAY_FORMAT) }),
+    [navigation],
+  );
+  // The backend's days are those of its own time zone; the list holds the user's local day.
   const load = useCallback(
-    () => (isDota2(game) ? getMatches(day, 'all') : getCSMatches(day)),
+    () =>
+      loadLocalDay(day, settings.backendTimeZone, (date) =>
+        isDota2(game) ? getMatches(date, 'all') : getCSMatches(date),
+      ),
     [game, day],
   );
   // Refreshed only while the tab is in view; a change of day or game restarts the period.
@@ -52,7 +87,7 @@ export function MatchesScreen() {
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
         <GameButton game={game} />
       </View>
-      <WeekCalendar selectedDate={selectedDate} onDatePress={setSelectedDate} />
+      <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
       <View style={styles.list}>
         {/* One list per game, so that a change of game starts with a fresh list. */}
         <MatchesList

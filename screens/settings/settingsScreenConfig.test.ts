@@ -9,6 +9,7 @@ const COMPLETE: Settings = {
   supportEmail: 'help@tovik.test',
   websiteUrl: 'https://tovik.test',
   devTapCount: '5',
+  backendTimeZone: 'UTC',
 };
 
 /** Loads the module afresh over these settings, as the app does once at start. */
