@@ -5,7 +5,6 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
-import { makeApiRequest, pushAddress } from '@/api/auxiliary';
 import { push } from '@/platform/push';
 
 import {
@@ -21,18 +20,12 @@ import {
   sameItem,
   storedOutbox,
 } from './outboxRules';
+import { sendWanted } from './outboxSend';
 import { persisted, whenRead } from './persist';
 import { type RecordKind } from './recordLists';
-import { subscriptionBody, subscriptionPath } from './subscriptionRequests';
 import { showToast, toastAlertsWait } from './toasts';
 
 export const OUTBOX_KEY = 'tovik-subscriptions-outbox';
-/**
- * A request still open this long is given up, so that a connection that never answers cannot
- * hold its item for ever; well past the wait limit, so a slow answer is still taken.
- */
-export const OUTBOX_REQUEST_LIMIT_MS = 120_000;
-
 /** The item a record stands for, or nothing for a record of no game. */
 export function outboxItem(
   kind: RecordKind,
@@ -41,33 +34,6 @@ export function outboxItem(
   if (record.isDota === true) return { game: 'dota', kind, id: record.id };
   if (record.isCS2 === true) return { game: 'cs2', kind, id: record.id };
   return undefined;
-}
-
-/**
- * Sends one request with the token of this moment; true once the backend confirmed it. No
- * token yet is a failure like any other: the request waits in the outbox and is tried again.
- */
-export async function sendWanted({ item, subscribe }: OutboxRequest): Promise<boolean> {
-  let token: string;
-  try {
-    token = await push.getToken();
-  } catch (error) {
-    console.warn('subscriptionsOutbox: no push token yet; the request waits', String(error));
-    return false;
-  }
-  if (!token) {
-    console.warn('subscriptionsOutbox: no push token yet; the request waits');
-    return false;
-  }
-  const path = subscriptionPath(subscribe ? 'subscribe' : 'unsubscribe', item.kind, {
-    isCS2: item.game === 'cs2',
-  });
-  const response = await makeApiRequest(
-    pushAddress(path),
-    subscriptionBody(item.kind, token, item.id),
-    { limitMs: OUTBOX_REQUEST_LIMIT_MS },
-  );
-  return response !== undefined;
 }
 
 export type OutboxDeps = {
