@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { createFavoritesStore } from './favoritesStore';
+import { isStorageFull } from './persist';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 
@@ -83,4 +84,15 @@ test('a save that fails for quota tells the user once, and the next save tries a
   await settle();
   expect(JSON.parse((await AsyncStorage.getItem(KEY))!).state.teams).toEqual([team]);
   expect(toasts()).toEqual([FULL]);
+});
+
+test.each([
+  [quotaError(), true],
+  [Object.assign(new Error('quota'), { name: 'NS_ERROR_DOM_QUOTA_REACHED' }), true],
+  [new Error('database or disk is full (code 13 SQLITE_FULL)'), true],
+  [new Error('the write did not complete successfully'), false],
+  [new Error('Network request failed'), false],
+  [undefined, false],
+])('%s counts as a full storage: %s', (error, full) => {
+  expect(isStorageFull(error)).toBe(full);
 });

@@ -35,7 +35,7 @@ export type PersistedOptions<T, P> = {
 /** Whether a failed write ran out of room (the web's quota, a full disk on a device). */
 export function isStorageFull(error: unknown): boolean {
   const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
-  return /quota|full/i.test(`${String(name)} ${String(message)}`);
+  return /quota|\bfull\b/i.test(`${String(name)} ${String(message)}`);
 }
 
 let toldStorageFull = false;
