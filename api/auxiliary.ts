@@ -19,13 +19,14 @@ export const pushAddress = (path: string): string => `${settings.backendOrigin}$
 
 /**
  * POSTs a JSON body. Logs the outcome and never fails: a refused or unanswered request gives
- * nothing back, and nothing is retried.
+ * nothing back. `limitMs` is how long the request may run before it is given up.
  */
 export async function makeApiRequest(
   address: string,
   body: unknown,
+  { limitMs = PUSH_REQUEST_LIMIT_MS }: { limitMs?: number } = {},
 ): Promise<Response | undefined> {
-  const limit = timeLimit(PUSH_REQUEST_LIMIT_MS);
+  const limit = timeLimit(limitMs);
   try {
     const response = await postJson(address, body, { signal: limit.signal });
     if (response.ok) {

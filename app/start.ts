@@ -1,3 +1,5 @@
+import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+
 import { startAnalytics } from './analytics';
 import { registerBackgroundPushHandler } from './pushEntry';
 
@@ -8,4 +10,6 @@ import { registerBackgroundPushHandler } from './pushEntry';
 export function startServices(): void {
   startAnalytics();
   registerBackgroundPushHandler();
+  // Alerts asked for in an earlier run and not yet confirmed go out again.
+  subscriptionsOutbox.start();
 }

@@ -6,13 +6,17 @@
  *   start-up cannot wipe what was saved; the merged state is written once the read is done.
  * - A saved text that cannot be parsed, or that holds malformed fields, gives one warning and
  *   leaves the defaults; the text stays as it was until the user changes something, and is
- *   then first copied under a side key, so nothing saved is lost.
+ *   then first copied under a side key. When that copy fails (no room for it), the new state
+ *   is saved all the same: what the user just did matters more than the unreadable text.
+ * - A save that fails for lack of room tells the user, once per run.
  * - The caller's merge sees which fields were set before the read finished, so a value set
  *   meanwhile is not replaced by an older saved one.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type StateCreator } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
+
+import { showToast, toastStorageFull } from './toasts';
 
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
 export type ReadBack<P> = { state: Partial<P>; damaged: boolean };
@@ -27,6 +31,21 @@ export type PersistedOptions<T, P> = {
   /** Combines what was read back with the current state; `touched` names fields set meanwhile. */
   merge: (saved: Partial<P>, current: T, touched: ReadonlySet<string>) => T;
 };
+
+/** Whether a failed write ran out of room (the web's quota, a full disk on a device). */
+export function isStorageFull(error: unknown): boolean {
+  const { name, message } = (error ?? {}) as { name?: unknown; message?: unknown };
+  return /quota|\bfull\b/i.test(`${String(name)} ${String(message)}`);
+}
+
+let toldStorageFull = false;
+
+/** Once per run: more toasts would say nothing new. */
+function tellStorageFull(): void {
+  if (toldStorageFull) return;
+  toldStorageFull = true;
+  showToast(toastStorageFull);
+}
 
 /** The side key under which an unreadable saved text is kept before it is overwritten. */
 export const unreadableKey = (name: string): string => `${name}.unreadable`;
@@ -86,12 +105,26 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       const text = JSON.stringify(value);
       const previous = unreadable;
       unreadable = undefined;
-      queue = queue
-        .then(async () => {
-          if (previous !== undefined) await AsyncStorage.setItem(unreadableKey(key), previous);
+      queue = queue.then(async () => {
+        let keptAside = previous === undefined;
+        if (previous !== undefined) {
+          // Keeping the old text is a courtesy; the new state is saved whatever comes of it.
+          try {
+            await AsyncStorage.setItem(unreadableKey(key), previous);
+            keptAside = true;
+          } catch (error) {
+            console.warn(`persist: could not keep the unreadable "${name}" aside`, error);
+          }
+        }
+        try {
           await AsyncStorage.setItem(key, text);
-        })
-        .catch((error) => console.warn(`persist: could not save "${name}"`, error));
+        } catch (error) {
+          console.warn(`persist: could not save "${name}"`, error);
+          // The old text is still there: try keeping it aside again at the next save.
+          if (!keptAside) unreadable ??= previous;
+          if (isStorageFull(error)) tellStorageFull();
+        }
+      });
     },
     removeItem: (key) => AsyncStorage.removeItem(key),
     open() {

@@ -20,6 +20,7 @@ import {
   unsubscribeMatch,
   unsubscribeTeam,
 } from './subscriptionRequests';
+import { outboxItem, type SubscriptionsOutbox, subscriptionsOutbox } from './subscriptionsOutbox';
 
 export type SubscriptionsActions = {
   subTeam: (team: Team) => void;
@@ -32,14 +33,28 @@ export type SubscriptionsState = RecordLists & SubscriptionsActions;
 
 /**
  * What this device asked the backend to alert it about, saved on the device. Each operation
- * starts its request without waiting for it and changes the list at once; a failed request
- * leaves the change standing.
+ * changes the list at once and hands the wanted state to the outbox, which sends it until the
+ * backend has confirmed it.
  */
-export const createSubscriptionsStore = () =>
+export const createSubscriptionsStore = (
+  outbox: Pick<SubscriptionsOutbox, 'want'> = subscriptionsOutbox,
+) =>
   create<SubscriptionsState>()(
     persisted<SubscriptionsState, RecordLists>((set, get) => {
+      // The outbox sends what an item's last press wants; a record of no game gets the request
+      // function's own alert instead.
+      const send = (
+        kind: RecordKind,
+        record: Team | Match,
+        wanted: boolean,
+        request: () => Promise<void>,
+      ) => {
+        const item = outboxItem(kind, record);
+        if (item) outbox.want(item, wanted);
+        else void request();
+      };
       const subscribe = (kind: RecordKind, record: Team | Match, request: () => Promise<void>) => {
-        void request();
+        send(kind, record, true, request);
         const change = added(get(), kind, record);
         if (change) set(change);
         else if (!hasGameMark(record)) refuseUnmarked('Subscriptions', kind, record);
@@ -49,7 +64,7 @@ export const createSubscriptionsStore = () =>
         record: Team | Match,
         request: () => Promise<void>,
       ) => {
-        void request();
+        send(kind, record, false, request);
         const change = removed(get(), kind, record);
         if (change) set(change);
       };

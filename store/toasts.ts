@@ -35,3 +35,25 @@ export const toastNotificationsDisable: ToastDescription = {
     appSettings.open();
   },
 };
+
+const plainToast = (text1: string, text2?: string): ToastDescription => ({
+  type: NOTIFICATION_TOAST,
+  text1,
+  ...(text2 === undefined ? {} : { text2 }),
+  autoHide: false,
+  onPress: hideToast,
+});
+
+/** Requests for alerts have kept failing: they go out once the backend can be reached. */
+export const toastAlertsWait = (wanted: boolean): ToastDescription =>
+  plainToast(`Alerts will be turned ${wanted ? 'on' : 'off'} when the connection is back`);
+
+/** Registering for push failed on a first star: the star stands, the alerts wait. */
+export const toastAlertsFailed: ToastDescription = plainToast(
+  'Alerts could not be turned on',
+  'They will be turned on when the connection is back',
+);
+
+export const toastStorageFull: ToastDescription = plainToast(
+  'Storage is full: favourites may not be kept',
+);

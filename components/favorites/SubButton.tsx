@@ -2,16 +2,14 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import Animated, { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 
 import { haptics } from '@/platform/haptics';
-import { useAppStore } from '@/store/appStore';
 import { useIsFavoriteMatch, useIsFavoriteTeam } from '@/store/favoritesStore';
-import {
-  useIsSubscribedMatch,
-  useIsSubscribedTeam,
-  useSubscriptionsStore,
-} from '@/store/subscriptionsStore';
+import { useIsSubscriptionPending } from '@/store/subscriptionsOutbox';
+import { useIsSubscribedMatch, useIsSubscribedTeam } from '@/store/subscriptionsStore';
 
 import { CrossFadeIcon } from './CrossFadeIcon';
 import { type StarButtonProps } from './FavButton';
+import { PendingMark } from './PendingMark';
+import { pressBell } from './presses';
 
 /** The bell beside a starred item: switches its alerts off and on while the star stays. */
 export function SubButton({ team, match, style, iconSize = 25, testID }: StarButtonProps) {
@@ -21,33 +19,28 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
   const isSubscribedMatch = useIsSubscribedMatch(match);
   const isStarred = team ? isFavoriteTeam : isFavoriteMatch;
   const isSubscribed = team ? isSubscribedTeam : isSubscribedMatch;
+  const isPending = useIsSubscriptionPending(team ? 'team' : 'match', team ?? match);
   if (!isStarred || (!team && !match)) return null;
 
   const press = () => {
     haptics.lightTick();
-    const subscriptions = useSubscriptionsStore.getState();
-    if (team) {
-      if (isSubscribed) subscriptions.unsubTeam(team);
-      else subscriptions.subTeam(team);
-    } else if (match) {
-      if (isSubscribed) subscriptions.unsubMatch(match);
-      else subscriptions.subMatch(match);
-    }
-    if (!isSubscribed) useAppStore.getState().setMatchNotificationsEnabled(true);
+    void pressBell({ team, match });
   };
 
   const name = team?.name ?? 'this match';
+  const bellID =
+    testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   return (
     <Animated.View entering={FadeInRight.duration(200)} exiting={FadeOutRight.duration(100)}>
       <TouchableOpacity
         onPress={press}
         style={[styles.area, style]}
         accessibilityRole="button"
-        accessibilityLabel={
-          isSubscribed ? `Turn off alerts for ${name}` : `Turn on alerts for ${name}`
-        }
+        accessibilityLabel={`${isSubscribed ? 'Turn off' : 'Turn on'} alerts for ${name}${
+          isPending ? ' (not yet confirmed)' : ''
+        }`}
         aria-checked={isSubscribed}
-        testID={testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
+        testID={bellID}
       >
         <CrossFadeIcon
           on={isSubscribed}
@@ -55,6 +48,7 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
           offIcon="bell-empty"
           size={iconSize}
         />
+        {isPending ? <PendingMark testID={`${bellID}-pending`} /> : null}
       </TouchableOpacity>
     </Animated.View>
   );

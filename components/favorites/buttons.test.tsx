@@ -8,7 +8,9 @@ import { tap } from '@/jest/gestures';
 import { alerts } from '@/platform/alerts';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
+import { initialOutbox } from '@/store/outboxRules';
 import { emptyLists } from '@/store/recordLists';
+import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 import { useSubscriptionsStore } from '@/store/subscriptionsStore';
 
 import { FavButton } from './FavButton';
@@ -16,7 +18,7 @@ import { SubButton } from './SubButton';
 
 jest.mock('@/api/auxiliary', () => ({
   ...jest.requireActual('@/api/auxiliary'),
-  makeApiRequest: jest.fn(async () => undefined),
+  makeApiRequest: jest.fn(async () => ({ ok: true })),
 }));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
@@ -31,12 +33,29 @@ const dotaTeam: Team = { id: 3, name: 'Alpha', isDota: true };
 const csMatch: Match = { id: 'm7', isCS2: true, rounds: [] };
 
 const settle = () => act(async () => {});
+const CONFIRMED = { ok: true } as Response;
+
+/** A request that answers only when released. */
+function holdNextRequest(): () => void {
+  let release: () => void = () => {};
+  posted.mockImplementationOnce(
+    () => new Promise((resolve) => (release = () => resolve(CONFIRMED))),
+  );
+  return () => release();
+}
+
+let stopOutbox: () => void;
+beforeAll(() => {
+  stopOutbox = subscriptionsOutbox.start();
+});
+afterAll(() => stopOutbox());
 
 beforeEach(() => {
   jest.clearAllMocks();
   fakePush.reset();
   useFavoritesStore.setState(emptyLists());
   useSubscriptionsStore.setState(emptyLists());
+  subscriptionsOutbox.store.setState(initialOutbox);
   useAppStore.setState({ matchNotificationsEnabled: false });
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -73,17 +92,52 @@ describe('the star', () => {
     expect(posted).toHaveBeenCalledTimes(1);
   });
 
-  test('a failing permission flow stars nothing and sends nothing', async () => {
+  test('with push registration failing the item is starred, says so, and subscribes once a token comes', async () => {
     fakePush.state.registration = new Error('no play services');
-    render(<FavButton team={dotaTeam} />);
+    fakePush.state.token = new Error('not registered');
+    render(
+      <>
+        <FavButton team={dotaTeam} />
+        <SubButton team={dotaTeam} />
+      </>,
+    );
     await tap('star-team-3');
     await settle();
-    expect(useFavoritesStore.getState().teams).toEqual([]);
+    expect(useFavoritesStore.getState().teams).toEqual([dotaTeam]);
+    expect(toasts()).toContain('Alerts could not be turned on');
     expect(posted).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('permission flow failed'),
-      expect.any(Error),
-    );
+    expect(screen.getByTestId('bell-team-3-pending')).toBeTruthy();
+
+    fakePush.state.token = 'token-2';
+    await act(async () => fakePush.refreshToken('token-2'));
+    await settle();
+    expect(paths()).toEqual([
+      ['/api/push/dota/subscribe/team', { firebase_token: 'token-2', team_id: 3 }],
+    ]);
+    expect(screen.queryByTestId('bell-team-3-pending')).toBeNull();
+  });
+
+  test('two quick presses on a first star end where the second asks: not starred, not subscribed', async () => {
+    let grant: () => void = () => {};
+    jest
+      .spyOn(fakePush.service, 'requestPermission')
+      .mockImplementationOnce(
+        () => new Promise((resolve) => (grant = () => resolve({ granted: true }))),
+      );
+    render(<FavButton team={dotaTeam} />);
+    fireEvent.press(screen.getByTestId('star-team-3'));
+    fireEvent.press(screen.getByTestId('star-team-3'));
+    await settle();
+    grant();
+    await settle();
+    await settle();
+    expect(useFavoritesStore.getState().teams).toEqual([]);
+    expect(useSubscriptionsStore.getState().teams).toEqual([]);
+    expect(paths().map(([path]) => path)).toEqual([
+      '/api/push/dota/subscribe/team',
+      '/api/push/dota/unsubscribe/team',
+    ]);
+    expect(subscriptionsOutbox.store.getState().entries).toEqual([]);
   });
 
   test.each([
@@ -145,21 +199,15 @@ describe('the bell', () => {
     expect(screen.queryByTestId('bell-team-3')).toBeNull();
   });
 
-  test('off and on twice sends four requests in press order, each with the token of its moment', async () => {
+  test('off and on twice, each press answered first: four requests, each with the token of its moment', async () => {
     useFavoritesStore.setState({ teams: [dotaTeam] });
     useSubscriptionsStore.setState({ teams: [dotaTeam] });
-    let release: () => void = () => {};
-    posted.mockImplementationOnce(
-      () => new Promise((resolve) => (release = () => resolve(undefined))),
-    );
     render(<SubButton team={dotaTeam} />);
     for (const token of ['a', 'b', 'c', 'd']) {
       fakePush.state.token = token;
       fireEvent.press(screen.getByTestId('bell-team-3'));
       await settle();
     }
-    release();
-    await settle();
     expect(paths()).toEqual([
       ['/api/push/dota/unsubscribe/team', { firebase_token: 'a', team_id: 3 }],
       ['/api/push/dota/subscribe/team', { firebase_token: 'b', team_id: 3 }],
@@ -170,7 +218,42 @@ describe('the bell', () => {
     expect(useAppStore.getState().matchNotificationsEnabled).toBe(true);
   });
 
-  test('an empty token sends nothing, the list still changes', async () => {
+  test('presses while a request runs wait for it, then send only what the last press wants', async () => {
+    useFavoritesStore.setState({ teams: [dotaTeam] });
+    useSubscriptionsStore.setState({ teams: [dotaTeam] });
+    const release = holdNextRequest();
+    render(<SubButton team={dotaTeam} />);
+    for (const token of ['a', 'b', 'c', 'd']) {
+      fakePush.state.token = token;
+      fireEvent.press(screen.getByTestId('bell-team-3'));
+      await settle();
+    }
+    expect(paths()).toHaveLength(1);
+    expect(screen.getByTestId('bell-team-3-pending')).toBeTruthy();
+    release();
+    await settle();
+    await settle();
+    expect(paths()).toEqual([
+      ['/api/push/dota/unsubscribe/team', { firebase_token: 'a', team_id: 3 }],
+      ['/api/push/dota/subscribe/team', { firebase_token: 'd', team_id: 3 }],
+    ]);
+    expect(screen.getByLabelText('Turn off alerts for Alpha')).toBeTruthy();
+    expect(screen.queryByTestId('bell-team-3-pending')).toBeNull();
+  });
+
+  test('two presses before the first is handled end where the second asks', async () => {
+    useFavoritesStore.setState({ teams: [dotaTeam] });
+    useSubscriptionsStore.setState({ teams: [dotaTeam] });
+    render(<SubButton team={dotaTeam} />);
+    fireEvent.press(screen.getByTestId('bell-team-3'));
+    fireEvent.press(screen.getByTestId('bell-team-3'));
+    await settle();
+    await settle();
+    expect(useSubscriptionsStore.getState().teams).toEqual([dotaTeam]);
+    expect(subscriptionsOutbox.store.getState().entries).toEqual([]);
+  });
+
+  test('with no token yet nothing is sent and the bell shows it waits; the list still changes', async () => {
     useFavoritesStore.setState({ teams: [dotaTeam] });
     fakePush.state.token = '';
     render(<SubButton team={dotaTeam} />);
@@ -178,5 +261,7 @@ describe('the bell', () => {
     await settle();
     expect(posted).not.toHaveBeenCalled();
     expect(useSubscriptionsStore.getState().teams).toEqual([dotaTeam]);
+    expect(screen.getByTestId('bell-team-3-pending')).toBeTruthy();
+    expect(screen.getByLabelText('Turn off alerts for Alpha (not yet confirmed)')).toBeTruthy();
   });
 });

@@ -355,5 +355,6 @@ test('starring a Dota 2 result adds it to the Dota 2 favourite teams without an 
   expect(makeApiRequest).toHaveBeenCalledWith(
     expect.stringContaining('/api/push/dota/subscribe/team'),
     expect.objectContaining({ team_id: 1 }),
+    expect.anything(),
   );
 });
