@@ -16,10 +16,28 @@ export type StarButtonProps = {
   match?: Match;
   /** The press area; a 50 × 50 box with the picture centred by default. */
   style?: StyleProp<ViewStyle>;
-  /** The picture's size; 25 by default. */
+  /** The picture's box; 25 × 25 by default. Its width and height size the picture. */
+  iconStyle?: StyleProp<ViewStyle>;
+  /** @deprecated A square picture of this size; `iconStyle` takes precedence. */
   iconSize?: number;
   testID?: string;
 };
+
+const ICON_SIZE = 25;
+
+/** The picture's box from the button's inputs: `iconStyle` first, then the older size. */
+export function iconBox(
+  iconStyle: StyleProp<ViewStyle>,
+  iconSize: number | undefined,
+): { width: number; height: number } {
+  const flat = StyleSheet.flatten(iconStyle) ?? {};
+  const side = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+  const fallback = side(iconSize) ?? ICON_SIZE;
+  const width = side(flat.width);
+  const height = side(flat.height);
+  return { width: width ?? height ?? fallback, height: height ?? width ?? fallback };
+}
 
 /** The first star of a kind asks for notification permission; a failure there stars nothing. */
 async function permissionFlow(): Promise<boolean> {
@@ -34,7 +52,7 @@ async function permissionFlow(): Promise<boolean> {
 }
 
 /** The star: stars or un-stars a team or match, and subscribes or unsubscribes its alerts. */
-export function FavButton({ team, match, style, iconSize = 25, testID }: StarButtonProps) {
+export function FavButton({ team, match, style, iconStyle, iconSize, testID }: StarButtonProps) {
   const isFavoriteTeam = useIsFavoriteTeam(team);
   const isFavoriteMatch = useIsFavoriteMatch(match);
   const isFavorite = team ? isFavoriteTeam : isFavoriteMatch;
@@ -73,6 +91,7 @@ export function FavButton({ team, match, style, iconSize = 25, testID }: StarBut
     useSubscriptionsStore.getState().subMatch(match);
   };
 
+  const ownID = testID ?? `star-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   const name = team?.name ?? (match ? 'this match' : 'item');
   return (
     <TouchableScale
@@ -83,9 +102,16 @@ export function FavButton({ team, match, style, iconSize = 25, testID }: StarBut
         isFavorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`
       }
       accessibilityState={{ selected: isFavorite }}
-      testID={testID ?? `star-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
+      testID={ownID}
     >
-      <CrossFadeIcon on={isFavorite} onIcon="star-filled" offIcon="star-empty" size={iconSize} />
+      <CrossFadeIcon
+        on={isFavorite}
+        onIcon="star-filled"
+        offIcon="star-empty"
+        box={iconBox(iconStyle, iconSize)}
+        style={iconStyle}
+        testID={`${ownID}-picture`}
+      />
     </TouchableScale>
   );
 }

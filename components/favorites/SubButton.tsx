@@ -11,10 +11,10 @@ import {
 } from '@/store/subscriptionsStore';
 
 import { CrossFadeIcon } from './CrossFadeIcon';
-import { type StarButtonProps } from './FavButton';
+import { iconBox, type StarButtonProps } from './FavButton';
 
 /** The bell beside a starred item: switches its alerts off and on while the star stays. */
-export function SubButton({ team, match, style, iconSize = 25, testID }: StarButtonProps) {
+export function SubButton({ team, match, style, iconStyle, iconSize, testID }: StarButtonProps) {
   const isFavoriteTeam = useIsFavoriteTeam(team);
   const isFavoriteMatch = useIsFavoriteMatch(match);
   const isSubscribedTeam = useIsSubscribedTeam(team);
@@ -36,6 +36,7 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
     if (!isSubscribed) useAppStore.getState().setMatchNotificationsEnabled(true);
   };
 
+  const ownID = testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   const name = team?.name ?? 'this match';
   return (
     <Animated.View entering={FadeInRight.duration(200)} exiting={FadeOutRight.duration(100)}>
@@ -47,13 +48,15 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
           isSubscribed ? `Turn off alerts for ${name}` : `Turn on alerts for ${name}`
         }
         aria-checked={isSubscribed}
-        testID={testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
+        testID={ownID}
       >
         <CrossFadeIcon
           on={isSubscribed}
           onIcon="bell-filled"
           offIcon="bell-empty"
-          size={iconSize}
+          box={iconBox(iconStyle, iconSize)}
+          style={iconStyle}
+          testID={`${ownID}-picture`}
         />
       </TouchableOpacity>
     </Animated.View>
