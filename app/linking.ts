@@ -60,11 +60,6 @@ export function stateFromLink(path: string): LinkState {
   } as LinkState;
 }
 
-const isEmptyLink = (url: string): boolean => {
-  const { path, queryParams } = Linking.parse(url);
-  return !path && Object.keys(queryParams ?? {}).length === 0;
-};
-
 type Route = NavigationState['routes'][number];
 
 /** The page address of a pushed screen: its record's id in the path and its own few fields. */
@@ -104,10 +99,10 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0]): st
 }
 
 /** The link that started the app, else the link of the notification that did, else none. */
-async function getInitialURL(): Promise<string | null> {
+export async function getInitialURL(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   console.log('getInitialURL', url);
-  if (typeof url === 'string' && !isEmptyLink(url)) return url;
+  if (typeof url === 'string') return url;
   const message = await push.getInitialNotification().catch(() => null);
   const link = buildDeepLinkFromNotificationData(message?.data);
   console.log('getInitialURL', message?.data);
@@ -126,14 +121,22 @@ export function openNotifiedMatch(
   return link;
 }
 
-/** Links while the app runs: the system's, and notifications that bring the app to the front. */
-function subscribe(listener: (url: string) => void): () => void {
+/**
+ * Links while the app runs: the system's, and notifications that bring the app to the front.
+ * A build whose push service cannot start (no Firebase app) still takes the system's links.
+ */
+export function subscribe(listener: (url: string) => void): () => void {
   const links = Linking.addEventListener('url', ({ url }) => listener(url));
-  const opened = push.onNotificationOpenedApp((message) => {
-    console.log('onNotificationOpenedApp', message);
-    const link = openNotifiedMatch(message.data);
-    if (link) listener(link);
-  });
+  let opened = () => {};
+  try {
+    opened = push.onNotificationOpenedApp((message) => {
+      console.log('onNotificationOpenedApp', message);
+      const link = openNotifiedMatch(message.data);
+      if (link) listener(link);
+    });
+  } catch (error) {
+    console.warn('LINKING.subscribe: push is not available', error);
+  }
   return () => {
     links.remove();
     opened();
