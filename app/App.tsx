@@ -20,6 +20,7 @@ import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
+import { Routes } from './routes';
 
 /** The root screen every other screen lives in. */
 export function App() {
@@ -39,8 +40,10 @@ export function App() {
           linking={LINKING}
           theme={DarkTheme}
           onReady={() => {
-            events.onReady();
-            void openStartingNotification();
+            // The start is reported with the screen it opens, the starting notification's too.
+            void openStartingNotification()
+              .catch(() => false)
+              .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
           }}
           onStateChange={events.onStateChange}
         >

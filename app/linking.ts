@@ -8,6 +8,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import { push } from '@/platform/push';
+import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
 
 import { navigationRef } from './navigationRef';
 import {
@@ -103,6 +104,8 @@ export async function getInitialURL(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   console.log('getInitialURL', url);
   if (typeof url === 'string') return url;
+  // Where the app opens the starting notification itself, the link handling leaves it alone.
+  if (!linkHandlingTakesNotifications) return null;
   const message = await push.getInitialNotification().catch(() => null);
   const link = buildDeepLinkFromNotificationData(message?.data);
   console.log('getInitialURL', message?.data);
