@@ -128,6 +128,22 @@ describe('page addresses of pushed screens', () => {
     });
   });
 
+  test.each([
+    ['LeagueScreen', 'league', 'dota2', { id: '12', isDota: true }],
+    ['TeamScreen', 'team', 'cs2', { id: '12', isCS2: true }],
+    ['TeamScreen', 'team', 'CS2', { id: '12', isCS2: true }],
+  ])('a %s address with the id alone and game=%s names its record', (name, key, game, record) => {
+    expect(top(`${name}/12?game=${game}`)?.params).toEqual({ [key]: record });
+  });
+
+  test.each([
+    ['no game', 'TeamScreen/12'],
+    ['a game that is not known', 'LeagueScreen/12?game=chess'],
+    ['an id that is not usable', 'TeamScreen/%2E%2E%2Fteams?game=dota2'],
+  ])('an address with the id alone and %s opens nothing', (_, path) => {
+    expect(stateFromLink(path)).toBeUndefined();
+  });
+
   test('a tampered team address opens nothing', () => {
     expect(stateFromLink(`TeamScreen/12?team=${encodeURIComponent('{"id":13}')}`)).toBeUndefined();
   });

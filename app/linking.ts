@@ -17,6 +17,7 @@ import {
   linkedMatch,
   linkedRecord,
   partialMatchFromPushData,
+  recordFromId,
   recordLinkText,
 } from './pushData';
 import { Routes, type RootStackParamList } from './routes';
@@ -48,7 +49,10 @@ export function stateFromLink(path: string): LinkState {
   if (route.name === Routes.MatchScreen) checked = linkedMatch(params.id, params.match);
   else if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
     const key = RECORD_PARAM[route.name];
-    const record = linkedRecord(params.id, params[key]);
+    const record =
+      params[key] === undefined
+        ? recordFromId(params.id, params.game)
+        : linkedRecord(params.id, params[key]);
     checked = record && { [key]: record };
   } else return state;
   if (!checked) {
