@@ -110,7 +110,7 @@ export function FavButton({ team, match, style, iconStyle, iconSize, testID }: S
         offIcon="star-empty"
         box={iconBox(iconStyle, iconSize)}
         style={iconStyle}
-        testID={`${ownID}-picture`}
+        testID={`picture-${ownID}`}
       />
     </TouchableScale>
   );

@@ -56,7 +56,7 @@ export function SubButton({ team, match, style, iconStyle, iconSize, testID }: S
           offIcon="bell-empty"
           box={iconBox(iconStyle, iconSize)}
           style={iconStyle}
-          testID={`${ownID}-picture`}
+          testID={`picture-${ownID}`}
         />
       </TouchableOpacity>
     </Animated.View>

@@ -207,7 +207,7 @@ describe('the picture box', () => {
       </>,
     );
     for (const id of ['star-team-3', 'bell-team-3']) {
-      expect(StyleSheet.flatten(screen.getByTestId(`${id}-picture`).props.style)).toMatchObject(
+      expect(StyleSheet.flatten(screen.getByTestId(`picture-${id}`).props.style)).toMatchObject(
         size,
       );
     }
