@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
 import { type ConfigContext, type ExpoConfig } from 'expo/config';
 
 /**
@@ -26,38 +29,74 @@ export const settingsFromEnv = () => ({
   backendTimeZone: env('TOVIK_BACKEND_TIME_ZONE'),
 });
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tovik',
-  slug: 'tovik',
-  scheme: 'tovik',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: env('TOVIK_IOS_BUNDLE_ID'),
-    buildNumber: env('TOVIK_NATIVE_BUILD_NUMBER'),
-  },
-  android: {
-    package: env('TOVIK_ANDROID_APP_ID'),
-    versionCode: Number(env('TOVIK_NATIVE_BUILD_NUMBER') ?? 1),
-    adaptiveIcon: {
-      backgroundColor: '#000000',
-      foregroundImage: './assets/android-icon-foreground.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+/**
+ * The Firebase files of the native builds (see README, "Firebase files"); they are not in the
+ * repository. A path is used only when its file is there, so a build without them still works
+ * (without push).
+ */
+export function firebaseFiles(
+  projectRoot: string,
+  exists: (path: string) => boolean = existsSync,
+): { android?: string; ios?: string } {
+  const present = (name: string) => {
+    const path = env(name);
+    return path && exists(resolve(projectRoot, path)) ? path : undefined;
+  };
+  return {
+    android: present('TOVIK_ANDROID_GOOGLE_SERVICES_FILE'),
+    ios: present('TOVIK_IOS_GOOGLE_SERVICES_FILE'),
+  };
+}
+
+/** The Firebase plugins set up both platforms and need both files. */
+export const firebasePlugins = (files: { android?: string; ios?: string }): string[] =>
+  files.android && files.ios
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
+  const firebase = firebaseFiles(projectRoot);
+  return {
+    ...config,
+    name: 'Tovik',
+    slug: 'tovik',
+    scheme: 'tovik',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'dark',
+    backgroundColor: '#000000',
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: env('TOVIK_IOS_BUNDLE_ID'),
+      buildNumber: env('TOVIK_NATIVE_BUILD_NUMBER'),
+      ...(firebase.ios ? { googleServicesFile: firebase.ios } : {}),
     },
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    favicon: './assets/favicon.png',
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: ['expo-image', 'expo-font', 'expo-status-bar'],
-  extra: {
-    settings: settingsFromEnv(),
-  },
-});
+    android: {
+      package: env('TOVIK_ANDROID_APP_ID'),
+      versionCode: Number(env('TOVIK_NATIVE_BUILD_NUMBER') ?? 1),
+      adaptiveIcon: {
+        backgroundColor: '#000000',
+        foregroundImage: './assets/android-icon-foreground.png',
+        monochromeImage: './assets/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+      ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      bundler: 'metro',
+      output: 'single',
+    },
+    plugins: [
+      'expo-image',
+      'expo-font',
+      'expo-status-bar',
+      'expo-system-ui',
+      ...firebasePlugins(firebase),
+    ],
+    extra: {
+      settings: settingsFromEnv(),
+    },
+  };
+};

@@ -1,5 +1,8 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { fakePush } from '@/jest/fakePush';
+import { analytics } from '@/platform/analytics';
 
 import { App } from './App';
 import { navigationRef } from './navigationRef';
@@ -19,6 +22,14 @@ jest.mock('@/api/auxiliary', () => ({
   ...jest.requireActual('@/api/auxiliary'),
   getCountry: jest.fn(async () => undefined),
   getBanners: jest.fn(async () => []),
+}));
+
+// Whether tapped notifications come through the link handling (native) or the app (web).
+const pushLinks = { takesNotifications: true };
+jest.mock('@/platform/pushLinks', () => ({
+  get linkHandlingTakesNotifications() {
+    return pushLinks.takesNotifications;
+  },
 }));
 
 const stackNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
@@ -49,4 +60,39 @@ test('every tab is reachable from the tab bar, in order', async () => {
     fireEvent.press(screen.getByTestId(`tab-${tab}`));
     expect(await screen.findByTestId(`screen-${tab}`)).toBeOnTheScreen();
   }
+});
+
+describe('the start', () => {
+  beforeEach(() => {
+    fakePush.reset();
+    jest.mocked(analytics.reportEvent).mockClear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    pushLinks.takesNotifications = true;
+    jest.restoreAllMocks();
+  });
+
+  const reported = () => jest.mocked(analytics.reportEvent).mock.calls.map(([name]) => name);
+
+  test.each([
+    ['through the link handling', true],
+    ['opened by the app itself', false],
+  ])(
+    'a start from a notification %s reports the match screen, and no navigation',
+    async (_, takesNotifications) => {
+      pushLinks.takesNotifications = takesNotifications;
+      fakePush.state.initial = { data: { DOTA_MATCH_ID: '12' } };
+      render(<App />);
+      await waitFor(() => expect(stackNames()).toEqual([Routes.Matches, Routes.MatchScreen]));
+      await waitFor(() => expect(reported()).toContain('App start (MatchScreen)'));
+      expect(reported()).toEqual(['App start (MatchScreen)']);
+    },
+  );
+
+  test('a start with no link and no notification reports the live tab', async () => {
+    render(<App />);
+    await waitFor(() => expect(reported()).toEqual(['App start (LiveMatchesStack)']));
+  });
 });

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,10 +9,12 @@ import Toast from 'react-native-toast-message';
 
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
+import { useAppStore } from '@/store/appStore';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
+import { documentTitle } from './documentTitle';
 import { FONTS } from './fonts';
 import { GameSelector } from './GameSelector';
 import { LINKING } from './linking';
@@ -20,6 +22,7 @@ import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
+import { Routes } from './routes';
 
 /** The root screen every other screen lives in. */
 export function App() {
@@ -31,6 +34,15 @@ export function App() {
   useEffect(() => {
     void checkBannerEligibility();
   }, []);
+  // The live tab's title names the game, so a change of game retitles the page.
+  const gameName = useAppStore((state) => state.game.name);
+  const titles = useMemo(
+    () => ({
+      formatter: (options?: object, route?: Parameters<typeof documentTitle>[1]) =>
+        documentTitle(options, route, gameName),
+    }),
+    [gameName],
+  );
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -38,9 +50,12 @@ export function App() {
           ref={navigationRef}
           linking={LINKING}
           theme={DarkTheme}
+          documentTitle={titles}
           onReady={() => {
-            events.onReady();
-            void openStartingNotification();
+            // The start is reported with the screen it opens, the starting notification's too.
+            void openStartingNotification()
+              .catch(() => false)
+              .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
           }}
           onStateChange={events.onStateChange}
         >

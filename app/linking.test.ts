@@ -1,9 +1,58 @@
-import { pathFromState, stateFromLink } from './linking';
+import * as Linking from 'expo-linking';
+
+import { fakePush } from '@/jest/fakePush';
+
+import { getInitialURL, pathFromState, stateFromLink, subscribe } from './linking';
+
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getInitialURL: jest.fn(async () => null),
+  addEventListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
 
 const top = (path: string) => stateFromLink(path)?.routes.at(-1);
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
+beforeEach(() => {
+  fakePush.reset();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => jest.restoreAllMocks());
+
+describe('the starting link', () => {
+  const notification = { data: { DOTA_MATCH_ID: '12' } };
+  const notified = (link: string | null) => link?.startsWith('tovik://MatchScreen/12?match=');
+
+  test.each([
+    ['a link of its own', 'tovik://MatchScreen/5', 'tovik://MatchScreen/5'],
+    ['a link with no path and no query', 'tovik://', 'tovik://'],
+  ])('the system gives %s: it is the starting link', async (_, url, expected) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
+    fakePush.state.initial = notification;
+    await expect(getInitialURL()).resolves.toBe(expected);
+    expect(console.log).toHaveBeenCalledWith('getInitialURL', url);
+  });
+
+  test('no link from the system: the starting notification gives the link, else none', async () => {
+    fakePush.state.initial = notification;
+    expect(notified(await getInitialURL())).toBe(true);
+    fakePush.state.initial = null;
+    await expect(getInitialURL()).resolves.toBeNull();
+  });
+});
+
+test('the running app takes links even when the push service cannot start', () => {
+  jest.spyOn(fakePush.service, 'onNotificationOpenedApp').mockImplementation(() => {
+    throw new Error('No Firebase App has been created');
+  });
+  const unsubscribe = subscribe(() => {});
+  expect(Linking.addEventListener).toHaveBeenCalledWith('url', expect.any(Function));
+  expect(() => unsubscribe()).not.toThrow();
+  expect(console.warn).toHaveBeenCalledWith(
+    'LINKING.subscribe: push is not available',
+    expect.any(Error),
+  );
+});
 
 test('a match link opens the match screen above the tabs with its checked match', () => {
   const match = { id: '77', isLive: true, rounds: [], isDota: false, isCS2: 'true' };
@@ -77,6 +126,22 @@ describe('page addresses of pushed screens', () => {
     expect(top(path.slice(1))?.params).toEqual({
       [key]: { id: 12, name: 'Spring Cup', logo: 'http://x/l.svg', isCS2: true },
     });
+  });
+
+  test.each([
+    ['LeagueScreen', 'league', 'dota2', { id: '12', isDota: true }],
+    ['TeamScreen', 'team', 'cs2', { id: '12', isCS2: true }],
+    ['TeamScreen', 'team', 'CS2', { id: '12', isCS2: true }],
+  ])('a %s address with the id alone and game=%s names its record', (name, key, game, record) => {
+    expect(top(`${name}/12?game=${game}`)?.params).toEqual({ [key]: record });
+  });
+
+  test.each([
+    ['no game', 'TeamScreen/12'],
+    ['a game that is not known', 'LeagueScreen/12?game=chess'],
+    ['an id that is not usable', 'TeamScreen/%2E%2E%2Fteams?game=dota2'],
+  ])('an address with the id alone and %s opens nothing', (_, path) => {
+    expect(stateFromLink(path)).toBeUndefined();
   });
 
   test('a tampered team address opens nothing', () => {

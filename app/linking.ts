@@ -8,6 +8,7 @@ import {
 import * as Linking from 'expo-linking';
 
 import { push } from '@/platform/push';
+import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
 
 import { navigationRef } from './navigationRef';
 import {
@@ -16,6 +17,7 @@ import {
   linkedMatch,
   linkedRecord,
   partialMatchFromPushData,
+  recordFromId,
   recordLinkText,
 } from './pushData';
 import { Routes, type RootStackParamList } from './routes';
@@ -57,7 +59,10 @@ export function stateFromLink(path: string): LinkState {
   if (route.name === Routes.MatchScreen) checked = linkedMatch(params.id, params.match);
   else if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
     const key = RECORD_PARAM[route.name];
-    const record = linkedRecord(params.id, params[key]);
+    const record =
+      params[key] === undefined
+        ? recordFromId(params.id, params.game)
+        : linkedRecord(params.id, params[key]);
     checked = record && { [key]: record };
   } else return state;
   if (!checked) {
@@ -69,11 +74,6 @@ export function stateFromLink(path: string): LinkState {
     routes: [...state!.routes.slice(0, -1), { ...route, params: checked }],
   } as LinkState;
 }
-
-const isEmptyLink = (url: string): boolean => {
-  const { path, queryParams } = Linking.parse(url);
-  return !path && Object.keys(queryParams ?? {}).length === 0;
-};
 
 type Route = NavigationState['routes'][number];
 
@@ -114,10 +114,12 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0]): st
 }
 
 /** The link that started the app, else the link of the notification that did, else none. */
-async function getInitialURL(): Promise<string | null> {
+export async function getInitialURL(): Promise<string | null> {
   const url = await Linking.getInitialURL();
   console.log('getInitialURL', url);
-  if (typeof url === 'string' && !isEmptyLink(url)) return url;
+  if (typeof url === 'string') return url;
+  // Where the app opens the starting notification itself, the link handling leaves it alone.
+  if (!linkHandlingTakesNotifications) return null;
   const message = await push.getInitialNotification().catch(() => null);
   const link = buildDeepLinkFromNotificationData(message?.data);
   console.log('getInitialURL', message?.data);
@@ -136,14 +138,22 @@ export function openNotifiedMatch(
   return link;
 }
 
-/** Links while the app runs: the system's, and notifications that bring the app to the front. */
-function subscribe(listener: (url: string) => void): () => void {
+/**
+ * Links while the app runs: the system's, and notifications that bring the app to the front.
+ * A build whose push service cannot start (no Firebase app) still takes the system's links.
+ */
+export function subscribe(listener: (url: string) => void): () => void {
   const links = Linking.addEventListener('url', ({ url }) => listener(url));
-  const opened = push.onNotificationOpenedApp((message) => {
-    console.log('onNotificationOpenedApp', message);
-    const link = openNotifiedMatch(message.data);
-    if (link) listener(link);
-  });
+  let opened = () => {};
+  try {
+    opened = push.onNotificationOpenedApp((message) => {
+      console.log('onNotificationOpenedApp', message);
+      const link = openNotifiedMatch(message.data);
+      if (link) listener(link);
+    });
+  } catch (error) {
+    console.warn('LINKING.subscribe: push is not available', error);
+  }
   return () => {
     links.remove();
     opened();

@@ -38,12 +38,21 @@ function askForReviewOnce(): void {
 /** The navigation container's ready and state-change handlers, with the route they remember. */
 export function createNavigationEvents(currentState: () => AnyState | undefined) {
   let remembered: string | undefined;
+  let started = false;
   return {
-    onReady(): void {
-      remembered = routeNameOf(currentState());
+    /**
+     * The start, once the first screen is known: `shown` names it when the start opens a screen
+     * the navigation state may not hold yet (a starting notification on the web).
+     */
+    onReady(shown?: string): void {
+      if (started) return;
+      started = true;
+      remembered = shown ?? routeNameOf(currentState());
       analReport(`App start (${remembered})`);
     },
     onStateChange(state: AnyState | undefined): void {
+      // Changes before the start is reported belong to the start itself.
+      if (!started) return;
       const current = routeNameOf(state);
       if (current === undefined || current === remembered) return;
       const previous = remembered;

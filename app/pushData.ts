@@ -102,6 +102,19 @@ export function linkedRecord(pathId: unknown, text: unknown): LinkedRecord | und
   return record;
 }
 
+/** The `game` of a page address, as written there. */
+export const LINK_GAMES = { dota2: { isDota: true }, cs2: { isCS2: true } } as const;
+
+/**
+ * A team or tournament named by its id alone, with the game from the address ("dota2" or
+ * "cs2"): the page loads the rest. Without a usable id or a known game it names nothing.
+ */
+export function recordFromId(pathId: unknown, game: unknown): LinkedRecord | undefined {
+  if (!isOutsideId(pathId) || typeof game !== 'string') return undefined;
+  const marks = Object.entries(LINK_GAMES).find(([name]) => name === game.toLowerCase())?.[1];
+  return marks && { id: pathId, ...marks };
+}
+
 /** The page address of a team or tournament: its id, and its own few fields as JSON. */
 export function recordLinkText(record: {
   id: unknown;

@@ -92,11 +92,11 @@ export function usePushListeners(): void {
 
 /**
  * Where the link handling does not take notifications, the notification that started the app
- * opens its match once the navigation is ready.
+ * opens its match once the navigation is ready. Tells whether it opened one.
  */
-export async function openStartingNotification(): Promise<void> {
-  if (linkHandlingTakesNotifications) return;
+export async function openStartingNotification(): Promise<boolean> {
+  if (linkHandlingTakesNotifications) return false;
   const message = await push.getInitialNotification().catch(() => null);
   console.log('getInitialURL', message?.data);
-  if (message) openNotifiedMatch(message.data);
+  return message ? openNotifiedMatch(message.data) !== undefined : false;
 }

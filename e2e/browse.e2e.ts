@@ -345,6 +345,28 @@ test.describe('team page', () => {
     await expect.poll(() => pushes.subscriptions(token)).toEqual([]);
   });
 
+  const byId = [
+    { what: 'a Dota 2', game: 'dota2', known: OBSIDIAN, path: `/api/dota2/teams/c/${OBSIDIAN.id}` },
+    { what: 'a CS2', game: 'cs2', known: PANTHERS, path: `/api/cs/teams/${PANTHERS.id}` },
+  ];
+  for (const { what, game, known, path } of byId) {
+    test(`${what} team address with the id alone loads the page, also after a reload`, async ({
+      page,
+    }) => {
+      await page.goto(`/TeamScreen/${known.id}?game=${game}`);
+      for (const load of ['first', 'reload']) {
+        if (load === 'reload') await page.reload();
+        const team = screenOf(page, 'TeamScreen');
+        await expect(team.getByRole('heading', { name: known.name })).toBeVisible();
+        await expect(page).toHaveTitle(known.name);
+        await expect(screenOf(page, 'LiveMatchesStack')).toBeHidden();
+      }
+      await expect
+        .poll(async () => (await standIn.requests()).filter((r) => r.path === path).length)
+        .toBe(2);
+    });
+  }
+
   test('a CS2 team loads from the CS2 service and shows its players', async ({ page }) => {
     await page.goto('/');
     const team = await openTeamFromSearch(page, 'cs', PANTHERS);
@@ -398,6 +420,25 @@ test.describe('league page', () => {
 
     await league.getByTestId('league-back').click();
     await expect(live).toBeVisible();
+  });
+
+  test('a tournament address with the id alone loads its name and matches, also after a reload', async ({
+    page,
+  }) => {
+    const matches = await threeDayTournament();
+    await standIn.setScenario({ dota: { matches } });
+    const tournament = matches[0]!.tournament!;
+    await page.goto(`/LeagueScreen/${tournament.id}?game=dota2`);
+    for (const load of ['first', 'reload']) {
+      if (load === 'reload') await page.reload();
+      const league = screenOf(page, 'LeagueScreen');
+      await expect(league.getByText(tournament.name!, { exact: true }).first()).toBeVisible();
+      await expect(rowsOf(league, 'dota')).toHaveCount(4);
+      await expect(page).toHaveTitle(tournament.name!);
+    }
+    await screenOf(page, 'LeagueScreen').getByTestId('league-back').click();
+    await expect(screenOf(page, 'LiveMatchesStack')).toBeVisible();
+    await expect(page).toHaveTitle('Live · Dota 2');
   });
 
   const failures = [

@@ -19,6 +19,7 @@ import {
   snap,
   toastOf,
 } from './alertsPage';
+import { collector } from './browseSteps';
 
 const TOKEN_REFRESH = '/api/push/token-refresh';
 const MATCH_PATH: Record<Game, (id: number) => string> = {
@@ -213,6 +214,27 @@ test.describe('a notification tapped outside the app', () => {
 
     await page.getByTestId('match-back').click();
     await expectTabsOnly(page);
+  });
+
+  test('that started the app is reported as "App start (MatchScreen)", with no navigation to it', async ({
+    page,
+  }) => {
+    const token = await startApp(page);
+    const match = (await liveMatches('dota'))[0]!;
+    await pushes.setInitial(token, matchPush('dota', match.id, 'Series decider'));
+    const since = Date.now();
+    const reported = async () =>
+      (await collector.collected()).events
+        .filter((event) => event.time >= since)
+        .map((event) => event.name)
+        .filter((name) => name.startsWith('App start') || name.startsWith('Navigate to'));
+
+    await page.reload();
+    await expectMatchOnTop(page, 'dota', match);
+    await expect.poll(reported).toContain('App start (MatchScreen)');
+    // The web build sends its events about once a second: a late navigation would follow.
+    await page.waitForTimeout(1500);
+    expect(await reported()).toEqual(['App start (MatchScreen)']);
   });
 
   test('while the app was in the background opens its match', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { rowsOf, storeGame } from './listPage';
+
 const TABS = ['LiveMatchesStack', 'MatchesStack', 'FavoriteStack', 'SearchStack', 'Settings'];
 
 test('a cold start shows the tab bar with the live tab first', async ({ page }) => {
@@ -25,4 +27,44 @@ test('a link to a match opens the match screen above the tabs, and back returns 
   await page.getByTestId('match-back').click();
   await expect(page.getByTestId('screen-LiveMatchesStack')).toBeVisible();
   await expect(page.getByTestId('tab-LiveMatchesStack')).toBeVisible();
+});
+
+test.describe('page titles', () => {
+  const TITLES: Record<string, string> = {
+    MatchesStack: 'Matches',
+    FavoriteStack: 'Favourites',
+    SearchStack: 'Search',
+    Settings: 'Settings',
+    LiveMatchesStack: 'Live · Dota 2',
+  };
+
+  test('each tab and a match opened from the live list has a title a person reads', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page).toHaveTitle('Live · Dota 2');
+    for (const tab of [...TABS.slice(1), TABS[0]!]) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
+      await expect(page).toHaveTitle(TITLES[tab]!);
+    }
+    await rowsOf(page.getByTestId('screen-LiveMatchesStack'), 'dota').first().click();
+    await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+    await expect(page).toHaveTitle(/^\S.* vs \S.* · Dota 2$/);
+    await page.getByTestId('match-back').click();
+    await expect(page).toHaveTitle('Live · Dota 2');
+  });
+
+  test('the live tab names the game chosen', async ({ page }) => {
+    await storeGame(page, 'cs');
+    await page.goto('/');
+    await expect(rowsOf(page.getByTestId('screen-LiveMatchesStack'), 'cs').first()).toBeVisible();
+    await expect(page).toHaveTitle('Live · CS2');
+  });
+
+  test('a link to a match by its id alone reads "Match"', async ({ page }) => {
+    await page.goto('/MatchScreen/5');
+    await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+    await expect(page).toHaveTitle('Match');
+  });
 });

@@ -35,10 +35,12 @@ async function askPermission(): Promise<{ granted: boolean }> {
   };
 }
 
+// A build without a default Firebase app throws from getMessaging(): the operations that answer
+// with a promise fail through it instead, and the callers guard the listener registrations.
 export const push: PushService = {
-  registerDevice: () => registerDeviceForRemoteMessages(messaging()),
+  registerDevice: async () => registerDeviceForRemoteMessages(messaging()),
   requestPermission: askPermission,
-  getToken: () => getToken(messaging()),
+  getToken: async () => getToken(messaging()),
   onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
   onMessage: (listener) => onMessage(messaging(), (message) => listener(message as PushMessage)),
   onNotificationOpenedApp: (listener) =>

@@ -1,5 +1,6 @@
 import { fakePush } from '@/jest/fakePush';
 import { main } from '@/jest/standIn';
+import { alerts } from '@/platform/alerts';
 
 import { subscribeMatch, subscribeTeam, unsubscribeTeam } from './subscriptionRequests';
 
@@ -9,6 +10,7 @@ const pushRequests = async () =>
 beforeEach(async () => {
   await main().reset();
   fakePush.reset();
+  jest.mocked(alerts.show).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -74,8 +76,12 @@ test('a record without a game mark sends nothing', async () => {
   expect(await pushRequests()).toEqual([]);
 });
 
-test('a token that cannot be had ends the request silently', async () => {
+test.each([
+  ['a marked record', { id: 5, isDota: true }],
+  ['a record without a game mark', { id: 5 }],
+])('a token that cannot be had ends the request silently, for %s', async (_, team) => {
   fakePush.state.token = new Error('no token');
-  await subscribeTeam({ id: 5, isDota: true });
+  await subscribeTeam(team);
   expect(await pushRequests()).toEqual([]);
+  expect(alerts.show).not.toHaveBeenCalled();
 });

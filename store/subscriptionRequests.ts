@@ -35,8 +35,8 @@ function inTurn(key: string, task: () => Promise<void>): Promise<void> {
 
 /**
  * Tells the backend to send, or stop sending, alerts for a team or match to this device. A
- * record without a game mark cannot be placed: the user is told and nothing is sent. A
- * missing or empty token ends the request silently.
+ * missing or empty token ends the request silently, before anything else; a record without a
+ * game mark cannot be placed: the user is told and nothing is sent.
  */
 export function sendSubscription(
   action: Action,
@@ -48,11 +48,12 @@ export function sendSubscription(
     `${record.isCS2 === true ? 'cs' : 'dota'}:${kind}:${typeof record.id}:${String(record.id)}`,
     async () => {
       const current = await token;
+      // Without a token there is nothing to send and nothing to tell the user.
+      if (!current) return;
       if (record.isDota !== true && record.isCS2 !== true) {
         alerts.show(`There is no isDota or isCS2 in ${kind}`, JSON.stringify(record));
         return;
       }
-      if (!current) return;
       await makeApiRequest(
         pushAddress(subscriptionPath(action, kind, record)),
         subscriptionBody(kind, current, record.id),

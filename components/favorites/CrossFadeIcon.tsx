@@ -9,11 +9,12 @@ type CrossFadeIconProps = {
   onIcon: IconName;
   offIcon: IconName;
   style?: StyleProp<ViewStyle>;
-  size: number;
+  box: { width: number; height: number };
+  testID?: string;
 };
 
 /** Two pictures of one button, cross-fading over 400 ms when the state changes. */
-export function CrossFadeIcon({ on, onIcon, offIcon, size, style }: CrossFadeIconProps) {
+export function CrossFadeIcon({ on, onIcon, offIcon, box, style, testID }: CrossFadeIconProps) {
   const shown = useSharedValue(on ? 1 : 0);
   useEffect(() => {
     shown.set(withTiming(on ? 1 : 0, { duration: 400 }));
@@ -21,12 +22,12 @@ export function CrossFadeIcon({ on, onIcon, offIcon, size, style }: CrossFadeIco
   const onLook = useAnimatedStyle(() => ({ opacity: shown.get() }));
   const offLook = useAnimatedStyle(() => ({ opacity: 1 - shown.get() }));
   return (
-    <View style={[{ width: size, height: size }, style]}>
+    <View style={[style, box]} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, offLook]}>
-        <Icon name={offIcon} size={size} />
+        <Icon name={offIcon} width={box.width} height={box.height} />
       </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, onLook]}>
-        <Icon name={onIcon} size={size} />
+        <Icon name={onIcon} width={box.width} height={box.height} />
       </Animated.View>
     </View>
   );

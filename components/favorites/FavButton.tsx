@@ -14,16 +14,29 @@ export type StarButtonProps = {
   match?: Match;
   /** The press area; a 50 × 50 box with the picture centred by default. */
   style?: StyleProp<ViewStyle>;
-  /** The picture's size; 25 by default. */
-  iconSize?: number;
+  /** The picture's box; 25 × 25 by default. Its width and height size the picture. */
+  iconStyle?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+const ICON_SIZE = 25;
+
+/** The picture's box from `iconStyle`: its width and height, 25 × 25 where it gives neither. */
+export function iconBox(iconStyle: StyleProp<ViewStyle>): { width: number; height: number } {
+  const flat = StyleSheet.flatten(iconStyle) ?? {};
+  const side = (value: unknown) =>
+    typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+  const width = side(flat.width);
+  const height = side(flat.height);
+  return { width: width ?? height ?? ICON_SIZE, height: height ?? width ?? ICON_SIZE };
+}
+
 /** The star: stars or un-stars a team or match, and subscribes or unsubscribes its alerts. */
-export function FavButton({ team, match, style, iconSize = 25, testID }: StarButtonProps) {
+export function FavButton({ team, match, style, iconStyle, testID }: StarButtonProps) {
   const isFavoriteTeam = useIsFavoriteTeam(team);
   const isFavoriteMatch = useIsFavoriteMatch(match);
   const isFavorite = team ? isFavoriteTeam : isFavoriteMatch;
+  const ownID = testID ?? `star-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   const name = team?.name ?? (match ? 'this match' : 'item');
   return (
     <TouchableScale
@@ -37,9 +50,16 @@ export function FavButton({ team, match, style, iconSize = 25, testID }: StarBut
         isFavorite ? `Remove ${name} from favourites` : `Add ${name} to favourites`
       }
       accessibilityState={{ selected: isFavorite }}
-      testID={testID ?? `star-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`}
+      testID={ownID}
     >
-      <CrossFadeIcon on={isFavorite} onIcon="star-filled" offIcon="star-empty" size={iconSize} />
+      <CrossFadeIcon
+        on={isFavorite}
+        onIcon="star-filled"
+        offIcon="star-empty"
+        box={iconBox(iconStyle)}
+        style={iconStyle}
+        testID={`picture-${ownID}`}
+      />
     </TouchableScale>
   );
 }

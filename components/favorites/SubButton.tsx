@@ -7,12 +7,12 @@ import { useIsSubscriptionPending } from '@/store/subscriptionsOutbox';
 import { useIsSubscribedMatch, useIsSubscribedTeam } from '@/store/subscriptionsStore';
 
 import { CrossFadeIcon } from './CrossFadeIcon';
-import { type StarButtonProps } from './FavButton';
+import { iconBox, type StarButtonProps } from './FavButton';
 import { PendingMark } from './PendingMark';
 import { pressBell } from './presses';
 
 /** The bell beside a starred item: switches its alerts off and on while the star stays. */
-export function SubButton({ team, match, style, iconSize = 25, testID }: StarButtonProps) {
+export function SubButton({ team, match, style, iconStyle, testID }: StarButtonProps) {
   const isFavoriteTeam = useIsFavoriteTeam(team);
   const isFavoriteMatch = useIsFavoriteMatch(match);
   const isSubscribedTeam = useIsSubscribedTeam(team);
@@ -27,9 +27,8 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
     void pressBell({ team, match });
   };
 
+  const ownID = testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   const name = team?.name ?? 'this match';
-  const bellID =
-    testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   return (
     <Animated.View entering={FadeInRight.duration(200)} exiting={FadeOutRight.duration(100)}>
       <TouchableOpacity
@@ -40,15 +39,17 @@ export function SubButton({ team, match, style, iconSize = 25, testID }: StarBut
           isPending ? ' (not yet confirmed)' : ''
         }`}
         aria-checked={isSubscribed}
-        testID={bellID}
+        testID={ownID}
       >
         <CrossFadeIcon
           on={isSubscribed}
           onIcon="bell-filled"
           offIcon="bell-empty"
-          size={iconSize}
+          box={iconBox(iconStyle)}
+          style={iconStyle}
+          testID={`picture-${ownID}`}
         />
-        {isPending ? <PendingMark testID={`${bellID}-pending`} /> : null}
+        {isPending ? <PendingMark testID={`${ownID}-pending`} /> : null}
       </TouchableOpacity>
     </Animated.View>
   );

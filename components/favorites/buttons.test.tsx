@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { makeApiRequest } from '@/api/auxiliary';
@@ -263,5 +264,37 @@ describe('the bell', () => {
     expect(useSubscriptionsStore.getState().teams).toEqual([dotaTeam]);
     expect(screen.getByTestId('bell-team-3-pending')).toBeTruthy();
     expect(screen.getByLabelText('Turn off alerts for Alpha (not yet confirmed)')).toBeTruthy();
+  });
+});
+
+describe('the picture box', () => {
+  test.each([
+    ['no picture style', {}, { width: 25, height: 25 }],
+    ['a square style', { iconStyle: { width: 30, height: 30 } }, { width: 30, height: 30 }],
+    ['a width alone', { iconStyle: { width: 22 } }, { width: 22, height: 22 }],
+    [
+      'a list of styles, the later winning',
+      {
+        iconStyle: [
+          { width: 40, height: 40 },
+          { width: 18, height: 18 },
+        ],
+      },
+      { width: 18, height: 18 },
+    ],
+    ['a style that is not a size', { iconStyle: { opacity: 0.5 } }, { width: 25, height: 25 }],
+  ])('%s sizes the star and the bell', (_, props, size) => {
+    useFavoritesStore.setState({ teams: [dotaTeam] });
+    render(
+      <>
+        <FavButton team={dotaTeam} {...props} />
+        <SubButton team={dotaTeam} {...props} />
+      </>,
+    );
+    for (const id of ['star-team-3', 'bell-team-3']) {
+      expect(StyleSheet.flatten(screen.getByTestId(`picture-${id}`).props.style)).toMatchObject(
+        size,
+      );
+    }
   });
 });

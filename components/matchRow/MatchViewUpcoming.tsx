@@ -47,13 +47,14 @@ export function MatchViewUpcoming({ match }: { match: Match }) {
         <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
         <Text style={styles.format}>{seriesFormat(match)}</Text>
       </View>
-      <FavButton match={match} style={styles.star} iconSize={28} />
+      <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pictures: { height: 30, flexDirection: 'row', alignItems: 'center' },
+  starIcon: { width: 28, height: 28 },
   absent: { opacity: 0.4 },
   versus: { marginHorizontal: 5 },
   names: { flex: 1, marginLeft: 12, gap: 2, minWidth: 0 },

@@ -31,7 +31,7 @@ export function TableSide({ team, game, side, isWinner = false, onPress }: Table
         <FavButton
           team={team}
           style={[styles.star, side === 'left' ? styles.left : styles.right]}
-          iconSize={22}
+          iconStyle={styles.starIcon}
         />
       )}
     </View>
@@ -41,6 +41,7 @@ export function TableSide({ team, game, side, isWinner = false, onPress }: Table
 const styles = StyleSheet.create({
   side: { width: 100 },
   star: { position: 'absolute', top: -14, width: 40, height: 40 },
+  starIcon: { width: 22, height: 22 },
   left: { left: -14 },
   right: { right: -14 },
 });

@@ -42,7 +42,7 @@ function TeamBlock({
                 <View style={styles.badge}>
                   <TeamHorizontalBadge team={team} />
                 </View>
-                <FavButton team={team} style={styles.star} iconSize={30} />
+                <FavButton team={team} style={styles.star} iconStyle={styles.icon} />
               </View>
             </TouchableScale>
           </Fragment>
@@ -82,6 +82,7 @@ export function FavoriteTeams() {
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 30, height: 30 },
   fill: { flex: 1, paddingTop: 15 },
   content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
   block: {

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +24,12 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch } = useOpenScreens();
   const [league] = useState(route.params.league);
-  const { matches, refreshing } = useLeagueMatches(league);
+  const { matches, refreshing, fetchedName } = useLeagueMatches(league);
+  // The name passed in stays; the answer's name serves a page opened with the id alone.
+  const name = typeof league.name === 'string' && league.name ? league.name : (fetchedName ?? '');
+  useEffect(() => {
+    if (name) navigation.setOptions({ title: name });
+  }, [name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -42,11 +47,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-LeagueScreen">
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} testID="league-back" />
-        <Marquee
-          text={typeof league.name === 'string' ? league.name : ''}
-          textStyle={styles.name}
-          style={styles.nameBox}
-        />
+        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>
         <MatchesListAbstract

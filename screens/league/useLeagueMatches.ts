@@ -20,13 +20,20 @@ function matchesOf(answer: { matches?: Match[] }, id: League['id']): Match[] {
 export function useLeagueMatches(league: League) {
   const [matches, setMatches] = useState<Match[]>([]);
   const [refreshing, setRefreshing] = useState(true);
+  // The answer's own name, for a page opened from an address that carried only the id.
+  const [fetchedName, setFetchedName] = useState<string>();
 
   useEffect(() => {
     const order = createLoadOrder();
     const { id } = league;
     const ticket = order.start(`league-${String(id)}`);
     (league.isDota === true ? getTournament(id) : getCSLeague(id))
-      .then((answer) => matchesOf(answer, id))
+      .then((answer) => {
+        const record = answer as { league?: { name?: unknown }; name?: unknown };
+        const name = league.isDota === true ? record.league?.name : record.name;
+        if (typeof name === 'string' && order.accept(ticket)) setFetchedName(name);
+        return matchesOf(answer, id);
+      })
       .catch((error: unknown) => {
         console.warn('Error fetching League:', error);
         return [];
@@ -39,5 +46,5 @@ export function useLeagueMatches(league: League) {
     return () => order.close();
   }, [league]);
 
-  return { matches, refreshing };
+  return { matches, refreshing, fetchedName };
 }

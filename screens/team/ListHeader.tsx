@@ -27,8 +27,8 @@ export function ListHeader({ team, loading, onBack }: ListHeaderProps) {
         <BackButton onPress={onBack} testID="team-back" />
         {hasGameMark(team) && (
           <View style={styles.buttons}>
-            <SubButton team={team} style={styles.bell} iconSize={30} testID="team-bell" />
-            <FavButton team={team} style={styles.star} iconSize={30} testID="team-star" />
+            <SubButton team={team} style={styles.bell} iconStyle={styles.icon} testID="team-bell" />
+            <FavButton team={team} style={styles.star} iconStyle={styles.icon} testID="team-star" />
           </View>
         )}
       </View>
@@ -55,6 +55,7 @@ export function ListHeader({ team, loading, onBack }: ListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  icon: { width: 30, height: 30 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', alignItems: 'center' },
   bell: { width: 30, height: 40 },

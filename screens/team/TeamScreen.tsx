@@ -1,5 +1,5 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '@/app/routes';
@@ -18,6 +18,10 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const { openMatch } = useOpenScreens();
   const [starting] = useState(route.params.team);
   const { team, matches, loading } = useTeamData(starting);
+  // The page title follows the fetched record, for a page opened with the id alone.
+  useEffect(() => {
+    if (typeof team.name === 'string' && team.name) navigation.setOptions({ title: team.name });
+  }, [team.name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
   const header = useMemo(
     () => <ListHeader team={team} loading={loading} onBack={() => navigation.goBack()} />,
