@@ -127,6 +127,16 @@ describe('answers', () => {
       { id: 1, name: 'A', imgUrl: 'new.svg', logo: 'new.svg', isCS2: true },
     ]);
   });
+
+  test('a search answer with an entry that is no team passes it on instead of failing', async () => {
+    await main().setKnobs([
+      { path: '/api/cs/teams', body: { content: [null, { id: 2, name: 'B', imgUrl: 'b.svg' }] } },
+    ]);
+    expect(await searchCSTeams('ab')).toEqual([
+      null,
+      { id: 2, name: 'B', imgUrl: 'b.svg', logo: 'b.svg', isCS2: true },
+    ]);
+  });
 });
 
 describe('failures', () => {

@@ -86,5 +86,7 @@ export async function searchCSTeams(text: string): Promise<Team[]> {
   if (!isObject(page) || !Array.isArray(page.content)) {
     throw new Error(`CS2 team search answer from ${address} has no content`);
   }
-  return page.content.map((team) => csTeamFromDTO(asObject(team as CSTeamDTO, 'CS2 team')));
+  // Entries that are no team are passed on, as the Dota 2 search does, for the search screen
+  // to leave out: one bad entry must not fail the whole search.
+  return page.content.map((team) => csTeamFromDTO(team as CSTeamDTO));
 }

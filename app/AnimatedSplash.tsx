@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -37,16 +37,23 @@ export function AnimatedSplash() {
     transform: [{ scale: scale.get() }],
   }));
   if (done) return null;
+  // The growing picture is clipped to the window: grown past it, it would make a browser
+  // page wider than the window, and a phone's browser zoom the page out to fit.
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.cover, look]} testID="splash">
-      <Image
-        source={SPLASH}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        accessibilityIgnoresInvertColors
-      />
-    </Animated.View>
+    <View style={[StyleSheet.absoluteFill, styles.frame]}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.cover, look]} testID="splash">
+        <Image
+          source={SPLASH}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          accessibilityIgnoresInvertColors
+        />
+      </Animated.View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ cover: { backgroundColor: '#000', pointerEvents: 'none' } });
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', pointerEvents: 'none' },
+  cover: { backgroundColor: '#000', pointerEvents: 'none' },
+});

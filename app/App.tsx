@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -45,32 +45,41 @@ export function App() {
   );
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <NavigationContainer
-          ref={navigationRef}
-          linking={LINKING}
-          theme={DarkTheme}
-          documentTitle={titles}
-          onReady={() => {
-            // The start is reported with the screen it opens, the starting notification's too.
-            void openStartingNotification()
-              .catch(() => false)
-              .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
-          }}
-          onStateChange={events.onStateChange}
-        >
-          <GamesPanelContext.Provider value={gamesPanel}>
-            <RootStack />
-            <StatusBar style="light" />
-            <Toast config={toastConfig} />
-            <GameSelector handle={gamesPanel} />
-            <AnimatedSplash />
-            <DevStrip />
-          </GamesPanelContext.Provider>
-        </NavigationContainer>
-      </SafeAreaProvider>
+      {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
+      <View style={styles.column} testID="app-column">
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={LINKING}
+            theme={DarkTheme}
+            documentTitle={titles}
+            onReady={() => {
+              // The start is reported with the screen it opens, the starting notification's too.
+              void openStartingNotification()
+                .catch(() => false)
+                .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
+            }}
+            onStateChange={events.onStateChange}
+          >
+            <GamesPanelContext.Provider value={gamesPanel}>
+              <RootStack />
+              <StatusBar style="light" />
+              <Toast config={toastConfig} />
+              <GameSelector handle={gamesPanel} />
+              <AnimatedSplash />
+              <DevStrip />
+            </GamesPanelContext.Provider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </View>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000' } });
+/** The widest the app is drawn: a large phone's width. */
+export const APP_MAX_WIDTH = 480;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' },
+});

@@ -45,11 +45,15 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           // The focused tab does nothing: no reload, no scroll.
           if (!focused) navigation.navigate(route.name, route.params);
         };
+        // Without a long-press handler the platform ends a long press as a press, and the tab
+        // would switch. A long press only tells the navigator's listeners, nothing visible.
+        const longPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
         return (
           <Pressable
             key={route.key}
             style={styles.tab}
             onPress={press}
+            onLongPress={longPress}
             accessibilityRole="tab"
             aria-selected={focused}
             accessibilityLabel={TAB_LABELS[route.name] ?? route.name}

@@ -53,18 +53,35 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
     appearsOnIndex={0}
     disappearsOnIndex={-1}
     pressBehavior="close"
+    accessibilityLabel="Close the games panel"
   />
 );
+
+/** Where the panel is: at rest closed or open, or on its way to one of them. */
+type PanelPosition = 'closed' | 'opening' | 'open' | 'closing';
 
 /** The games panel: a bottom sheet listing the games, the selected one checked. */
 export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
+  // The sheet's own backdrop follows the sheet's animated position, which on the web can stop
+  // short of the closed end (after the window's size changes, say) and leave a faint backdrop
+  // taking every tap. The backdrop and the rows therefore follow where the sheet says it has
+  // gone, and a closed panel holds nothing to touch or focus.
+  const [position, setPosition] = useState<PanelPosition>('closed');
+  const onAnimate = useCallback((from: number, to: number) => {
+    if (to >= 0) setPosition('opening');
+    else if (from >= 0) setPosition('closing');
+  }, []);
+  const onChange = useCallback((index: number) => setPosition(index >= 0 ? 'open' : 'closed'), []);
   // A touch on the sheet while it is still moving stops it for good, part-open: the sheet takes
   // touches only once it has come to rest.
-  const [atRest, setAtRest] = useState(true);
-  const onAnimate = useCallback(() => setAtRest(false), []);
-  const onChange = useCallback(() => setAtRest(true), []);
+  const atRest = position === 'open' || position === 'closed';
+  const showBackdrop = position === 'open' || position === 'closing';
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) => (showBackdrop ? <Backdrop {...props} /> : null),
+    [showBackdrop],
+  );
   const games = useAppStore((state) => state.games);
   const selected = useAppStore((state) => state.game);
   const setGame = useAppStore((state) => state.setGame);
@@ -89,7 +106,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={Backdrop}
+      backdropComponent={renderBackdrop}
       backgroundStyle={styles.transparent}
       handleComponent={null}
       animationConfigs={animationConfigs}
@@ -98,22 +115,22 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       enableContentPanningGesture={atRest}
       enableHandlePanningGesture={atRest}
     >
-      <BottomSheetView
-        style={styles.content}
-
-        testID="games-panel"
-      >
-        <Text style={styles.title}>GAMES</Text>
-        <View style={styles.card}>
-          {games.map((game) => (
-            <PanelListItem
-              key={game.name}
-              game={game}
-              isSelected={game.name === selected.name}
-              onPress={() => choose(game)}
-            />
-          ))}
-        </View>
+      <BottomSheetView style={styles.content} testID="games-panel">
+        {position !== 'closed' && (
+          <>
+            <Text style={styles.title}>GAMES</Text>
+            <View style={styles.card}>
+              {games.map((game) => (
+                <PanelListItem
+                  key={game.name}
+                  game={game}
+                  isSelected={game.name === selected.name}
+                  onPress={() => choose(game)}
+                />
+              ))}
+            </View>
+          </>
+        )}
       </BottomSheetView>
     </BottomSheet>
   );

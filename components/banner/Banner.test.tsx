@@ -107,3 +107,8 @@ test('a tap on the placeholder opens and reports nothing', () => {
   expect(analytics.reportEvent).not.toHaveBeenCalled();
   expect(links.open).not.toHaveBeenCalled();
 });
+
+test('the picture is drawn whole, so a wide card neither blows it up nor cuts it', () => {
+  render(<Banner placement="team" isFocused random={first} />);
+  expect(screen.getByTestId('banner-team-1')).toHaveProp('contentFit', 'contain');
+});

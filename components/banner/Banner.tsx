@@ -79,7 +79,9 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
           <Image
             source={{ uri: current.image_url }}
             style={styles.picture}
-            contentFit="cover"
+            // Promotions carry their words in the picture: drawn whole at any card width, the
+            // card's dark ground filling what the picture leaves.
+            contentFit="contain"
             transition={1000}
             accessibilityIgnoresInvertColors
             testID={`banner-${placement}-${current.id}`}

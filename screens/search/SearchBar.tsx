@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
@@ -11,6 +11,11 @@ export const SEARCH_BAR_HEIGHT = 50;
 
 const GREY = '#858588';
 const FADE_MS = 200;
+const FOCUS_EDGE = '#5E5E62';
+
+// The browser rings a focused field in a square; "none" is the web's word the native style
+// types lack. The bar marks the focus instead.
+const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
 
 type SearchBarProps = {
   value: string;
@@ -23,6 +28,7 @@ type SearchBarProps = {
  */
 export function SearchBar({ value, onChangeText }: SearchBarProps) {
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -41,10 +47,12 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
   };
 
   return (
-    <View style={styles.bar}>
+    <View style={[styles.bar, focused && styles.barFocused]} testID="search-bar">
       <TextInput
         ref={input}
-        style={styles.input}
+        style={[styles.input, NO_FOCUS_RING]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         value={value}
         onChangeText={onChangeText}
         placeholder="Type team"
@@ -96,9 +104,19 @@ const styles = StyleSheet.create({
     backgroundColor: ROW_BACKGROUND,
     flexDirection: 'row',
     alignItems: 'center',
+    // The focus mark is the bar's own rounded edge, not the browser's square ring on the field.
+    borderWidth: 1,
+    borderColor: 'transparent',
   },
-  input: { flex: 1, height: SEARCH_BAR_HEIGHT, paddingLeft: 16, color: '#FFFFFF', fontSize: 16 },
-  accessory: { width: SEARCH_BAR_HEIGHT, height: SEARCH_BAR_HEIGHT },
+  barFocused: { borderColor: FOCUS_EDGE },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingLeft: 15,
+    color: '#FFFFFF',
+    fontSize: 16,
+  },
+  accessory: { width: SEARCH_BAR_HEIGHT - 2, alignSelf: 'stretch' },
   fill: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text, TextInput } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
 import { makeApiRequest } from '@/api/auxiliary';
 import { searchCSTeams } from '@/api/cs';
@@ -246,6 +246,20 @@ describe('the field', () => {
     expect(field.blur).toHaveBeenCalledTimes(1);
     unmount();
     expect(DeviceEventEmitter.listenerCount('keyboardDidHide')).toBe(listeners);
+  });
+
+  test('focus is marked on the rounded bar, never as a ring on the field itself', async () => {
+    renderInTabs(SearchScreen);
+    const bar = screen.getByTestId('search-bar');
+    const input = screen.getByTestId('search-input');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineStyle: 'none' });
+    const edge = () => StyleSheet.flatten(bar.props.style).borderColor;
+    const unfocused = edge();
+    fireEvent(input, 'focus');
+    expect(edge()).not.toBe(unfocused);
+    expect(bar).toHaveStyle({ borderRadius: 12 });
+    fireEvent(input, 'blur');
+    expect(edge()).toBe(unfocused);
   });
 
   test('shows × while there is a query and the magnifier while there is none', async () => {

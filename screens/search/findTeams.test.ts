@@ -25,6 +25,7 @@ test('unusable results of both games are left out with one warning for the searc
     ],
   });
   csSearch.mockResolvedValue([
+    null as unknown as Team,
     { id: 1, name: 'Alpha', isCS2: true },
     { id: 1, name: 'Alpha copy', isCS2: true },
     { id: 2, isCS2: true },
@@ -34,7 +35,7 @@ test('unusable results of both games are left out with one warning for the searc
     cs: [{ id: 1, name: 'Alpha', isCS2: true }],
   });
   expect(warn).toHaveBeenCalledTimes(1);
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('left out 3 results'));
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('left out 4 results'));
 });
 
 test('clean answers give no warning', async () => {

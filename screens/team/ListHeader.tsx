@@ -4,34 +4,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
-import { BackButton } from '@/components/common/BackButton';
 import { LogoImage } from '@/components/common/LogoImage';
-import { FavButton } from '@/components/favorites/FavButton';
-import { SubButton } from '@/components/favorites/SubButton';
 import { useAppStore } from '@/store/appStore';
-import { hasGameMark } from '@/store/recordLists';
 
 import { StatsPanel } from './StatsPanel';
+import { TEAM_BAR_HEIGHT } from './TeamBar';
 import { TeamPanels } from './TeamPanels';
 
-type ListHeaderProps = { team: Team; loading: boolean; onBack: () => void };
+type ListHeaderProps = { team: Team; loading: boolean };
 
-/** Everything above the team's matches: the bar, the name and logo, statistics and panels. */
-export function ListHeader({ team, loading, onBack }: ListHeaderProps) {
+/** Everything above the team's matches: the name and logo, statistics and panels. */
+export function ListHeader({ team, loading }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
   return (
     <View style={{ paddingTop: insets.top }} testID="team-header">
-      <View style={styles.bar}>
-        <BackButton onPress={onBack} testID="team-back" />
-        {hasGameMark(team) && (
-          <View style={styles.buttons}>
-            <SubButton team={team} style={styles.bell} iconStyle={styles.icon} testID="team-bell" />
-            <FavButton team={team} style={styles.star} iconStyle={styles.icon} testID="team-star" />
-          </View>
-        )}
-      </View>
+      {/* The buttons stand above the screen's top shade (TeamBar); their room is kept here. */}
+      <View style={styles.barRoom} />
       <View style={styles.title}>
         {typeof team.logo === 'string' && team.logo !== '' && (
           <LogoImage
@@ -55,11 +45,7 @@ export function ListHeader({ team, loading, onBack }: ListHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 30, height: 30 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  buttons: { flexDirection: 'row', alignItems: 'center' },
-  bell: { width: 30, height: 40 },
-  star: { width: 40, height: 40 },
+  barRoom: { height: TEAM_BAR_HEIGHT },
   title: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   logo: { marginRight: 12 },
   name: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700' },

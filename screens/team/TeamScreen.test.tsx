@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCSTeam, getCSTeamMatches } from '@/api/cs';
 import { getTeam, getTeamMatches } from '@/api/dota';
@@ -171,6 +171,19 @@ describe('header', () => {
     expect(screen.queryByTestId('team-bell')).toBeNull();
     act(() => useFavoritesStore.setState({ teams: [dotaTeam] }));
     expect(screen.getByTestId('team-bell')).toBeOnTheScreen();
+  });
+
+  // Drawn in the scrolling list, the buttons would lie under the top shade and be darkened.
+  test('back, bell and star stand above the top shade, outside the scrolling list', async () => {
+    act(() => useFavoritesStore.setState({ teams: [dotaTeam] }));
+    show(dotaTeam);
+    await flush();
+    const page = screen.getByTestId('screen-TeamScreen');
+    const list = screen.getByTestId('team-matches');
+    for (const id of ['team-back', 'team-bell', 'team-star']) {
+      expect(within(list).queryByTestId(id)).toBeNull();
+      expect(within(page).getByTestId(id)).toBeOnTheScreen();
+    }
   });
 
   test.each([

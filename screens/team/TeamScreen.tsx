@@ -9,6 +9,7 @@ import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 
 import { ListHeader } from './ListHeader';
+import { TeamBar } from './TeamBar';
 import { useTeamData } from './useTeamData';
 
 type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
@@ -23,10 +24,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
     if (typeof team.name === 'string' && team.name) navigation.setOptions({ title: team.name });
   }, [team.name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
-  const header = useMemo(
-    () => <ListHeader team={team} loading={loading} onBack={() => navigation.goBack()} />,
-    [team, loading, navigation],
-  );
+  const header = useMemo(() => <ListHeader team={team} loading={loading} />, [team, loading]);
 
   return (
     <View style={styles.screen} testID="screen-TeamScreen">
@@ -40,12 +38,15 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
         />
       </View>
       <Shade directions={['top']} style={styles.shade} />
+      <TeamBar team={team} onBack={() => navigation.goBack()} side={SIDE} />
     </View>
   );
 }
 
+const SIDE = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1, paddingHorizontal: SIDE },
   shade: { height: 70 },
 });

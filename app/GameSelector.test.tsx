@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type forwardRef as ForwardRef, type ReactElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { useAppStore } from '@/store/appStore';
+import { CS2, DOTA2 } from '@/store/games';
+
+import { GameSelector } from './GameSelector';
+
+type SheetProps = {
+  children: ReactNode;
+  backdropComponent: (props: object) => ReactElement | null;
+  onAnimate: (from: number, to: number) => void;
+  onChange: (index: number) => void;
+};
+
+// The sheet reports its moves through onAnimate and onChange; the test plays the sheet.
+let sheet: SheetProps;
+jest.mock('@gorhom/bottom-sheet', () => {
+  const { forwardRef } = jest.requireActual<{ forwardRef: typeof ForwardRef }>('react');
+  const { View: HostView } = jest.requireActual<{ View: typeof View }>('react-native');
+  return {
+    __esModule: true,
+    default: forwardRef((props: SheetProps, _ref) => {
+      sheet = props;
+      const Backdrop = props.backdropComponent;
+      return (
+        <HostView>
+          <Backdrop />
+          {props.children}
+        </HostView>
+      );
+    }),
+    BottomSheetView: ({ children, testID }: { children: ReactNode; testID?: string }) => (
+      <HostView testID={testID}>{children}</HostView>
+    ),
+    BottomSheetBackdrop: (props: { accessibilityLabel?: string }) => (
+      <HostView testID="backdrop" accessibilityLabel={props.accessibilityLabel} />
+    ),
+    useBottomSheetTimingConfigs: (config: object) => config,
+  };
+});
+
+const handle = { current: null };
+const backdrop = () => screen.queryByTestId('backdrop');
+const rows = () => screen.queryAllByTestId(/^game-/);
+
+beforeEach(() => {
+  act(() => useAppStore.setState({ game: DOTA2 }));
+  render(
+    <View>
+      <GameSelector handle={handle} />
+    </View>,
+  );
+});
+
+describe('what the panel holds as it moves', () => {
+  test('closed at start: no backdrop and no rows to touch or focus', () => {
+    expect(backdrop()).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+
+  test('opening shows the rows; the backdrop comes at the open position and stays until closed', () => {
+    act(() => sheet.onAnimate(-1, 0));
+    expect(rows()).toHaveLength(2);
+    expect(backdrop()).toBeNull();
+
+    act(() => sheet.onChange(0));
+    expect(backdrop()).toBeOnTheScreen();
+
+    act(() => sheet.onAnimate(0, -1));
+    expect(backdrop()).toBeOnTheScreen();
+
+    act(() => sheet.onChange(-1));
+    expect(backdrop()).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+
+  test('a move report that leaves the closed panel closed shows nothing', () => {
+    act(() => sheet.onAnimate(-1, -1));
+    expect(backdrop()).toBeNull();
+    expect(rows()).toHaveLength(0);
+  });
+});
+
+test('a press on a row of the open panel selects that game', () => {
+  act(() => {
+    sheet.onAnimate(-1, 0);
+    sheet.onChange(0);
+  });
+  expect(screen.getByTestId('game-Dota 2')).toBeSelected();
+  fireEvent(screen.getByTestId('game-CS2'), 'accessibilityAction', {
+    nativeEvent: { actionName: 'activate' },
+  });
+  expect(useAppStore.getState().game.name).toBe(CS2.name);
+});
