@@ -63,6 +63,25 @@ test.describe('a 320 px phone', () => {
     expect(await overflow(page)).toBeLessThanOrEqual(0);
   });
 
+  test('live rows draw team names of up to 14 letters whole', async ({ page }) => {
+    await page.goto('/');
+    const rows = anyRows(page.getByTestId('screen-LiveMatchesStack'));
+    await expect(rows.first()).toBeVisible();
+    const cut = await rows.evaluateAll((elements) =>
+      elements.flatMap((row) =>
+        [...row.querySelectorAll('div')]
+          .filter((text) => text.children.length === 0)
+          .map((text) => ({
+            text: text.textContent ?? '',
+            cut: text.scrollWidth > text.clientWidth,
+          }))
+          .filter(({ text, cut }) => cut && text.length > 0 && text.length <= 14)
+          .map(({ text }) => text),
+      ),
+    );
+    expect(cut).toEqual([]);
+  });
+
   test('a long press on a tab selects nothing', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByTestId('screen-LiveMatchesStack')).toBeVisible();

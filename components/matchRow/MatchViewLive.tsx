@@ -63,11 +63,12 @@ export function MatchViewLive({
 }
 
 const styles = StyleSheet.create({
-  teams: { flex: 1, height: 36, justifyContent: 'space-between', minWidth: 0 },
-  statusBox: { width: 90, alignItems: 'flex-end' },
-  status: { width: 80, alignItems: 'center' },
+  // On phones 320 wide the status and score boxes give up room so names keep ~110 of it.
+  teams: { flex: 1, height: 36, justifyContent: 'space-between', minWidth: 110 },
+  statusBox: { flexBasis: 90, flexShrink: 1, minWidth: 56, alignItems: 'flex-end' },
+  status: { width: 80, maxWidth: '100%', alignItems: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
   liveText: { color: '#E9493E', fontSize: 11 },
   mark: { color: '#666', fontSize: 11, textAlign: 'center' },
-  scoreBox: { width: 100, alignItems: 'flex-end' },
+  scoreBox: { flexBasis: 100, flexShrink: 1, minWidth: 64, alignItems: 'flex-end' },
 });
