@@ -1,4 +1,5 @@
-// Converting backend match records into the app's records, against parsing the same text.
+// Reading and converting backend match records into the app's records, against parsing the
+// same text.
 import { csMatchFromDTO } from '@/api/csConversion';
 import { dotaMatchFromDTO } from '@/api/dotaConversion';
 import { type CSMatchDTO, type DotaMatchDTO } from '@/api/dto';
@@ -40,8 +41,8 @@ export function conversionBench(): BenchResult {
 
   const parseMs = medianMs(() => JSON.parse(text));
   const convertMs = medianMs(() => {
-    parsed.dota.forEach(dotaMatchFromDTO);
-    parsed.cs.forEach(csMatchFromDTO);
+    for (const record of parsed.dota) dotaMatchFromDTO(record);
+    for (const record of parsed.cs) csMatchFromDTO(record);
   });
   return {
     name: 'conversion',
