@@ -6,7 +6,7 @@ import { settings } from '@/platform/config';
 import { convertCSMatch, csMatchFromDTO, markCSTeam } from './csConversion';
 import { type Id } from './dto';
 import { convertEach, listOf, pathId, postJson } from './http';
-import { entriesOf, leagueSchema, matchSchema, readAs, teamSchema } from './schemas';
+import { csLeagueAnswerSchema, entriesOf, matchSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
@@ -70,17 +70,16 @@ export async function getCSTeam(id: Id): Promise<Team> {
   return markCSTeam(readAs('getCSTeam', teamSchema, body));
 }
 
-const tournamentAnswer = v.intersect([
-  leagueSchema,
-  v.looseObject({ matches: v.fallback(v.optional(v.array(v.unknown())), undefined) }),
-]);
-
 export type CSLeague = League & { matches?: Match[] };
 
 /** The tournament object as delivered, with its matches converted. */
 export async function getCSLeague(id: Id): Promise<CSLeague> {
   const address = `${CS_URL}/tournaments/${pathId(id)}`;
-  const league = readAs('getCSLeague', tournamentAnswer, await getLogged(address, 'getCSLeague'));
+  const league = readAs(
+    'getCSLeague',
+    csLeagueAnswerSchema,
+    await getLogged(address, 'getCSLeague'),
+  );
   if (league.matches === undefined) return league as CSLeague;
   return { ...league, matches: convertMatches(league.matches, address, 'getCSLeague') };
 }

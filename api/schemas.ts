@@ -301,6 +301,12 @@ const tournamentFields = {
 
 /** A tournament of either game; match lists group by its id. */
 export const leagueSchema = record('league', tournamentFields, { id: idSchema });
+/** The CS2 tournament answer: the tournament itself, with its match records still to read. */
+export const csLeagueAnswerSchema = record(
+  'league',
+  { ...tournamentFields, matches: v.array(v.unknown()) },
+  { id: idSchema },
+);
 /** The backend's tournament record, read for its name where a match has no league. */
 export const tournamentSchema = record('tournament', { ...tournamentFields, id: idSchema });
 
