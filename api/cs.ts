@@ -3,10 +3,10 @@ import * as v from 'valibot';
 
 import { settings } from '@/platform/config';
 
-import { convertCSMatch, csMatchFromDTO, markCSTeam } from './csConversion';
+import { readCSMatch, markCSTeam } from './csConversion';
 import { type Id } from './dto';
 import { convertEach, listOf, pathId, postJson } from './http';
-import { csLeagueAnswerSchema, entriesOf, matchSchema, readAs, teamSchema } from './schemas';
+import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
@@ -14,8 +14,7 @@ export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
 const FAVORITES_URL = `${settings.backendOrigin}/api/favorites/cs`;
 
-const readMatch = (record: unknown, call: string): Match =>
-  convertCSMatch(readAs(call, matchSchema, record), call);
+const readMatch = readCSMatch;
 
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
   convertEach(listOf(body, address), readMatch, call);
@@ -57,7 +56,7 @@ export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
 /** Serves live and finished matches alike; CS2 has no separate live call. */
 export async function getCSMatch(id: Id): Promise<Match> {
   const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch');
-  return csMatchFromDTO(body, 'getCSMatch');
+  return readMatch(body, 'getCSMatch');
 }
 
 export async function getCSTeamMatches(id: Id): Promise<Match[]> {

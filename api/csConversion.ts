@@ -1,3 +1,4 @@
+import { byTime } from './dotaConversion';
 import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { timeOf } from './time';
 import { type HeadToHead, type Match, type Round, type SeriesScore, type Team } from './types';
@@ -32,18 +33,40 @@ export function markCSTeam(team: Team): Team {
   return team;
 }
 
+const STATS = ['kills', 'deaths', 'assists'] as const;
+const TOTALS = {
+  kills: ['team1Kills', 'team2Kills'],
+  deaths: ['team1Deaths', 'team2Deaths'],
+  assists: ['team1Assists', 'team2Assists'],
+} as const;
+
+/**
+ * Adds the team totals to a read map, in one pass over its player lines; the same totals as
+ * `getStatFromPlayers` gives for each statistic and team.
+ */
 function roundFromMap(map: Round): Round {
-  const total = (field: string, teamId: unknown) =>
-    getStatFromPlayers(field, map.playerStats, teamId);
-  return {
-    ...map,
-    team1Kills: total('kills', map.team1Id),
-    team2Kills: total('kills', map.team2Id),
-    team1Deaths: total('deaths', map.team1Id),
-    team2Deaths: total('deaths', map.team2Id),
-    team1Assists: total('assists', map.team1Id),
-    team2Assists: total('assists', map.team2Id),
-  };
+  const players = map.playerStats;
+  const totals = players ? STATS.map(() => [0, 0] as (number | undefined)[]) : undefined;
+  for (const player of players ?? []) {
+    const first = sameIdValue(player.teamId, map.team1Id);
+    const second = sameIdValue(player.teamId, map.team2Id);
+    STATS.forEach((stat, i) => {
+      const value = player[stat];
+      const sums = totals![i]!;
+      if (value === undefined || value === 0) sums[0] = sums[1] = NaN;
+      else {
+        if (first) sums[0]! += value;
+        if (second) sums[1]! += value;
+      }
+    });
+  }
+  STATS.forEach((stat, i) => {
+    const [first, second] = totals?.[i] ?? [];
+    // NaN marks a statistic that a player line lacks: no total is shown as whole.
+    map[TOTALS[stat][0]] = Number.isNaN(first) ? undefined : first;
+    map[TOTALS[stat][1]] = Number.isNaN(second) ? undefined : second;
+  });
+  return map;
 }
 
 function seriesScore(match: Match, rounds: Round[]): SeriesScore {
@@ -60,18 +83,14 @@ function seriesScore(match: Match, rounds: Round[]): SeriesScore {
   };
 }
 
-/** Oldest first. Records may carry `date` or only `startDate`; one with neither counts as now. */
-function oldestFirst(a: Match, b: Match): number {
-  const now = Date.now();
-  const time = (m: Match) => timeOf(m.date) ?? timeOf(m.startDate) ?? now;
-  return time(a) - time(b);
-}
-
 /** Head-to-head matches, oldest first, each converted in full; one that cannot be is left out. */
 function convertHeadToHead(h2h: HeadToHead, call: string): HeadToHead {
   if (h2h.matches === undefined) return h2h;
   const converted: Match[] = [];
-  for (const match of [...h2h.matches].sort(oldestFirst)) {
+  // Oldest first. Records may carry `date` or only `startDate`; one with neither counts as now.
+  for (const match of byTime(h2h.matches, 1, (m) =>
+    timeOf(m.date) === undefined ? m.startDate : m.date,
+  )) {
     try {
       converted.push(convertCSMatch(match, call));
     } catch (error) {
@@ -93,6 +112,7 @@ export function convertCSMatch(match: Match, call: string): Match {
     throw new Error(`CS2 match ${String(match.id)} has no tournament`);
   }
   const maps = match.maps !== undefined ? match.maps : (match.mapPlayed ?? []);
+  // The maps are already the app's own copies: they become the rounds as they are.
   match.rounds = maps.map(roundFromMap);
   match.teams?.forEach(markCSTeam);
   match.isCS2 = true;
@@ -114,3 +134,7 @@ export function convertCSMatch(match: Match, call: string): Match {
 /** Reads and converts one CS2 match record. */
 export const csMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
   convertCSMatch(readAs(call, matchSchema, dto), call);
+
+/** Reads and converts one match record of a freshly parsed answer, in place. */
+export const readCSMatch = (record: unknown, call: string): Match =>
+  convertCSMatch(readAs(call, matchSchema, record, true), call);

@@ -3,10 +3,10 @@ import * as v from 'valibot';
 
 import { settings } from '@/platform/config';
 
-import { convertDotaMatch, dotaMatchFromDTO, markDotaTeam } from './dotaConversion';
+import { readDotaMatch, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
 import { convertEach, fetchJson, listOf, pathId, postJson } from './http';
-import { entriesOf, leagueSchema, matchSchema, readAs, teamSchema } from './schemas';
+import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
@@ -24,8 +24,7 @@ export function setBaseUrl(url: string): void {
   baseUrl = url;
 }
 
-const readMatch = (record: unknown, call: string): Match =>
-  convertDotaMatch(readAs(call, matchSchema, record), call);
+const readMatch = readDotaMatch;
 
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
   convertEach(listOf(body, address), readMatch, call);
@@ -61,7 +60,7 @@ async function getOneMatch(address: string, call: string): Promise<Match> {
   console.log(call, address);
   const response = await fetch(address);
   if (!response.ok) throw new Error(`Bad response from ${response.url}`);
-  return dotaMatchFromDTO(await response.json(), call);
+  return readMatch(await response.json(), call);
 }
 
 export const getMatch = (id: Id): Promise<Match> =>

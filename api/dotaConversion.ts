@@ -9,10 +9,17 @@ export function markDotaTeam(team: Team): Team {
   return team;
 }
 
-/** Newest first; a match without a readable date counts as dated now. */
-function newestFirst(a: Match, b: Match): number {
+/** Ordered by date (1 oldest first, -1 newest first); a match without a readable date counts as dated now. */
+export function byTime(
+  matches: Match[],
+  order: 1 | -1,
+  dateOf = (m: Match): unknown => m.date,
+): Match[] {
   const now = Date.now();
-  return (timeOf(b.date) ?? now) - (timeOf(a.date) ?? now);
+  return matches
+    .map((match) => ({ match, time: timeOf(dateOf(match)) ?? now }))
+    .sort((a, b) => order * (a.time - b.time))
+    .map(({ match }) => match);
 }
 
 /**
@@ -31,7 +38,7 @@ function scoreHeadToHead(h2h: HeadToHead, call: string, firstTeam?: Team): HeadT
       warnOnce(call, 'h2h.matches[]', `left out a head-to-head match: ${String(error)}`);
     }
   }
-  h2h.matches = scored.sort(newestFirst);
+  h2h.matches = byTime(scored, -1);
   return h2h;
 }
 
@@ -59,3 +66,7 @@ export function convertDotaMatch(match: Match, call: string): Match {
 /** Reads and converts one Dota 2 match record. */
 export const dotaMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
   convertDotaMatch(readAs(call, matchSchema, dto), call);
+
+/** Reads and converts one match record of a freshly parsed answer, in place. */
+export const readDotaMatch = (record: unknown, call: string): Match =>
+  convertDotaMatch(readAs(call, matchSchema, record, true), call);

@@ -2,7 +2,7 @@ import { banners, main } from '@/jest/standIn';
 
 import { getBanners } from './auxiliary';
 import { csClient, dotaClient, type GameClient } from './client';
-import { resetReadWarnings } from './schemas';
+import { matchSchema, problemsReading, resetReadWarnings } from './schemas';
 import { type Match } from './types';
 
 const A = { id: 1, name: 'One', logo: '1.svg', imgUrl: '1.svg' };
@@ -414,4 +414,21 @@ describe('banners', () => {
       [2, ''],
     ]);
   });
+});
+
+test('a check of a record names everything the app would not read whole, and writes nothing', () => {
+  const record = {
+    id: 1,
+    teams: [{ id: 1, name: 5 }, null],
+    rounds: [{ players: [{ kills: '3' }] }],
+  };
+  expect(problemsReading(matchSchema, record)).toEqual([
+    'team.name is number; read as absent',
+    'left out an unreadable entry of match.teams',
+    'player.kills is string; read as absent',
+  ]);
+  expect(problemsReading(matchSchema, { rounds: [] })).toEqual([
+    expect.stringMatching(/unreadable id/),
+  ]);
+  expect(warn).not.toHaveBeenCalled();
 });

@@ -16,10 +16,19 @@ export type Id = number | string;
 // ---------------------------------------------------------------- warnings, once each
 
 let currentCall = 'read';
+// Set while reading an answer nobody else holds: it is then read in place instead of copied.
+let owned = false;
 const warned = new Set<string>();
+
+// Set while a record is checked rather than read: every warning is collected instead.
+let collected: string[] | undefined;
 
 /** Writes a warning of a call once while the app runs, however often the call repeats. */
 export function warnOnce(call: string, what: string, message: string): void {
+  if (collected) {
+    collected.push(message);
+    return;
+  }
   const key = `${call}\u0000${what}`;
   if (warned.has(key)) return;
   warned.add(key);
@@ -34,14 +43,21 @@ export function resetReadWarnings(): void {
   warned.clear();
 }
 
-/** Parses a value with a schema on behalf of a named call; fails with the reason when it cannot. */
+/**
+ * Parses a value with a schema on behalf of a named call; fails with the reason when it cannot.
+ * The result is a copy, unless the value is `own`: a freshly parsed answer that nobody else
+ * holds, which is then read in place (and left in pieces when it fails).
+ */
 export function readAs<S extends v.GenericSchema>(
   call: string,
   schema: S,
   value: unknown,
+  own = false,
 ): v.InferOutput<S> {
   const previous = currentCall;
+  const wasOwned = owned;
   currentCall = call;
+  owned = own;
   try {
     const result = v.safeParse(schema, value);
     if (result.success) return result.output;
@@ -50,7 +66,25 @@ export function readAs<S extends v.GenericSchema>(
     throw new Error(`${call}: unreadable ${where} (${issue.message})`);
   } finally {
     currentCall = previous;
+    owned = wasOwned;
   }
+}
+
+/**
+ * Everything the app would read as absent, leave out or refuse in a record: empty for a record
+ * the app reads whole. Checks what a backend sends against what the app reads.
+ */
+export function problemsReading(schema: v.GenericSchema, value: unknown): string[] {
+  const problems: string[] = [];
+  collected = problems;
+  try {
+    readAs('check', schema, value);
+  } catch (error) {
+    problems.push(String(error));
+  } finally {
+    collected = undefined;
+  }
+  return problems;
 }
 
 // ---------------------------------------------------------------- building blocks
@@ -111,20 +145,46 @@ function optional<S extends v.GenericSchema>(
   } as unknown as v.OptionalSchema<S, undefined>;
 }
 
-const SKIP: unique symbol = Symbol('unreadable entry');
-
-const readable = <T>(entries: (T | typeof SKIP)[]): T[] => {
-  if (!entries.includes(SKIP)) return entries as T[];
-  return entries.filter((entry): entry is T => entry !== SKIP);
-};
+const notA = (what: string, label: string, input: unknown): Dataset => ({
+  typed: false,
+  value: input,
+  issues: [
+    {
+      kind: 'schema',
+      type: what,
+      input,
+      expected: what,
+      received: kindOf(input),
+      message: `${label} is ${kindOf(input)}, not ${what === 'list' ? 'a list' : 'an object'}`,
+    },
+  ],
+});
 
 /** A list whose unreadable entries are left out; the list itself must be a list. */
-export function entriesOf<S extends v.GenericSchema>(label: string, item: S) {
-  const entry = v.fallback(item as v.GenericSchema<v.InferInput<S>, v.InferOutput<S>>, () => {
-    warnOnce(currentCall, `${label}[]`, `left out an unreadable entry of ${label}`);
-    return SKIP as never;
-  });
-  return v.pipe(v.array(entry), v.transform(readable<v.InferOutput<S>>));
+export function entriesOf<S extends v.GenericSchema>(
+  label: string,
+  item: S,
+): v.ArraySchema<S, undefined> {
+  const inner = item as unknown as Runner;
+  return {
+    ...v.array(item),
+    '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
+      const input = dataset.value;
+      if (!Array.isArray(input)) return notA('list', label, input);
+      // Read in place, a list is copied only from its first changed entry on.
+      let output: unknown[] | undefined = owned ? undefined : [];
+      for (let i = 0; i < input.length; i += 1) {
+        const value: unknown = input[i];
+        const read = inner['~run']({ typed: false, value }, config);
+        if (output === undefined && (read.issues || read.value !== value))
+          output = input.slice(0, i);
+        if (read.issues)
+          warnOnce(currentCall, `${label}[]`, `left out an unreadable entry of ${label}`);
+        else output?.push(read.value);
+      }
+      return { typed: true, value: output ?? input };
+    },
+  } as unknown as v.ArraySchema<S, undefined>;
 }
 
 /** A list that is always there: absent or unreadable reads as empty. */
@@ -152,7 +212,62 @@ export function record<S extends Shape, R extends Shape = Record<never, never>>(
   const entries = {} as Record<string, v.GenericSchema>;
   for (const key of Object.keys(fields)) entries[key] = optional(`${label}.${key}`, fields[key]!);
   Object.assign(entries, required);
-  return v.looseObject(entries as Optional<S> & R);
+  return looseRecord(label, entries as Optional<S> & R);
+}
+
+/**
+ * A loose object like valibot's own, read in one pass over the record's own fields rather than
+ * over every declared field: a round declares the fields of both games, a record carries one
+ * game's. Declared fields that are absent stay absent; those that are always there are filled
+ * from their schema's default.
+ */
+export function looseRecord<E extends Shape>(
+  label: string,
+  entries: E,
+): v.LooseObjectSchema<E, undefined> {
+  const lookup = Object.assign(Object.create(null) as Record<string, Runner>, entries);
+  const always = Object.keys(entries).filter((key) => {
+    const type = entries[key]!.type;
+    return type !== 'optional' || (entries[key] as { default?: unknown }).default !== undefined;
+  });
+  const failure = (input: unknown, key: string | undefined, issues: unknown): Dataset => {
+    const found = issues as v.BaseIssue<unknown>[];
+    if (key !== undefined) {
+      const step = { type: 'object', origin: 'value', input, key, value: undefined };
+      for (const issue of found as { path?: unknown[] }[]) (issue.path ??= []).unshift(step);
+    }
+    return { typed: false, value: input, issues: found };
+  };
+  return {
+    ...v.looseObject(entries),
+    '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
+      const input = dataset.value as Record<string, unknown>;
+      if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+        return notA('object', label, input);
+      }
+      const inPlace = owned;
+      const output: Record<string, unknown> = inPlace ? input : {};
+      for (const key in input) {
+        if (key === '__proto__') continue;
+        const schema = lookup[key];
+        if (schema === undefined) {
+          if (!inPlace) output[key] = input[key];
+          continue;
+        }
+        const value = input[key];
+        const read = schema['~run']({ typed: false, value }, config);
+        if (read.issues) return failure(input, key, read.issues);
+        if (!inPlace || read.value !== value) output[key] = read.value;
+      }
+      for (const key of always) {
+        if (key in input) continue;
+        const read = lookup[key]!['~run']({ typed: false, value: undefined }, config);
+        if (read.issues) return failure(input, key, read.issues);
+        output[key] = read.value;
+      }
+      return { typed: true, value: output };
+    },
+  } as unknown as v.LooseObjectSchema<E, undefined>;
 }
 
 // ---------------------------------------------------------------- sub-records
@@ -184,7 +299,17 @@ export const pickBanSchema = record('pickBan', {
 });
 
 /** Items by slot name; an unreadable item leaves its slot empty. */
-const itemsSchema = v.record(v.string(), optional('player.items[]', itemSchema));
+const itemsSchema = record('items', {
+  ITEM0: itemSchema,
+  ITEM1: itemSchema,
+  ITEM2: itemSchema,
+  ITEM3: itemSchema,
+  ITEM4: itemSchema,
+  ITEM5: itemSchema,
+  BACKPACK0: itemSchema,
+  BACKPACK1: itemSchema,
+  ITEM_NEUTRAL: itemSchema,
+});
 
 export const playerLineSchema = record('player', {
   id: idSchema,
@@ -208,7 +333,7 @@ export const playerLineSchema = record('player', {
 });
 
 /** A point of the advantage graph is of use only whole. */
-export const advantagePointSchema = v.looseObject({
+export const advantagePointSchema = looseRecord('point', {
   time: num,
   radiantGoldAdv: num,
   radiantXpmAdv: num,
@@ -359,14 +484,14 @@ export const roundSchema = record('round', {
   team2ClutchesWon: num,
 });
 
-const roundScoreSchema = v.looseObject({
+const roundScoreSchema = looseRecord('score.round', {
   firstTeamScore: v.optional(num),
   secondTeamScore: v.optional(num),
   isFirstTeamWon: bool,
 });
 
 /** The series score the conversions compute; read back from storage with the record. */
-export const seriesScoreSchema = v.looseObject({
+export const seriesScoreSchema = looseRecord('score', {
   total: v.tuple([num, num]),
   rounds: entriesOf('score.rounds', roundScoreSchema),
 });
@@ -409,11 +534,11 @@ export type HeadToHeadFields = v.InferInput<typeof headToHeadBase>;
 export type HeadToHeadInput = HeadToHeadFields & { matches?: MatchInput[] };
 
 /** A match of either game, as the backend sends it or as the app stored it. */
-export const matchSchema = v.looseObject({
+export const matchSchema = looseRecord('match', {
   ...matchBase.entries,
   h2h: optional(
     'match.h2h',
-    v.looseObject({
+    looseRecord('h2h', {
       ...headToHeadBase.entries,
       matches: optional(
         'h2h.matches',
