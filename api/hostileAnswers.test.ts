@@ -2,6 +2,8 @@ import { banners, main } from '@/jest/standIn';
 
 import { getBanners } from './auxiliary';
 import { csClient, dotaClient, type GameClient } from './client';
+import { csMatchFromDTO } from './csConversion';
+import { dotaMatchFromDTO } from './dotaConversion';
 import { matchSchema, problemsReading, resetReadWarnings } from './schemas';
 import { type Match } from './types';
 
@@ -431,4 +433,15 @@ test('a check of a record names everything the app would not read whole, and wri
     expect.stringMatching(/unreadable id/),
   ]);
   expect(warn).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['Dota 2', dotaMatchFromDTO, dotaMatch],
+  ['CS2', csMatchFromDTO, csMatch],
+])('converting a %s record the caller holds leaves it as it was', (_, convert, base) => {
+  const record = withField(base(5), 'teams.0.name', null);
+  const before = JSON.stringify(record);
+  const match = convert(record);
+  expect(JSON.stringify(record)).toBe(before);
+  expect(match.teams?.[0]?.name).toBeUndefined();
 });

@@ -128,6 +128,8 @@ function optional<S extends v.GenericSchema>(
   };
   return {
     ...v.optional(schema),
+    // Lets an object read a plain field without a dataset for it.
+    '~readPlain': check && ((value: unknown) => check(value) || (unreadable(value), false)),
     '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
       const value = dataset.value;
       if (value === undefined) {
@@ -226,6 +228,9 @@ export function looseRecord<E extends Shape>(
   entries: E,
 ): v.LooseObjectSchema<E, undefined> {
   const lookup = Object.assign(Object.create(null) as Record<string, Runner>, entries);
+  const plain = Object.create(null) as Record<string, ((value: unknown) => boolean) | undefined>;
+  for (const key of Object.keys(entries))
+    plain[key] = (entries[key] as { '~readPlain'?: (value: unknown) => boolean })['~readPlain'];
   const always = Object.keys(entries).filter((key) => {
     const type = entries[key]!.type;
     return type !== 'optional' || (entries[key] as { default?: unknown }).default !== undefined;
@@ -255,6 +260,12 @@ export function looseRecord<E extends Shape>(
           continue;
         }
         const value = input[key];
+        const readPlain = plain[key];
+        if (readPlain !== undefined) {
+          const ok = value === undefined || readPlain(value);
+          if (!inPlace || !ok) output[key] = ok ? value : undefined;
+          continue;
+        }
         const read = schema['~run']({ typed: false, value }, config);
         if (read.issues) return failure(input, key, read.issues);
         if (!inPlace || read.value !== value) output[key] = read.value;
