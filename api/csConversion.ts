@@ -106,7 +106,7 @@ function convertHeadToHead(h2h: HeadToHead, call: string): HeadToHead {
  * the CS2 field names, maps as rounds with team totals, the series score from the backend's
  * map scores, and head-to-head matches converted in full. Fails on a record without `tournament`.
  */
-export function convertCSMatch(match: Match, call: string): Match {
+function convertCSMatch(match: Match, call: string): Match {
   const tournament = match.tournament;
   if (!tournament || !isId(tournament.id)) {
     throw new Error(`CS2 match ${String(match.id)} has no tournament`);

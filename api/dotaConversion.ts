@@ -47,7 +47,7 @@ function scoreHeadToHead(h2h: HeadToHead, call: string, firstTeam?: Team): HeadT
  * its games in date order and scores the series. Fails, when it has two teams, on a game
  * without `radiantTeam`.
  */
-export function convertDotaMatch(match: Match, call: string): Match {
+function convertDotaMatch(match: Match, call: string): Match {
   match.isDota = true;
   match.teams?.forEach(markDotaTeam);
   const tournament = match.tournament;

@@ -25,9 +25,6 @@ export { type Id } from './schemas';
 
 type Extra = { [key: string]: unknown };
 
-/** A list answer: either a bare array or a page object holding it in `content`. */
-export type ListAnswer<T> = T[] | PageDTO<T>;
-
 export type PageDTO<T> = Extra & {
   content: T[];
   totalElements?: number;

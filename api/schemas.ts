@@ -97,12 +97,12 @@ export const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
-export const idSchema = v.custom<Id>(isId, 'an id (a number or a non-empty text)');
+const idSchema = v.custom<Id>(isId, 'an id (a number or a non-empty text)');
 export const text = v.custom<string>((value) => typeof value === 'string', 'a text');
-export const num = v.custom<number>(isNumber, 'a number');
-export const bool = v.custom<boolean>((value) => typeof value === 'boolean', 'a boolean');
+const num = v.custom<number>(isNumber, 'a number');
+const bool = v.custom<boolean>((value) => typeof value === 'boolean', 'a boolean');
 /** Prices and percentages arrive as numbers or as their text. */
-export const numOrText = v.custom<number | string>(
+const numOrText = v.custom<number | string>(
   (value) => isNumber(value) || typeof value === 'string',
   'a number or a text',
 );
@@ -223,7 +223,7 @@ export function record<S extends Shape, R extends Shape = Record<never, never>>(
  * game's. Declared fields that are absent stay absent; those that are always there are filled
  * from their schema's default.
  */
-export function looseRecord<E extends Shape>(
+function looseRecord<E extends Shape>(
   label: string,
   entries: E,
 ): v.LooseObjectSchema<E, undefined> {
@@ -283,7 +283,7 @@ export function looseRecord<E extends Shape>(
 
 // ---------------------------------------------------------------- sub-records
 
-export const partnerSchema = record('partner', { name: text, image_url: text, goto_url: text });
+const partnerSchema = record('partner', { name: text, image_url: text, goto_url: text });
 
 /** One bookmaker's odds on one outcome of a game or map. */
 export const oddSchema = record(
@@ -350,7 +350,7 @@ export const advantagePointSchema = looseRecord('point', {
   radiantXpmAdv: num,
 });
 
-export const chartSchema = record('chart', {
+const chartSchema = record('chart', {
   points: entriesOf('chart.points', advantagePointSchema),
 });
 
@@ -444,7 +444,7 @@ export const csLeagueAnswerSchema = record(
   { id: idSchema },
 );
 /** The backend's tournament record, read for its name where a match has no league. */
-export const tournamentSchema = record('tournament', { ...tournamentFields, id: idSchema });
+const tournamentSchema = record('tournament', { ...tournamentFields, id: idSchema });
 
 // ---------------------------------------------------------------- rounds
 
@@ -502,7 +502,7 @@ const roundScoreSchema = looseRecord('score.round', {
 });
 
 /** The series score the conversions compute; read back from storage with the record. */
-export const seriesScoreSchema = looseRecord('score', {
+const seriesScoreSchema = looseRecord('score', {
   total: v.tuple([num, num]),
   rounds: entriesOf('score.rounds', roundScoreSchema),
 });
@@ -563,20 +563,6 @@ export const matchSchema = looseRecord('match', {
 }) as unknown as v.GenericSchema<MatchInput, Match>;
 
 // ---------------------------------------------------------------- answers
-
-/** A list answer: either a bare array or a page object holding it in `content`. */
-export const listAnswer = <S extends v.GenericSchema>(label: string, item: S) =>
-  v.union([
-    entriesOf(label, item),
-    v.pipe(
-      v.looseObject({ content: entriesOf(label, item) }),
-      v.transform((page) => page.content),
-    ),
-  ]);
-
-/** A page object as delivered, with its `content` read. */
-export const pageOf = <S extends v.GenericSchema>(label: string, item: S) =>
-  v.looseObject({ content: entriesOf(label, item) });
 
 export type Team = v.InferOutput<typeof teamSchema>;
 export type League = v.InferOutput<typeof leagueSchema>;
