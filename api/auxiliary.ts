@@ -1,9 +1,10 @@
 /** The calls that are not about matches: push registration, the country check and banners. */
 import { settings } from '@/platform/config';
 
-import { type BannerDTO } from './dto';
 import { fetchJson, isObject, postJson, timeLimit } from './http';
 import { withMaskedTokens } from './maskToken';
+import { bannerSchema, entriesOf, readAs } from './schemas';
+import { type Banner } from './types';
 
 export const PUSH_BASE_URL = '/api/push';
 export const PUSH_DOTA_URL = '/api/push/dota';
@@ -75,26 +76,19 @@ export async function getCountry(): Promise<string | undefined> {
   }
 }
 
-const isBanner = (entry: unknown): entry is BannerDTO =>
-  isObject(entry) &&
-  typeof entry.id === 'number' &&
-  typeof entry.image_url === 'string' &&
-  typeof entry.goto_url === 'string';
+const bannerList = entriesOf('banners', bannerSchema);
 
-/** The banner list; an empty list on any failure. Malformed entries are left out. */
-export async function getBanners(): Promise<BannerDTO[]> {
+/** The banner list; an empty list on any failure. Unreadable entries are left out. */
+export async function getBanners(): Promise<Banner[]> {
   try {
     const answer = await fetchJson(`${settings.backendOrigin}/api/banner`);
     if (!Array.isArray(answer)) {
       console.error('api.getBanners: the answer is not a list');
       return [];
     }
-    const banners = answer.filter(isBanner);
-    if (banners.length < answer.length)
-      console.warn(`api.getBanners: left out ${answer.length - banners.length} malformed banners`);
-    return banners.map((banner) => ({
+    return readAs('api.getBanners', bannerList, answer).map((banner) => ({
       ...banner,
-      banner_place: String(banner.banner_place ?? ''),
+      banner_place: banner.banner_place ?? '',
     }));
   } catch (error) {
     console.error('api.getBanners', error);

@@ -98,7 +98,7 @@ describe('answers', () => {
     await main().setKnobs([{ path: '/api/cs/matches', body: { content: list }, times: 1 }]);
     expect(await getCSMatches('2024-01-15')).toEqual(fromArray);
     expect(fromArray.map((m) => m.id)).toEqual([1, 3]);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   test('team, team matches, league and search come back converted', async () => {
@@ -128,12 +128,11 @@ describe('answers', () => {
     ]);
   });
 
-  test('a search answer with an entry that is no team passes it on instead of failing', async () => {
+  test('a search answer with an entry that is no team leaves it out and keeps the others', async () => {
     await main().setKnobs([
       { path: '/api/cs/teams', body: { content: [null, { id: 2, name: 'B', imgUrl: 'b.svg' }] } },
     ]);
     expect(await searchCSTeams('ab')).toEqual([
-      null,
       { id: 2, name: 'B', imgUrl: 'b.svg', logo: 'b.svg', isCS2: true },
     ]);
   });
@@ -153,14 +152,14 @@ describe('failures', () => {
   });
 
   test.each([
-    ['one match', () => getCSMatch(909090), `Bad response from${CS_URL}/matches/909090`],
+    ['one match', () => getCSMatch(909090), `Bad response from ${CS_URL}/matches/909090`],
     [
       'team matches',
       () => getCSTeamMatches(909090),
-      `Bad response from${CS_URL}/teams/909090/matches`,
+      `Bad response from ${CS_URL}/teams/909090/matches`,
     ],
-    ['a team', () => getCSTeam(909090), `Bad response from${CS_URL}/teams/909090`],
-    ['a league', () => getCSLeague(909090), `Bad response from${CS_URL}/tournaments/909090`],
+    ['a team', () => getCSTeam(909090), `Bad response from ${CS_URL}/teams/909090`],
+    ['a league', () => getCSLeague(909090), `Bad response from ${CS_URL}/tournaments/909090`],
   ])('%s fails on a bad status with the response address', async (_, call, message) => {
     await expect(call()).rejects.toThrow(message);
   });

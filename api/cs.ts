@@ -1,24 +1,29 @@
 /** Client of the backend's CS2 API; every request goes to the backend origin. */
+import * as v from 'valibot';
+
 import { settings } from '@/platform/config';
 
-import { csMatchFromDTO, csTeamFromDTO } from './csConversion';
-import { type CSMatchDTO, type CSTeamDTO, type CSTournamentAnswerDTO, type Id } from './dto';
-import { asObject, convertEach, isObject, listOf, pathId, postJson } from './http';
-import { type Match, type Team } from './types';
+import { readCSMatch, markCSTeam } from './csConversion';
+import { type Id } from './dto';
+import { convertEach, listOf, pathId, postJson } from './http';
+import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
+import { type League, type Match, type Team } from './types';
 
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
 const FAVORITES_URL = `${settings.backendOrigin}/api/favorites/cs`;
 
-const convertMatches = (body: unknown, address: string, place: string): Match[] =>
-  convertEach(listOf(body, address), csMatchFromDTO, place);
+const readMatch = readCSMatch;
 
-/** GET a logged address; a status outside 200–299 fails with "Bad response from" + address. */
-async function getLogged(address: string, place: string): Promise<unknown> {
-  console.log(place, address);
+const convertMatches = (body: unknown, address: string, call: string): Match[] =>
+  convertEach(listOf(body, address), readMatch, call);
+
+/** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
+async function getLogged(address: string, call: string): Promise<unknown> {
+  console.log(call, address);
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from${response.url}`);
+  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
   return response.json();
 }
 
@@ -51,7 +56,7 @@ export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
 /** Serves live and finished matches alike; CS2 has no separate live call. */
 export async function getCSMatch(id: Id): Promise<Match> {
   const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch');
-  return csMatchFromDTO(body as CSMatchDTO);
+  return readMatch(body, 'getCSMatch');
 }
 
 export async function getCSTeamMatches(id: Id): Promise<Match[]> {
@@ -61,32 +66,29 @@ export async function getCSTeamMatches(id: Id): Promise<Match[]> {
 
 export async function getCSTeam(id: Id): Promise<Team> {
   const body = await getLogged(`${CS_URL}/teams/${pathId(id)}`, 'getCSTeam');
-  return csTeamFromDTO(asObject(body as CSTeamDTO, 'CS2 team'));
+  return markCSTeam(readAs('getCSTeam', teamSchema, body));
 }
 
-export type CSLeague = Omit<CSTournamentAnswerDTO, 'matches'> & { matches?: Match[] };
+export type CSLeague = League & { matches?: Match[] };
 
 /** The tournament object as delivered, with its matches converted. */
 export async function getCSLeague(id: Id): Promise<CSLeague> {
   const address = `${CS_URL}/tournaments/${pathId(id)}`;
-  const league = asObject(
-    (await getLogged(address, 'getCSLeague')) as CSTournamentAnswerDTO,
-    'CS2 tournament',
+  const league = readAs(
+    'getCSLeague',
+    csLeagueAnswerSchema,
+    await getLogged(address, 'getCSLeague'),
   );
   if (league.matches === undefined) return league as CSLeague;
   return { ...league, matches: convertMatches(league.matches, address, 'getCSLeague') };
 }
+
+const searchAnswer = v.looseObject({ content: entriesOf('content', teamSchema) });
 
 export async function searchCSTeams(text: string): Promise<Team[]> {
   const address = `${CS_URL}/teams?name=${encodeURIComponent(text)}`;
   console.log('searchCSTeams', address);
   const response = await fetch(address);
   if (!response.ok) throw new Error(`Bad response from ${response.url}`);
-  const page: unknown = await response.json();
-  if (!isObject(page) || !Array.isArray(page.content)) {
-    throw new Error(`CS2 team search answer from ${address} has no content`);
-  }
-  // Entries that are no team are passed on, as the Dota 2 search does, for the search screen
-  // to leave out: one bad entry must not fail the whole search.
-  return page.content.map((team) => csTeamFromDTO(team as CSTeamDTO));
+  return readAs('searchCSTeams', searchAnswer, await response.json()).content.map(markCSTeam);
 }

@@ -143,10 +143,7 @@ describe('csMatchFromDTO', () => {
 
   test.each([
     ['no tournament', { tournament: undefined }],
-    [
-      'a head-to-head match without tournament',
-      { h2h: { matches: [record({ tournament: undefined })] } },
-    ],
+    ['a tournament without an id', { tournament: { tournamentName: 'Cup' } as never }],
   ])('fails on a record with %s', (_, fields) => {
     expect(() => csMatchFromDTO(record(fields))).toThrow(/tournament/);
   });

@@ -1,5 +1,5 @@
-import { type CSMapDTO, type CSMatchDTO, type CSTeamDTO } from './dto';
-import { asObject, assertId, isObject } from './http';
+import { byTime } from './dotaConversion';
+import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { timeOf } from './time';
 import { type HeadToHead, type Match, type Round, type SeriesScore, type Team } from './types';
 
@@ -18,100 +18,123 @@ export function getStatFromPlayers(
 ): number | undefined {
   if (!Array.isArray(players)) return undefined;
   let total = 0;
-  for (const player of players) {
-    const value = isObject(player) ? player[field] : undefined;
+  for (const player of players as Record<string, unknown>[]) {
+    const value = typeof player === 'object' && player !== null ? player[field] : undefined;
     if (typeof value !== 'number' || value === 0) return undefined;
     if (sameIdValue(player.teamId, teamId)) total += value;
   }
   return total;
 }
 
-/** A CS2 team record: picture from `imgUrl`, marked as CS2. Empty places stay as they are. */
-export function csTeamFromDTO(team: CSTeamDTO): Team {
-  return isObject(team) ? { ...team, logo: team.imgUrl, isCS2: true } : team;
+/** Gives a read CS2 team its picture from `imgUrl` and marks it as CS2. */
+export function markCSTeam(team: Team): Team {
+  team.logo = team.imgUrl;
+  team.isCS2 = true;
+  return team;
 }
 
-function mapsOf(record: CSMatchDTO): CSMapDTO[] {
-  const maps = record.maps !== undefined ? record.maps : (record.mapPlayed ?? []);
-  if (!Array.isArray(maps)) throw new Error(`CS2 match ${String(record.id)} has malformed maps`);
-  return maps;
+const STATS = ['kills', 'deaths', 'assists'] as const;
+const TOTALS = {
+  kills: ['team1Kills', 'team2Kills'],
+  deaths: ['team1Deaths', 'team2Deaths'],
+  assists: ['team1Assists', 'team2Assists'],
+} as const;
+
+/**
+ * Adds the team totals to a read map, in one pass over its player lines; the same totals as
+ * `getStatFromPlayers` gives for each statistic and team.
+ */
+function roundFromMap(map: Round): Round {
+  const players = map.playerStats;
+  const totals = players ? STATS.map(() => [0, 0] as (number | undefined)[]) : undefined;
+  for (const player of players ?? []) {
+    const first = sameIdValue(player.teamId, map.team1Id);
+    const second = sameIdValue(player.teamId, map.team2Id);
+    STATS.forEach((stat, i) => {
+      const value = player[stat];
+      const sums = totals![i]!;
+      if (value === undefined || value === 0) sums[0] = sums[1] = NaN;
+      else {
+        if (first) sums[0]! += value;
+        if (second) sums[1]! += value;
+      }
+    });
+  }
+  STATS.forEach((stat, i) => {
+    const [first, second] = totals?.[i] ?? [];
+    // NaN marks a statistic that a player line lacks: no total is shown as whole.
+    map[TOTALS[stat][0]] = Number.isNaN(first) ? undefined : first;
+    map[TOTALS[stat][1]] = Number.isNaN(second) ? undefined : second;
+  });
+  return map;
 }
 
-function roundFromMap(map: CSMapDTO): Round {
-  const source = asObject(map, 'CS2 map');
-  const total = (field: string, teamId: unknown) =>
-    getStatFromPlayers(field, source.playerStats, teamId);
+function seriesScore(match: Match, rounds: Round[]): SeriesScore {
   return {
-    ...source,
-    team1Kills: total('kills', source.team1Id),
-    team2Kills: total('kills', source.team2Id),
-    team1Deaths: total('deaths', source.team1Id),
-    team2Deaths: total('deaths', source.team2Id),
-    team1Assists: total('assists', source.team1Id),
-    team2Assists: total('assists', source.team2Id),
-  };
-}
-
-const count = (value: unknown): number => (typeof value === 'number' ? value : 0);
-
-function seriesScore(record: CSMatchDTO, rounds: Round[]): SeriesScore {
-  return {
-    total: [count(record.team1MatchScore), count(record.team2MatchScore)],
+    total: [match.team1MatchScore ?? 0, match.team2MatchScore ?? 0],
     rounds: rounds.map((round) => ({
       firstTeamScore: round.team1Score,
       secondTeamScore: round.team2Score,
       isFirstTeamWon:
-        typeof round.team1Score === 'number' &&
-        typeof round.team2Score === 'number' &&
+        round.team1Score !== undefined &&
+        round.team2Score !== undefined &&
         round.team1Score > round.team2Score,
     })),
   };
 }
 
-/** Oldest first. Records may carry `date` or only `startDate`; one with neither counts as now. */
-function oldestFirst(a: CSMatchDTO, b: CSMatchDTO): number {
-  const now = Date.now();
-  const time = (m: CSMatchDTO) => timeOf(m.date) ?? timeOf(m.startDate) ?? now;
-  return time(a) - time(b);
-}
-
-function headToHeadFromDTO(h2h: NonNullable<CSMatchDTO['h2h']>): HeadToHead {
-  const copy = { ...asObject(h2h, 'CS2 head-to-head') } as HeadToHead;
-  if (h2h.matches !== undefined) {
-    copy.matches = [...h2h.matches].sort(oldestFirst).map(csMatchFromDTO);
+/** Head-to-head matches, oldest first, each converted in full; one that cannot be is left out. */
+function convertHeadToHead(h2h: HeadToHead, call: string): HeadToHead {
+  if (h2h.matches === undefined) return h2h;
+  const converted: Match[] = [];
+  // Oldest first. Records may carry `date` or only `startDate`; one with neither counts as now.
+  for (const match of byTime(h2h.matches, 1, (m) =>
+    timeOf(m.date) === undefined ? m.startDate : m.date,
+  )) {
+    try {
+      converted.push(convertCSMatch(match, call));
+    } catch (error) {
+      warnOnce(call, 'h2h.matches[]', `left out a head-to-head match: ${String(error)}`);
+    }
   }
-  return copy;
+  h2h.matches = converted;
+  return h2h;
 }
 
 /**
- * Converts one CS2 match record into a `Match`: date, live flag, league and team pictures from
+ * Converts a read CS2 match record in place: date, live flag, league and team pictures from
  * the CS2 field names, maps as rounds with team totals, the series score from the backend's
  * map scores, and head-to-head matches converted in full. Fails on a record without `tournament`.
  */
-export function csMatchFromDTO(dto: CSMatchDTO): Match {
-  const record = asObject(dto, 'CS2 match');
-  assertId(record.id, 'CS2 match');
-  if (!isObject(record.tournament))
-    throw new Error(`CS2 match ${String(record.id)} has no tournament`);
-  const tournament = record.tournament;
-  const rounds = mapsOf(record).map(roundFromMap);
-  const teams = record.teams === undefined ? undefined : record.teams.map(csTeamFromDTO);
-  const { h2h, score: _delivered, ...fields } = record;
-  const match: Match = {
-    ...fields,
+export function convertCSMatch(match: Match, call: string): Match {
+  const tournament = match.tournament;
+  if (!tournament || !isId(tournament.id)) {
+    throw new Error(`CS2 match ${String(match.id)} has no tournament`);
+  }
+  const maps = match.maps !== undefined ? match.maps : (match.mapPlayed ?? []);
+  // The maps are already the app's own copies: they become the rounds as they are.
+  match.rounds = maps.map(roundFromMap);
+  match.teams?.forEach(markCSTeam);
+  match.isCS2 = true;
+  match.date = match.startDate;
+  match.isLive = match.status === 'live';
+  match.league = {
+    ...tournament,
+    id: tournament.id,
+    logo: tournament.imgUrl,
+    name: tournament.tournamentName,
     isCS2: true,
-    date: record.startDate,
-    isLive: record.status === 'live',
-    league: {
-      ...tournament,
-      logo: tournament.imgUrl,
-      name: tournament.tournamentName,
-      isCS2: true,
-    },
-    teams,
-    rounds,
   };
-  if (teams && teams.length > 1) match.score = seriesScore(record, rounds);
-  if (h2h !== undefined) match.h2h = headToHeadFromDTO(h2h);
+  if (match.teams && match.teams.length > 1) match.score = seriesScore(match, match.rounds);
+  else delete match.score;
+  if (match.h2h) match.h2h = convertHeadToHead(match.h2h, call);
   return match;
 }
+
+/** Reads and converts one CS2 match record. */
+export const csMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
+  convertCSMatch(readAs(call, matchSchema, dto), call);
+
+/** Reads and converts one match record of a freshly parsed answer, in place. */
+export const readCSMatch = (record: unknown, call: string): Match =>
+  convertCSMatch(readAs(call, matchSchema, record, true), call);

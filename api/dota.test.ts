@@ -105,15 +105,16 @@ describe('answers', () => {
     expect(fromArray.map((m) => m.id)).toEqual([1, 2]);
   });
 
-  test('one record that cannot be converted is left out of a list, with a warning', async () => {
+  test('records that cannot be converted are left out of a list, with one warning for the call', async () => {
     await main().setKnobs([
       {
         path: '/api/dota2/live/c',
-        body: [dto(1), { id: 2 }, dto(3, { rounds: [{ status: 'ended' }] }), dto(4)],
+        body: [dto(1), { rounds: [] }, dto(3, { rounds: [{ status: 'ended' }] }), dto(4), null],
       },
     ]);
     expect((await getLiveMatches()).map((m) => m.id)).toEqual([1, 4]);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0]?.[0])).toMatch(/^getLiveMatches: left out a record/);
   });
 
   test('generated live matches convert whole, with scores and marks', async () => {
@@ -173,12 +174,16 @@ describe('failures', () => {
   });
 
   test.each([
-    ['one match', () => getMatch(404404), `Bad response from${DEFAULT_URL}/matches/c/404404`],
-    ['one live match', () => getLiveMatch(404404), `Bad response from${DEFAULT_URL}/live/c/404404`],
+    ['one match', () => getMatch(404404), `Bad response from ${DEFAULT_URL}/matches/c/404404`],
+    [
+      'one live match',
+      () => getLiveMatch(404404),
+      `Bad response from ${DEFAULT_URL}/live/c/404404`,
+    ],
     [
       'team matches',
       () => getTeamMatches(404404),
-      `Bad response from${DEFAULT_URL}/teams/c/404404/rounds`,
+      `Bad response from ${DEFAULT_URL}/teams/c/404404/rounds`,
     ],
   ])('%s fails on a bad status with the response address', async (_, call, message) => {
     await expect(call()).rejects.toThrow(message);
@@ -211,7 +216,7 @@ describe('failures', () => {
   });
 
   test('a single match that cannot be converted fails', async () => {
-    await main().setKnobs([{ path: '/api/dota2/matches/c/5', body: { id: 5 } }]);
-    await expect(getMatch(5)).rejects.toThrow(/rounds/);
+    await main().setKnobs([{ path: '/api/dota2/matches/c/5', body: { id: {}, rounds: [] } }]);
+    await expect(getMatch(5)).rejects.toThrow(/getMatch: unreadable id/);
   });
 });

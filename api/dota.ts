@@ -1,9 +1,12 @@
 /** Client of the backend's Dota 2 API. */
+import * as v from 'valibot';
+
 import { settings } from '@/platform/config';
 
-import { dotaMatchFromDTO, dotaTeamFromDTO } from './dotaConversion';
-import { type DotaMatchDTO, type DotaTeamDTO, type DotaTournamentAnswerDTO, type Id } from './dto';
-import { asObject, convertEach, fetchJson, isObject, listOf, pathId, postJson } from './http';
+import { readDotaMatch, markDotaTeam } from './dotaConversion';
+import { type Id } from './dto';
+import { convertEach, fetchJson, listOf, pathId, postJson } from './http';
+import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
@@ -21,8 +24,10 @@ export function setBaseUrl(url: string): void {
   baseUrl = url;
 }
 
-const convertMatches = (body: unknown, address: string, place: string): Match[] =>
-  convertEach(listOf(body, address), dotaMatchFromDTO, place);
+const readMatch = readDotaMatch;
+
+const convertMatches = (body: unknown, address: string, call: string): Match[] =>
+  convertEach(listOf(body, address), readMatch, call);
 
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
@@ -51,11 +56,11 @@ export async function getMatchesByIds(ids: Id[]): Promise<Match[]> {
   return convertMatches(await response.json(), FAVORITES_URL, 'getMatchesByIds');
 }
 
-async function getOneMatch(address: string, place: string): Promise<Match> {
-  console.log(place, address);
+async function getOneMatch(address: string, call: string): Promise<Match> {
+  console.log(call, address);
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from${response.url}`);
-  return dotaMatchFromDTO((await response.json()) as DotaMatchDTO);
+  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  return readMatch(await response.json(), call);
 }
 
 export const getMatch = (id: Id): Promise<Match> =>
@@ -67,34 +72,42 @@ export const getLiveMatch = (id: Id): Promise<Match> =>
 export async function getTeamMatches(id: Id): Promise<Match[]> {
   const address = `${baseUrl}/teams/c/${pathId(id)}/rounds`;
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from${response.url}`);
+  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
   return convertMatches(await response.json(), address, 'getTeamMatches');
 }
 
-export async function getTournament(id: Id): Promise<{ league: League; matches: Match[] }> {
+const tournamentAnswer = v.looseObject({
+  tournamentDto: v.fallback(v.optional(leagueSchema), undefined),
+  matchDtoList: v.array(v.unknown()),
+});
+
+/** The tournament as delivered (absent when unreadable) and its matches, each converted. */
+export async function getTournament(id: Id): Promise<{ league?: League; matches: Match[] }> {
   const address = `${baseUrl}/tournaments/c/${pathId(id)}`;
-  const answer = asObject(await fetchJson<DotaTournamentAnswerDTO>(address), 'Dota 2 tournament');
-  if (!Array.isArray(answer.matchDtoList)) {
-    throw new Error(`Dota 2 tournament ${String(id)} has no matchDtoList`);
-  }
+  const answer = readAs('getTournament', tournamentAnswer, await fetchJson(address));
   return {
-    league: answer.tournamentDto as League,
-    matches: convertEach(answer.matchDtoList, dotaMatchFromDTO, 'getTournament'),
+    league: answer.tournamentDto,
+    matches: convertEach(answer.matchDtoList, readMatch, 'getTournament'),
   };
 }
 
 export async function getTeam(id: Id): Promise<Team> {
-  const team = await fetchJson<DotaTeamDTO>(`${baseUrl}/teams/c/${pathId(id)}`);
-  return dotaTeamFromDTO(asObject(team, 'Dota 2 team'));
+  const team = await fetchJson(`${baseUrl}/teams/c/${pathId(id)}`);
+  return markDotaTeam(readAs('getTeam', teamSchema, team));
 }
 
-export type TeamPage = { content?: Team[]; [key: string]: unknown };
+const teamPage = v.looseObject({
+  content: v.fallback(v.optional(entriesOf('content', teamSchema)), undefined),
+});
+
+export type TeamPage = v.InferOutput<typeof teamPage>;
 
 /** The page object as delivered, with every team of its `content` marked. */
 export async function searchTeams(text: string): Promise<TeamPage> {
-  const page = await fetchJson<TeamPage>(`${baseUrl}/teams/c?name=${encodeURIComponent(text)}`);
-  if (!isObject(page) || !Array.isArray(page.content)) return page;
-  return { ...page, content: page.content.map(dotaTeamFromDTO) };
+  const body = await fetchJson(`${baseUrl}/teams/c?name=${encodeURIComponent(text)}`);
+  const page = readAs('searchTeams', teamPage, body);
+  page.content?.forEach(markDotaTeam);
+  return page;
 }
 
 export const searchTournaments = (text: string): Promise<unknown> =>

@@ -23,7 +23,7 @@ const record = (fields: Partial<DotaMatchDTO> = {}): DotaMatchDTO => ({
   teams: [A, B],
   tournament: { id: 5, name: 'Spring Cup', prizePool: 250000 },
   rounds: [game('2024-01-15T12:00:00Z', { isRadiantWon: false }), game('2024-01-15T11:00:00Z')],
-  score: { stale: true },
+  score: { stale: true } as never,
   custom: { kept: [1, 2, 3] },
   ...fields,
 });
@@ -130,13 +130,11 @@ describe('dotaMatchFromDTO', () => {
   });
 
   test.each([
-    ['no rounds', { rounds: undefined }],
     [
       'a game without radiantTeam',
       { rounds: [game('2024-01-15T10:00:00Z', { radiantTeam: undefined })] },
     ],
     ['no id', { id: undefined }],
-    ['a head-to-head match without rounds', { h2h: { matches: [{ id: 3, teams: [A, B] }] } }],
   ])('fails on a record with %s', (_, fields) => {
     expect(() => dotaMatchFromDTO(record(fields as Partial<DotaMatchDTO>))).toThrow();
   });

@@ -1,71 +1,72 @@
-import { type DotaMatchDTO, type DotaTeamDTO, type DotaTournamentDTO } from './dto';
-import { asObject, assertId, isObject } from './http';
+import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { calculateScores, compareByDate } from './score';
 import { timeOf } from './time';
-import { type HeadToHead, type League, type Match, type Team } from './types';
+import { type HeadToHead, type Match, type Team } from './types';
 
-/** A Dota 2 team record, marked as such. Empty places of a team list stay as they are. */
-export function dotaTeamFromDTO(team: DotaTeamDTO): Team {
-  return isObject(team) ? { ...team, isDota: true } : team;
+/** Marks a read Dota 2 team as such. */
+export function markDotaTeam(team: Team): Team {
+  team.isDota = true;
+  return team;
 }
 
-function leagueFromDTO(tournament: DotaTournamentDTO | undefined): League | undefined {
-  return isObject(tournament) ? { ...tournament, isDota: true } : undefined;
-}
-
-function roundsOf(record: DotaMatchDTO): Match['rounds'] {
-  if (!Array.isArray(record.rounds))
-    throw new Error(`Dota 2 match ${String(record.id)} has no rounds`);
-  return [...record.rounds];
-}
-
-/** Newest first; a match without a readable date counts as dated now. */
-function newestFirst(a: Match, b: Match): number {
+/** Ordered by date (1 oldest first, -1 newest first); a match without a readable date counts as dated now. */
+export function byTime(
+  matches: Match[],
+  order: 1 | -1,
+  dateOf = (m: Match): unknown => m.date,
+): Match[] {
   const now = Date.now();
-  return (timeOf(b.date) ?? now) - (timeOf(a.date) ?? now);
+  return matches
+    .map((match) => ({ match, time: timeOf(dateOf(match)) ?? now }))
+    .sort((a, b) => order * (a.time - b.time))
+    .map(({ match }) => match);
 }
 
 /**
  * Head-to-head matches are marked and scored from the point of view of the current match's
- * first team, newest first; they get no other conversion.
+ * first team, newest first; they get no other conversion. One that cannot be scored is left out.
  */
-function headToHeadFromDTO(h2h: NonNullable<DotaMatchDTO['h2h']>, firstTeam?: Team): HeadToHead {
-  const copy = { ...asObject(h2h, 'Dota 2 head-to-head') } as HeadToHead;
-  if (h2h.matches !== undefined) {
-    copy.matches = h2h.matches
-      .map((record) => {
-        const match = { ...asObject(record, 'Dota 2 head-to-head match'), isDota: true } as Match;
-        match.rounds = roundsOf(record);
-        match.score = calculateScores(match, firstTeam);
-        return match;
-      })
-      .sort(newestFirst);
+function scoreHeadToHead(h2h: HeadToHead, call: string, firstTeam?: Team): HeadToHead {
+  if (h2h.matches === undefined) return h2h;
+  const scored: Match[] = [];
+  for (const match of h2h.matches) {
+    try {
+      match.isDota = true;
+      match.score = calculateScores(match, firstTeam);
+      scored.push(match);
+    } catch (error) {
+      warnOnce(call, 'h2h.matches[]', `left out a head-to-head match: ${String(error)}`);
+    }
   }
-  return copy;
+  h2h.matches = byTime(scored, -1);
+  return h2h;
 }
 
 /**
- * Converts one Dota 2 match record: marks it, its teams and its tournament, puts its games in
- * date order and scores the series. Fails on a record without `rounds` or, when it has two
- * teams, on a game without `radiantTeam`.
+ * Converts a read Dota 2 match record in place: marks it, its teams and its tournament, puts
+ * its games in date order and scores the series. Fails, when it has two teams, on a game
+ * without `radiantTeam`.
  */
-export function dotaMatchFromDTO(dto: DotaMatchDTO): Match {
-  const record = asObject(dto, 'Dota 2 match');
-  assertId(record.id, 'Dota 2 match');
-  const teams = record.teams === undefined ? undefined : record.teams.map(dotaTeamFromDTO);
-  const { h2h, score: _delivered, ...fields } = record;
-  const match: Match = {
-    ...fields,
-    isDota: true,
-    teams,
-    league: leagueFromDTO(record.tournament),
-    rounds: roundsOf(record),
-  };
-  if (teams && teams.length > 1) {
-    match.score = calculateScores(match);
-  } else {
-    match.rounds.sort(compareByDate);
-  }
-  if (h2h !== undefined) match.h2h = headToHeadFromDTO(h2h, teams?.[0]);
+export function convertDotaMatch(match: Match, call: string): Match {
+  match.isDota = true;
+  match.teams?.forEach(markDotaTeam);
+  const tournament = match.tournament;
+  match.league =
+    tournament && isId(tournament.id)
+      ? { ...tournament, id: tournament.id, isDota: true }
+      : undefined;
+  // Any score the backend sent is replaced by the one computed here.
+  delete match.score;
+  if (match.teams && match.teams.length > 1) match.score = calculateScores(match);
+  else match.rounds.sort(compareByDate);
+  if (match.h2h) match.h2h = scoreHeadToHead(match.h2h, call, match.teams?.[0]);
   return match;
 }
+
+/** Reads and converts one Dota 2 match record. */
+export const dotaMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
+  convertDotaMatch(readAs(call, matchSchema, dto), call);
+
+/** Reads and converts one match record of a freshly parsed answer, in place. */
+export const readDotaMatch = (record: unknown, call: string): Match =>
+  convertDotaMatch(readAs(call, matchSchema, record, true), call);

@@ -1,4 +1,5 @@
 /** The HTTP helpers shared by the service clients. */
+import { warnOnce } from './schemas';
 
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
 export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
@@ -37,20 +38,20 @@ export function listOf(body: unknown, address: string): unknown[] {
 }
 
 /**
- * Converts every record of a list answer. A record that cannot be converted is left out with
- * a warning, so that one bad record does not empty the whole list.
+ * Reads and converts every record of a list answer. A record that cannot be read is left out
+ * with a warning (once per call while the app runs), so one bad record does not empty the list.
  */
 export function convertEach<T>(
   records: unknown[],
-  convert: (record: never) => T,
-  place: string,
+  convert: (record: unknown, call: string) => T,
+  call: string,
 ): T[] {
   const converted: T[] = [];
   for (const record of records) {
     try {
-      converted.push(convert(record as never));
+      converted.push(convert(record, call));
     } catch (error) {
-      console.warn(`${place}: left out a record that cannot be read:`, error);
+      warnOnce(call, 'record', `left out a record that cannot be read: ${String(error)}`);
     }
   }
   return converted;
@@ -58,18 +59,4 @@ export function convertEach<T>(
 
 export function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Fails unless the value is a JSON object; used where a record's fields are read. */
-export function asObject<T>(value: T, what: string): T & Record<string, unknown> {
-  if (!isObject(value)) throw new Error(`${what} is not an object`);
-  return value as T & Record<string, unknown>;
-}
-
-/** Ids are numbers or non-empty texts. */
-export function assertId(value: unknown, what: string): void {
-  const ok =
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '');
-  if (!ok) throw new Error(`${what} has no id`);
 }

@@ -1,12 +1,15 @@
-// Converting backend match records into the app's records, against parsing the same text.
-import { csMatchFromDTO } from '@/api/csConversion';
-import { dotaMatchFromDTO } from '@/api/dotaConversion';
+// Reading and converting backend match records into the app's records, against parsing the
+// same text.
+import { performance } from 'node:perf_hooks';
+
+import { csMatchFromDTO, readCSMatch } from '@/api/csConversion';
+import { dotaMatchFromDTO, readDotaMatch } from '@/api/dotaConversion';
 import { type CSMatchDTO, type DotaMatchDTO } from '@/api/dto';
 import { createCSData } from '@/devserver/csData';
 import { createDotaData } from '@/devserver/dotaData';
 import { DAY } from '@/devserver/time';
 
-import { type BenchResult, medianMs, ratio } from './measure';
+import { type BenchResult, median, medianMs, ratio } from './measure';
 
 const PER_GAME = 1000;
 
@@ -39,15 +42,30 @@ export function conversionBench(): BenchResult {
   const withH2H = [...dota, ...cs].filter((m) => (m.h2h?.matches?.length ?? 0) > 0).length;
 
   const parseMs = medianMs(() => JSON.parse(text));
-  const convertMs = medianMs(() => {
-    parsed.dota.forEach(dotaMatchFromDTO);
-    parsed.cs.forEach(csMatchFromDTO);
-  });
+  // As the services do it: each answer is read once, in place, right after it was parsed.
+  const times: number[] = [];
+  for (let round = 0; round < 18; round += 1) {
+    const fresh = JSON.parse(text) as typeof parsed;
+    const start = performance.now();
+    fresh.dota.forEach((record) => readDotaMatch(record, 'bench'));
+    fresh.cs.forEach((record) => readCSMatch(record, 'bench'));
+    if (round >= 3) times.push(performance.now() - start);
+  }
+  const convertMs = median(times);
+  // Records that callers still hold (tests, stored copies) are read into copies.
+  const copyMs = medianMs(
+    () => {
+      for (const record of parsed.dota) dotaMatchFromDTO(record);
+      for (const record of parsed.cs) csMatchFromDTO(record);
+    },
+    7,
+    1,
+  );
   return {
     name: 'conversion',
     lines: [
       `${dota.length + cs.length} records (${dota.length} Dota 2, ${cs.length} CS2, ${withH2H} with head-to-head), ${(text.length / 1e6).toFixed(1)} MB of JSON`,
-      `JSON.parse ${parseMs.toFixed(1)} ms, conversion ${convertMs.toFixed(1)} ms`,
+      `JSON.parse ${parseMs.toFixed(1)} ms, conversion ${convertMs.toFixed(1)} ms (of held records, into copies: ${copyMs.toFixed(1)} ms)`,
       `conversion / parse = ${ratio(convertMs / parseMs)}`,
     ],
   };

@@ -1,9 +1,12 @@
 /**
- * Checks of the records the stand-in sends against what the app reads from them: fields,
- * types, picture addresses on the serving origin, and the rules that tie fields together
- * (statuses and winners, series scores, sides of a game). Problems are collected as lines,
- * so that one failing test names every broken field at once.
+ * Checks of the records the stand-in sends against what the app reads from them: first the
+ * app's own reading (every field the app reads must read whole, through the same schemas),
+ * then picture addresses on the serving origin, value ranges, and the rules that tie fields
+ * together (statuses and winners, series scores, sides of a game). Problems are collected as
+ * lines, so that one failing test names every broken field at once.
  */
+import type * as v from 'valibot';
+
 import {
   type CSMapDTO,
   type CSMatchDTO,
@@ -13,6 +16,7 @@ import {
   type DotaTeamPageDTO,
   type OddDTO,
 } from '../api/dto';
+import { matchSchema, problemsReading, teamSchema } from '../api/schemas';
 
 const DOTA_STATUSES = ['waiting', 'draft', 'online', 'pause', 'ended', 'ended_series'];
 const FINISHED = ['ended', 'ended_series'];
@@ -59,6 +63,10 @@ export function recordChecks(origin: string, now: number) {
       fail(where, 'a list', value);
       return false;
     },
+  };
+
+  const readsWhole = (where: string, schema: v.GenericSchema, record: unknown) => {
+    for (const problem of problemsReading(schema, record)) problems.push(`${where}: ${problem}`);
   };
 
   const sameIds = (a: unknown[], b: unknown[]) =>
@@ -136,7 +144,8 @@ export function recordChecks(origin: string, now: number) {
           is.count(`${at}.${stat}`, player[stat]);
         }
         if (game.status !== 'draft') is.picture(`${at}.hero.icon`, player.hero?.icon);
-        for (const [slot, item] of Object.entries(player.items ?? {})) {
+        const items = Object.entries(player.items ?? {}) as [string, { icon?: unknown }][];
+        for (const [slot, item] of items) {
           is.oneOf(`${at}.items`, slot, ITEM_SLOTS);
           is.picture(`${at}.items.${slot}.icon`, item?.icon);
         }
@@ -163,6 +172,7 @@ export function recordChecks(origin: string, now: number) {
   }
 
   function dotaMatch(where: string, match: DotaMatchDTO, detail: Detail) {
+    if (detail === 'full') readsWhole(where, matchSchema, match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.isLive`, match.isLive, [true, false]);
     is.date(`${where}.date`, match.date);
@@ -235,6 +245,7 @@ export function recordChecks(origin: string, now: number) {
   }
 
   function dotaTeamPage(where: string, page: DotaTeamPageDTO) {
+    readsWhole(where, teamSchema, page);
     dotaTeam(where, page);
     is.count(`${where}.wins`, page.wins);
     is.count(`${where}.loses`, page.loses);
@@ -337,6 +348,7 @@ export function recordChecks(origin: string, now: number) {
     detail: Detail,
     mapsField: 'maps' | 'mapPlayed' = 'maps',
   ) {
+    if (detail === 'full') readsWhole(where, matchSchema, match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.status`, match.status, ['live', 'upcoming', 'finished']);
     is.date(`${where}.startDate`, match.startDate);
@@ -392,6 +404,7 @@ export function recordChecks(origin: string, now: number) {
   }
 
   function csTeamPage(where: string, page: CSTeamPageDTO) {
+    readsWhole(where, teamSchema, page);
     csTeam(where, page);
     is.count(`${where}.currentWinStreak`, page.currentWinStreak);
     if (typeof page.winRate === 'string') {

@@ -93,3 +93,45 @@ test('a damaged saved list gives empty lists and is kept aside before the first 
   await settle();
   expect(await AsyncStorage.getItem(`${KEY}.unreadable`)).toBe(text);
 });
+
+describe('saved records are read as the backend answers are', () => {
+  const saved = (state: object) => AsyncStorage.setItem(KEY, JSON.stringify({ state, version: 0 }));
+
+  test('a saved team whose name is an object reads without its name, the rest kept', async () => {
+    await saved({
+      teams: [{ id: 3, name: { first: 'Al' }, logo: 'a.svg', isDota: true }, null],
+      matchesCS: [{ id: 11, isCS2: true, rounds: null, teams: [{ id: 4, name: 5 }], boType: 3 }],
+    });
+    const store = createFavoritesStore();
+    await settle();
+    expect(store.getState().teams).toEqual([{ id: 3, logo: 'a.svg', isDota: true }]);
+    expect(store.getState().matchesCS).toEqual([
+      { id: 11, isCS2: true, rounds: [], teams: [{ id: 4 }] },
+    ]);
+    // A round trip gives the read copy back as it is.
+    store.getState().addTeam({ id: 5, isDota: true });
+    await settle();
+    const again = createFavoritesStore();
+    await settle();
+    expect(again.getState().teams.map((t) => [t.id, t.name])).toEqual([
+      [3, undefined],
+      [5, undefined],
+    ]);
+    expect(again.getState().matchesCS).toEqual(store.getState().matchesCS);
+  });
+
+  test('a refreshed copy that cannot be read never replaces the stored one', async () => {
+    const store = createFavoritesStore();
+    await settle();
+    store.getState().addMatch(match);
+    store
+      .getState()
+      .updateMatches([
+        { ...match, id: { wrong: true } } as never,
+        { ...match, teams: null } as never,
+      ]);
+    expect(store.getState().matchesCS).toEqual([{ ...match, teams: undefined }]);
+    store.getState().updateMatch({ id: 11, isCS2: true } as never);
+    expect(store.getState().matchesCS).toEqual([{ id: 11, isCS2: true, rounds: [] }]);
+  });
+});

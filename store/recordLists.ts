@@ -1,4 +1,5 @@
 import { sameRecord } from '@/api/sameRecord';
+import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { alerts } from '@/platform/alerts';
 
@@ -75,13 +76,28 @@ export function removed(
   return { [field]: list.filter((entry) => !sameId(entry, record)) };
 }
 
-/** The change that puts fresher copies in place of the entries with their ids; adds nothing. */
+/** A record as the stores keep it, or nothing when it cannot be read. */
+function readRecord(call: string, kind: RecordKind, record: unknown): Team | Match | undefined {
+  try {
+    return kind === 'team' ? readAs(call, teamSchema, record) : readAs(call, matchSchema, record);
+  } catch (error) {
+    warnOnce(call, 'record', `left out a record that cannot be read: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The change that puts fresher copies in place of the entries with their ids; adds nothing.
+ * A copy that cannot be read never replaces the stored one.
+ */
 export function replaced(
   lists: RecordLists,
-  records: readonly Match[],
+  fresh: readonly Match[],
 ): Partial<RecordLists> | undefined {
   const change: Partial<Record<ListField, Match[]>> = {};
-  for (const record of records) {
+  for (const copy of fresh) {
+    const record = readRecord('updateMatches', 'match', copy) as Match | undefined;
+    if (!record) continue;
     const field = listFor('match', record);
     if (field !== 'matches' && field !== 'matchesCS') continue;
     const list = change[field] ?? lists[field];
@@ -93,14 +109,18 @@ export function replaced(
   return Object.keys(change).length > 0 ? change : undefined;
 }
 
-const hasUsableId = (entry: unknown): boolean => {
-  if (typeof entry !== 'object' || entry === null) return false;
-  const id = (entry as { id?: unknown }).id;
-  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+const KIND_OF: Record<ListField, RecordKind> = {
+  teams: 'team',
+  teamsCS: 'team',
+  matches: 'match',
+  matchesCS: 'match',
 };
 
-/** Reads saved lists; a field that is not a list, or entries without an id, count as damage. */
-export function readLists(saved: unknown): ReadBack<RecordLists> {
+/**
+ * Reads saved lists with the same reading as the backend's answers: a field that is not a list,
+ * or entries that cannot be read, count as damage; unreadable fields of an entry read as absent.
+ */
+export function readLists(saved: unknown, name = 'storage'): ReadBack<RecordLists> {
   if (saved === undefined) return { state: {}, damaged: false };
   if (typeof saved !== 'object' || saved === null) return { state: {}, damaged: true };
   const source = saved as Record<string, unknown>;
@@ -113,7 +133,11 @@ export function readLists(saved: unknown): ReadBack<RecordLists> {
       damaged = true;
       continue;
     }
-    const entries = list.filter(hasUsableId);
+    const entries = [];
+    for (const entry of list as unknown[]) {
+      const record = readRecord(name, KIND_OF[field], entry);
+      if (record) entries.push(record);
+    }
     if (entries.length < list.length) damaged = true;
     state[field] = entries as never;
   }
@@ -148,7 +172,7 @@ export const storedLists = (state: RecordLists): RecordLists => ({
 export const listPersistence = (name: string) => ({
   name,
   partialize: storedLists,
-  read: readLists,
+  read: (saved: unknown) => readLists(saved, name),
   merge: <S extends RecordLists>(saved: Partial<RecordLists>, current: S) =>
     mergeLists(saved, current),
 });

@@ -35,7 +35,7 @@ describe('teamPanels', () => {
   test('entries that are not records are left out with one warning; a list of only those is no panel', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const team = { id: 1, isDota: true, members: [null, player, 'x'], heroes: 'many' };
-    const panels = teamPanels(team);
+    const panels = teamPanels(team as never);
     expect(panels.map((panel) => [panel.kind, panel.lines.length])).toEqual([['players', 1]]);
     expect(warn.mock.calls).toEqual([
       ['TeamScreen: left out 2 malformed members entries'],

@@ -70,7 +70,7 @@ describe('validOdds', () => {
     ['a blank logo', { ...partner, image_url: ' ' }, false],
     ['no page', { image_url: partner.image_url }, false],
     ['a page that is not text', { ...partner, goto_url: 7 as unknown as string }, false],
-    ['a null partner', null, false],
+    ['a null partner', null as never, false],
     ['no partner', undefined, false],
   ])('%s: %s', (_, bookmaker, kept) => {
     const odds = [odd(1, { partner: bookmaker })];

@@ -1,0 +1,59 @@
+/**
+ * One client per game behind one interface, so that a screen asks for what it shows without
+ * knowing which game's API answers, in which shape, or how it fails. Each call yields its result
+ * or fails; only the live list and the list of a day turn a refused answer into an empty list.
+ */
+import * as cs from './cs';
+import * as dota from './dota';
+import { type GameMarks, type Id, type League, type Match, type Team } from './types';
+
+export type GameClient = {
+  /** The matches being played now. */
+  liveMatches(): Promise<Match[]>;
+  /** The matches of one day, "YYYY-MM-DD" in the user's time zone. */
+  matchesOn(date: string): Promise<Match[]>;
+  match(id: Id): Promise<Match>;
+  /** A match being played; CS2 serves it from the same call as any match. */
+  liveMatch(id: Id): Promise<Match>;
+  team(id: Id): Promise<Team>;
+  teamMatches(id: Id): Promise<Match[]>;
+  /** The tournament (absent when unreadable) and its matches. */
+  league(id: Id): Promise<{ league?: League; matches: Match[] }>;
+  searchTeams(text: string): Promise<Team[]>;
+  /** The current copies of the favourite matches with these ids. */
+  favoriteMatches(ids: Id[]): Promise<Match[]>;
+};
+
+export const dotaClient: GameClient = {
+  liveMatches: () => dota.getLiveMatches(),
+  matchesOn: (date) => dota.getMatches(date, 'all'),
+  match: dota.getMatch,
+  liveMatch: dota.getLiveMatch,
+  team: dota.getTeam,
+  teamMatches: dota.getTeamMatches,
+  league: dota.getTournament,
+  searchTeams: async (text) => (await dota.searchTeams(text)).content ?? [],
+  favoriteMatches: dota.getMatchesByIds,
+};
+
+export const csClient: GameClient = {
+  liveMatches: cs.getCSLiveMatches,
+  matchesOn: (date) => cs.getCSMatches(date),
+  match: cs.getCSMatch,
+  liveMatch: cs.getCSMatch,
+  team: cs.getCSTeam,
+  teamMatches: cs.getCSTeamMatches,
+  league: async (id) => {
+    const { matches, ...league } = await cs.getCSLeague(id);
+    return { league, matches: matches ?? [] };
+  },
+  searchTeams: cs.searchCSTeams,
+  favoriteMatches: cs.getCSMatchesByIds,
+};
+
+/**
+ * The client of a record's game, or of the selected game given as `{ isDota: isDota2(game) }`:
+ * Dota 2 when marked so, else CS2.
+ */
+export const clientFor = (game: GameMarks): GameClient =>
+  game.isDota === true ? dotaClient : csClient;
