@@ -111,7 +111,7 @@ export function nearestIndex(ascending: readonly number[], target: number): numb
 }
 
 const nameOf = (team: Team | undefined, side: string): string =>
-  typeof team?.name === 'string' && team.name.trim() !== '' ? team.name : side;
+  team?.name !== undefined && team.name.trim() !== '' ? team.name : side;
 
 /** The side ahead by `advantage` (Radiant's lead; Radiant also on a tie), by its team's name. */
 export const leaderName = (
