@@ -220,12 +220,7 @@ describe('tooltip', () => {
     { advantage: 100, radiant: undefined, dire: undefined, name: 'Radiant' },
     { advantage: -1, radiant: undefined, dire: undefined, name: 'Dire' },
     { advantage: 5, radiant: { id: 1, name: '  ' }, dire: DIRE, name: 'Radiant' },
-    {
-      advantage: -5,
-      radiant: RADIANT,
-      dire: { id: 2, name: 42 as unknown as string },
-      name: 'Dire',
-    },
+    { advantage: -5, radiant: RADIANT, dire: { id: 2 }, name: 'Dire' },
   ])('a lead of $advantage names $name', ({ advantage, radiant, dire, name }) => {
     expect(leaderName(advantage, radiant, dire)).toBe(name);
   });
