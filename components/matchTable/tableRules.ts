@@ -2,7 +2,7 @@ import { sameIdValue } from '@/api/csConversion';
 import { formatClock, formatDate } from '@/api/dates';
 import { calculateTotalScores } from '@/api/score';
 import { isAfter, isBefore, timeOf } from '@/api/time';
-import { type Match, type Round, type Team } from '@/api/types';
+import { type Id, type Match, type Round, type Team } from '@/api/types';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
 
 /** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
@@ -94,9 +94,9 @@ export type CSTableLines = {
   mapScore?: [number, number];
 };
 
-function teamFor(match: Match, mapTeamId: unknown, place: 0 | 1): Team | undefined {
-  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place] ?? undefined;
-  return match.teams?.find((team) => team && sameIdValue(team.id, mapTeamId));
+function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | undefined {
+  if (mapTeamId === undefined) return match.teams?.[place];
+  return match.teams?.find((team) => sameIdValue(team.id, mapTeamId));
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */
@@ -135,8 +135,8 @@ const seriesTeam = (match: Match, place: 0 | 1): Team | undefined => {
   return match.isDota ? asDotaTeam(team) : team;
 };
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const textOf = (value: string | undefined): string | undefined =>
+  value !== '' ? value : undefined;
 
 export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLines {
   const start = timeOf(match.date);
