@@ -17,7 +17,7 @@ export function matchForm(
 }
 
 export const lastRound = (match: Pick<Match, 'rounds'>): Round | undefined =>
-  Array.isArray(match.rounds) ? match.rounds[match.rounds.length - 1] : undefined;
+  match.rounds[match.rounds.length - 1];
 
 /** The seconds a live game's clock starts from; nothing when the round's date cannot be read. */
 export function liveSeconds(round: Round | undefined, now = Date.now()): number | undefined {

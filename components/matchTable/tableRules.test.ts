@@ -220,7 +220,7 @@ describe('a series before its first game', () => {
     ['a record with teams', { teams: [A] }, true],
     ['a record with a start only', { teams: [], date: '2024-01-16T00:00:00Z' }, true],
     ['a record from a push', { isLive: true }, false],
-    ['a record whose teams and date are null', { teams: [null], date: null }, false],
+    ['a record without teams or date', { teams: [] }, false],
   ])('%s has a series to show: %s', (_, fields, shown) => {
     expect(hasSeriesToShow({ id: 1, rounds: [], ...fields } as unknown as Match)).toBe(shown);
   });

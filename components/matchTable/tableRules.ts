@@ -52,7 +52,7 @@ export function dotaTableLines(match: Match, round: Round, now = Date.now()): Do
   const started = isBefore(round.date, now);
   const live = match.isLive === true && started;
   const status = round.status;
-  const ended = typeof status === 'string' && ENDED.includes(status);
+  const ended = status !== undefined && ENDED.includes(status);
   const left = asDotaTeam(round.radiantTeam);
   const right = asDotaTeam(round.direTeam);
   const startsAt = round.date ?? match.date;
@@ -157,8 +157,7 @@ export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLin
  * record from a push or a link carries neither, and keeps the skeleton until it is fetched.
  */
 export const hasSeriesToShow = (match: Match): boolean =>
-  (Array.isArray(match.teams) && match.teams.some((team) => team != null)) ||
-  timeOf(match.date) !== undefined;
+  (match.teams?.length ?? 0) > 0 || timeOf(match.date) !== undefined;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const two = (value: number): string => String(value).padStart(2, '0');
