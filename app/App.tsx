@@ -7,8 +7,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { ErrorBoundary } from '@/components/common/ErrorBoundary';
+import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
+import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
 
 import { AnimatedSplash } from './AnimatedSplash';
@@ -24,8 +27,16 @@ import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
 
-/** The root screen every other screen lives in. */
+/** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
+  return (
+    <ErrorBoundary name="App" fallback={<AppFault onReload={reloadApp} />}>
+      <AppRoot />
+    </ErrorBoundary>
+  );
+}
+
+function AppRoot() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);

@@ -8,8 +8,16 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import { Routes, type TabParamList } from './routes';
+import { withScreenBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab's screen in its own boundary, so that a fault in one leaves the tab bar.
+const BoundedLive = withScreenBoundary(LiveMatchesScreen, 'LiveMatchesScreen');
+const BoundedMatches = withScreenBoundary(MatchesScreen, 'MatchesScreen');
+const BoundedFavorites = withScreenBoundary(FavoriteScreen, 'FavoriteScreen');
+const BoundedSearch = withScreenBoundary(SearchScreen, 'SearchScreen');
+const BoundedSettings = withScreenBoundary(SettingsScreen, 'SettingsScreen');
 
 const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBar {...props} />;
 
@@ -17,11 +25,11 @@ const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBa
 export function MainTabs() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
-      <Tab.Screen name={Routes.LiveMatchesStack} component={LiveMatchesScreen} />
-      <Tab.Screen name={Routes.MatchesStack} component={MatchesScreen} />
-      <Tab.Screen name={Routes.FavoriteStack} component={FavoriteScreen} />
-      <Tab.Screen name={Routes.SearchStack} component={SearchScreen} />
-      <Tab.Screen name={Routes.Settings} component={SettingsScreen} />
+      <Tab.Screen name={Routes.LiveMatchesStack} component={BoundedLive} />
+      <Tab.Screen name={Routes.MatchesStack} component={BoundedMatches} />
+      <Tab.Screen name={Routes.FavoriteStack} component={BoundedFavorites} />
+      <Tab.Screen name={Routes.SearchStack} component={BoundedSearch} />
+      <Tab.Screen name={Routes.Settings} component={BoundedSettings} />
     </Tab.Navigator>
   );
 }

@@ -6,8 +6,14 @@ import { TeamScreen } from '@/screens/team/TeamScreen';
 
 import { MainTabs } from './MainTabs';
 import { Routes, type RootStackParamList } from './routes';
+import { withScreenBoundary } from './screenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Each pushed screen in its own boundary; the tabs have theirs one level down.
+const BoundedMatchScreen = withScreenBoundary(MatchScreen, 'MatchScreen');
+const BoundedLeagueScreen = withScreenBoundary(LeagueScreen, 'LeagueScreen');
+const BoundedTeamScreen = withScreenBoundary(TeamScreen, 'TeamScreen');
 
 /** The root stack: the tabs first, then the screens pushed over them, never with a header. */
 export function RootStack() {
@@ -22,9 +28,9 @@ export function RootStack() {
       }}
     >
       <Stack.Screen name={Routes.Matches} component={MainTabs} />
-      <Stack.Screen name={Routes.MatchScreen} component={MatchScreen} />
-      <Stack.Screen name={Routes.LeagueScreen} component={LeagueScreen} />
-      <Stack.Screen name={Routes.TeamScreen} component={TeamScreen} />
+      <Stack.Screen name={Routes.MatchScreen} component={BoundedMatchScreen} />
+      <Stack.Screen name={Routes.LeagueScreen} component={BoundedLeagueScreen} />
+      <Stack.Screen name={Routes.TeamScreen} component={BoundedTeamScreen} />
     </Stack.Navigator>
   );
 }

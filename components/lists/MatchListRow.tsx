@@ -2,6 +2,8 @@ import { memo } from 'react';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
+import { ErrorBoundary } from '@/components/common/ErrorBoundary';
+import { RowFault } from '@/components/common/FaultViews';
 import { MatchView } from '@/components/matchRow/MatchView';
 
 import { MatchRowFrame } from './MatchRowFrame';
@@ -42,7 +44,9 @@ export const MatchListRow = memo(function MatchListRow({
         testID={`match-row-${matchKey(match)}`}
         accessibilityLabel={matchLabel(match)}
       >
-        <MatchView match={match} showRounds />
+        <ErrorBoundary name="MatchListRow" fallback={<RowFault match={match} />}>
+          <MatchView match={match} showRounds />
+        </ErrorBoundary>
       </MatchRowFrame>
     </Animated.View>
   );

@@ -17,10 +17,7 @@ function compareIds(a: unknown, b: unknown): number {
   return String(a).localeCompare(String(b));
 }
 
-const prizeOf = (league: League): number | undefined =>
-  typeof league.prizePool === 'number' && Number.isFinite(league.prizePool)
-    ? league.prizePool
-    : undefined;
+const prizeOf = (league: League): number | undefined => league.prizePool;
 
 /** Largest prize pool first, tournaments without one after all others; then by id, ascending. */
 function compareSections(a: TournamentSection, b: TournamentSection): number {

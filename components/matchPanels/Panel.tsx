@@ -1,4 +1,6 @@
 import { type Match, type Round } from '@/api/types';
+import { ErrorBoundary } from '@/components/common/ErrorBoundary';
+import { PanelFault } from '@/components/common/FaultViews';
 import { AdvantageGraph } from '@/components/panels/advantage/AdvantageGraph';
 import { Maps } from '@/components/panels/cs/Maps';
 import { StatsMapCS2 } from '@/components/panels/cs/StatsMapCS2';
@@ -53,11 +55,29 @@ function PanelFor({
   }
 }
 
+/** A panel in its own boundary: a fault while drawing it leaves the modes and other panels. */
+function BoundedPanel(props: { choice: PanelChoice; match: Match; round: Round | undefined }) {
+  return (
+    <ErrorBoundary
+      // A new choice starts over, so that another mode draws even after this one failed.
+      key={props.choice}
+      name={`Panel ${props.choice}`}
+      fallback={(retry) => <PanelFault onRetry={retry} />}
+    >
+      <PanelFor {...props} />
+    </ErrorBoundary>
+  );
+}
+
 /** The Dota 2 panel of the selected mode for the shown game. */
 export function Panel({ mode, match, round }: PanelProps) {
   const showBanners = useAppStore((state) => state.showBanners);
   return (
-    <PanelFor choice={dotaPanelFor(mode, round, match, showBanners)} match={match} round={round} />
+    <BoundedPanel
+      choice={dotaPanelFor(mode, round, match, showBanners)}
+      match={match}
+      round={round}
+    />
   );
 }
 
@@ -65,6 +85,10 @@ export function Panel({ mode, match, round }: PanelProps) {
 export function PanelCS({ mode, match, round }: PanelProps) {
   const showBanners = useAppStore((state) => state.showBanners);
   return (
-    <PanelFor choice={csPanelFor(mode, round, match, showBanners)} match={match} round={round} />
+    <BoundedPanel
+      choice={csPanelFor(mode, round, match, showBanners)}
+      match={match}
+      round={round}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { type Match, type Round, type Team } from '@/api/types';
+import { type Match, type Round } from '@/api/types';
 
 import {
   bannerPlacement,
@@ -81,13 +81,6 @@ describe('Dota 2 panels', () => {
       true,
     ],
     ['H2H with one team', 'H2H', round, { ...full, teams: [{ id: 1 }] }, true],
-    [
-      'H2H with a missing second team',
-      'H2H',
-      round,
-      { ...full, teams: [{ id: 1 }, null as unknown as Team] },
-      true,
-    ],
     ['a game without picks and bans', 'Draft', { pickBans: [] }, full, true],
   ])('%s shows the empty panel', (_, mode, r, m, banners) => {
     expect(dotaPanelFor(mode, r, m, banners)).toBe('empty');

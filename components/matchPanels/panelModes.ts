@@ -45,12 +45,10 @@ export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
 export type PanelChoice =
   'players' | 'odds' | 'draft' | 'h2h' | 'advantage' | 'stats' | 'maps' | 'empty';
 
-const hasItems = (list: unknown): boolean => Array.isArray(list) && list.length > 0;
+const hasItems = (list: readonly unknown[] | undefined): boolean => (list?.length ?? 0) > 0;
 
-function headToHeadShown(match: Match): boolean {
-  const teams = Array.isArray(match.teams) ? match.teams.filter((team) => team != null) : [];
-  return hasItems(match.h2h?.matches) && teams.length >= 2;
-}
+const headToHeadShown = (match: Match): boolean =>
+  hasItems(match.h2h?.matches) && (match.teams?.length ?? 0) >= 2;
 
 /**
  * The odds the Odds mode shows: those of the current game; with no current game (a series not
@@ -58,7 +56,7 @@ function headToHeadShown(match: Match): boolean {
  */
 export function panelOdds(match: Match, round: Round | undefined): Odd[] | undefined {
   if (round) return hasItems(round.odds) ? round.odds : undefined;
-  return match.rounds.find((game) => hasItems(game?.odds))?.odds;
+  return match.rounds.find((game) => hasItems(game.odds))?.odds;
 }
 
 /**

@@ -17,13 +17,13 @@ export function matchForm(
 }
 
 export const lastRound = (match: Pick<Match, 'rounds'>): Round | undefined =>
-  Array.isArray(match.rounds) ? match.rounds[match.rounds.length - 1] : undefined;
+  match.rounds[match.rounds.length - 1];
 
 /** The seconds a live game's clock starts from; nothing when the round's date cannot be read. */
 export function liveSeconds(round: Round | undefined, now = Date.now()): number | undefined {
   if (!round) return 0;
-  if (typeof round.duration === 'number' && round.duration !== 0) return round.duration;
-  if (round.date === undefined || round.date === null) return 0;
+  if (round.duration !== undefined && round.duration !== 0) return round.duration;
+  if (round.date === undefined) return 0;
   const start = timeOf(round.date);
   return start === undefined ? undefined : Math.trunc((now - start) / 1000);
 }
@@ -31,7 +31,7 @@ export function liveSeconds(round: Round | undefined, now = Date.now()): number 
 /** What stands under "LIVE" in a live row, by the status of the last game. */
 export type LiveStatusLine = 'clock' | 'PAUSE' | 'DRAFT' | 'WAITING' | undefined;
 
-export function liveStatusLine(status: unknown): LiveStatusLine {
+export function liveStatusLine(status: string | undefined): LiveStatusLine {
   switch (status) {
     case 'online':
       return 'clock';
@@ -50,7 +50,7 @@ export const WHITE = '#FFFFFF';
 export const LOSER_GREY = '#888';
 
 /** Colours of one game's column: both white while it is in play, else the loser's in grey. */
-export function roundColumnColors(score: RoundScore, status: unknown): [string, string] {
+export function roundColumnColors(score: RoundScore, status: string | undefined): [string, string] {
   if (isUnfinishedStatus(status)) return [WHITE, WHITE];
   return score.isFirstTeamWon ? [WHITE, LOSER_GREY] : [LOSER_GREY, WHITE];
 }

@@ -95,12 +95,7 @@ describe('header', () => {
       { mapName: 'nuke', mapNumber: null as unknown as number },
       'BO1',
     ],
-    [
-      'a Dota 2 series whose format is null',
-      match({ isDota: true, type: null as unknown as string }),
-      undefined,
-      undefined,
-    ],
+    ['a Dota 2 series without a format', match({ isDota: true }), undefined, undefined],
     [
       'a CS2 match without a current map',
       match({ isCS2: true, boType: 'bo3' }),

@@ -64,8 +64,8 @@ export const headerTitle = (match: Match): string => match.league?.name?.toUpper
 
 /** The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2. */
 export function headerLine(match: Match, round: Round | undefined): string | undefined {
-  if (match.isDota) return typeof match.type === 'string' ? match.type : undefined;
-  if (!round || typeof match.boType !== 'string' || !match.boType) return undefined;
+  if (match.isDota) return match.type;
+  if (!round || !match.boType) return undefined;
   const map =
     round.mapName && round.mapNumber != null ? `. Map${round.mapNumber}: ${round.mapName}` : '';
   return `${match.boType.toUpperCase()}${map}`;
@@ -91,7 +91,7 @@ export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };
  */
 export function backgroundImage(round: Round | undefined, match?: Pick<Match, 'isDota'>): Backdrop {
   if (round?.isDota || match?.isDota) return { kind: 'dota' };
-  const name = typeof round?.mapName === 'string' ? round.mapName.toLowerCase() : undefined;
+  const name = round?.mapName?.toLowerCase();
   const map = CS2_MAPS.find((known) => known === name);
   return { kind: 'map', map: map ?? 'dust2' };
 }

@@ -1,4 +1,4 @@
-import { type Match, type Round, type Team } from '@/api/types';
+import { type Match, type Round } from '@/api/types';
 
 import {
   countdownText,
@@ -152,15 +152,8 @@ describe('CS2 table', () => {
     ['by the map team ids, compared by value', { team1Id: '2', team2Id: 1 }, two, one],
     ['without team ids: first and second team', {}, one, two],
     ['an id that matches no team', { team1Id: 9, team2Id: 2 }, undefined, two],
-    ['team ids of null: first and second team', { team1Id: null, team2Id: null }, one, two],
   ])('badges %s', (_, map, left, right) => {
     expect(csTableLines(series({}), map as Round, NOW)).toMatchObject({ left, right });
-  });
-
-  test('a missing first team of null reads as no team', () => {
-    const lines = csTableLines(series({ teams: [null as unknown as Team, two] }), {}, NOW);
-    expect(lines.left).toBeUndefined();
-    expect(lines.right).toBe(two);
   });
 
   test.each([
@@ -210,12 +203,12 @@ describe('a series before its first game', () => {
     ],
     [
       'a live CS2 match before its first map',
-      { isCS2: true, isLive: true, date: '2024-01-15T11:00:00Z', teams: [A, B], boType: null },
+      { isCS2: true, isLive: true, date: '2024-01-15T11:00:00Z', teams: [A, B] },
       { left: A, right: B, live: true, date: '15.01.2024', startsAt: undefined, format: undefined },
     ],
     [
-      'a match with missing teams and no date',
-      { isDota: true, teams: [null, null], type: null },
+      'a match without teams, date or format',
+      { isDota: true, teams: [] },
       { left: undefined, right: undefined, date: undefined, time: undefined, format: undefined },
     ],
   ])('%s', (_, fields, lines) => {
@@ -227,7 +220,7 @@ describe('a series before its first game', () => {
     ['a record with teams', { teams: [A] }, true],
     ['a record with a start only', { teams: [], date: '2024-01-16T00:00:00Z' }, true],
     ['a record from a push', { isLive: true }, false],
-    ['a record whose teams and date are null', { teams: [null], date: null }, false],
+    ['a record without teams or date', { teams: [] }, false],
   ])('%s has a series to show: %s', (_, fields, shown) => {
     expect(hasSeriesToShow({ id: 1, rounds: [], ...fields } as unknown as Match)).toBe(shown);
   });

@@ -2,7 +2,7 @@ import { sameIdValue } from '@/api/csConversion';
 import { formatClock, formatDate } from '@/api/dates';
 import { calculateTotalScores } from '@/api/score';
 import { isAfter, isBefore, timeOf } from '@/api/time';
-import { type Match, type Round, type Team } from '@/api/types';
+import { type Id, type Match, type Round, type Team } from '@/api/types';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
 
 /** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
@@ -52,7 +52,7 @@ export function dotaTableLines(match: Match, round: Round, now = Date.now()): Do
   const started = isBefore(round.date, now);
   const live = match.isLive === true && started;
   const status = round.status;
-  const ended = typeof status === 'string' && ENDED.includes(status);
+  const ended = status !== undefined && ENDED.includes(status);
   const left = asDotaTeam(round.radiantTeam);
   const right = asDotaTeam(round.direTeam);
   const startsAt = round.date ?? match.date;
@@ -94,9 +94,9 @@ export type CSTableLines = {
   mapScore?: [number, number];
 };
 
-function teamFor(match: Match, mapTeamId: unknown, place: 0 | 1): Team | undefined {
-  if (mapTeamId === undefined || mapTeamId === null) return match.teams?.[place] ?? undefined;
-  return match.teams?.find((team) => team && sameIdValue(team.id, mapTeamId));
+function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | undefined {
+  if (mapTeamId === undefined) return match.teams?.[place];
+  return match.teams?.find((team) => sameIdValue(team.id, mapTeamId));
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */
@@ -135,8 +135,8 @@ const seriesTeam = (match: Match, place: 0 | 1): Team | undefined => {
   return match.isDota ? asDotaTeam(team) : team;
 };
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const textOf = (value: string | undefined): string | undefined =>
+  value !== '' ? value : undefined;
 
 export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLines {
   const start = timeOf(match.date);
@@ -157,8 +157,7 @@ export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLin
  * record from a push or a link carries neither, and keeps the skeleton until it is fetched.
  */
 export const hasSeriesToShow = (match: Match): boolean =>
-  (Array.isArray(match.teams) && match.teams.some((team) => team != null)) ||
-  timeOf(match.date) !== undefined;
+  (match.teams?.length ?? 0) > 0 || timeOf(match.date) !== undefined;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const two = (value: number): string => String(value).padStart(2, '0');

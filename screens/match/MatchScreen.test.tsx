@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCSMatch } from '@/api/cs';
 import { getLiveMatch, getMatch } from '@/api/dota';
@@ -242,5 +244,41 @@ describe('an upcoming match, which has no games yet', () => {
     expect(screen.queryByText('Team 1')).toBeNull();
     expect(screen.getByText('Alpha')).toBeOnTheScreen();
     expect(screen.getByText('BO3')).toBeOnTheScreen();
+  });
+});
+
+describe('page title', () => {
+  const Stack = createStackNavigator();
+
+  function showWithRef(params: object) {
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen
+            name="MatchScreen"
+            component={MatchScreen as never}
+            initialParams={params}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
+  }
+
+  test('a match opened with its id alone is titled by its teams and game once it has loaded', async () => {
+    const loaded = dota(2, {
+      teams: [
+        { id: 1, name: 'Polar Foxes' },
+        { id: 2, name: 'Eclipse Nine' },
+      ],
+    });
+    let answer: (match: Match) => void = () => {};
+    liveFetch.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const title = showWithRef({ match: { id: 42, isLive: true, rounds: [], isDota: true } });
+    await flush();
+    expect(title()).toBeUndefined();
+    await act(async () => answer(loaded));
+    expect(title()).toBe('Polar Foxes vs Eclipse Nine · Dota 2');
   });
 });

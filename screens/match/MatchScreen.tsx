@@ -1,9 +1,10 @@
 import { type StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { matchTitle } from '@/app/documentTitle';
 import { type RootStackParamList } from '@/app/routes';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
@@ -34,6 +35,11 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
   const { match, isLoading } = useMatchData(starting);
+  // The loaded match names the page, also when it opened from a link or a push with only an id.
+  const title = isLoading ? undefined : matchTitle(match);
+  useEffect(() => {
+    if (title !== undefined) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   // The last game is current at first and whenever the number of games changes; a refresh
   // with the same number keeps the user's choice.

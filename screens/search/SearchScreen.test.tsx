@@ -173,15 +173,15 @@ describe('searching', () => {
     expect(warn).toHaveBeenCalledWith('Error fetching teams:', expect.any(Error));
   });
 
-  test('results without an id or a name are left out, and a repeated id shows once', async () => {
+  test('results without a name are left out, and a repeated id shows once', async () => {
     dotaSearch.mockResolvedValue({
       content: [dota(1, 'Alpha'), { id: 2, isDota: true }, dota(1, 'Alpha twin')],
     });
-    csSearch.mockResolvedValue([{ name: 'Ghost', isCS2: true } as unknown as Team, cs(1, 'Alpha')]);
+    csSearch.mockResolvedValue([cs(3, ' '), cs(1, 'Alpha')]);
     renderInTabs(SearchScreen);
     await type('alp');
     expect(screen.queryByText('Alpha twin')).toBeNull();
-    expect(screen.queryByText('Ghost')).toBeNull();
+    expect(screen.queryByTestId('search-team-cs-3')).toBeNull();
     expect(screen.getByTestId('search-team-dota-1')).toBeOnTheScreen();
     expect(screen.getByTestId('search-team-cs-1')).toBeOnTheScreen();
     expect(warn).toHaveBeenCalledTimes(1);

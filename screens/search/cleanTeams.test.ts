@@ -1,29 +1,13 @@
+import { type Team } from '@/api/types';
+
 import { cleanTeams } from './cleanTeams';
 
 const alpha = { id: 1, name: 'Alpha', isDota: true };
 
-test.each<[string, unknown[], unknown[]]>([
+test.each<[string, Team[], Team[]]>([
   ['keeps whole records', [alpha, { id: 'b2', name: 'Beta' }], [alpha, { id: 'b2', name: 'Beta' }]],
-  ['leaves out a record without an id', [{ name: 'Nameless' }, alpha], [alpha]],
-  [
-    'leaves out a record with an empty or unusable id',
-    [
-      { id: '', name: 'A' },
-      { id: NaN, name: 'B' },
-      { id: null, name: 'C' },
-    ],
-    [],
-  ],
   ['leaves out a record without a name', [{ id: 2 }, alpha], [alpha]],
-  [
-    'leaves out a blank or non-text name',
-    [
-      { id: 2, name: '  ' },
-      { id: 3, name: 7 },
-    ],
-    [],
-  ],
-  ['leaves out what is no record', [null, 'Alpha', 3, [alpha]], []],
+  ['leaves out a blank name', [{ id: 2, name: '  ' }], []],
   ['keeps the first of a repeated id', [alpha, { id: 1, name: 'Alpha again' }], [alpha]],
   [
     'tells 1 and "1" apart',

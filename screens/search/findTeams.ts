@@ -1,14 +1,13 @@
 import { searchCSTeams } from '@/api/cs';
-import { searchTeams } from '@/api/dota';
-import { isObject } from '@/api/http';
+import { searchTeams, type TeamPage } from '@/api/dota';
+import { type Team } from '@/api/types';
 
 import { cleanTeams } from './cleanTeams';
 import { type SearchResults } from './searchRules';
 
-function contentOf(page: unknown): unknown[] {
-  const content = isObject(page) ? page.content : undefined;
-  if (!Array.isArray(content)) throw new Error('Dota 2 team search answer has no content list');
-  return content;
+function contentOf(page: TeamPage): Team[] {
+  if (!page.content) throw new Error('Dota 2 team search answer has no content list');
+  return page.content;
 }
 
 /**

@@ -68,7 +68,7 @@ test.each<[string, Team, string | undefined]>([
   ['the logo', { id: 1, logo: 'l.png', icon: 'i.png' }, 'l.png'],
   ['the icon without a logo', { id: 1, icon: 'i.png' }, 'i.png'],
   ['the icon for an empty logo', { id: 1, logo: '', icon: 'i.png' }, 'i.png'],
-  ['the icon for a logo that is no text', { id: 1, logo: 5 as never, icon: 'i.png' }, 'i.png'],
+  ['the icon for an empty logo', { id: 1, logo: '', icon: 'i.png' }, 'i.png'],
   ['nothing without either', { id: 1 }, undefined],
 ])('the row picture is %s', (_case, team, picture) => {
   expect(teamPicture(team)).toBe(picture);

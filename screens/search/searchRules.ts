@@ -32,8 +32,8 @@ export function placeholderText({ query, refreshing, isDirty }: PlaceholderState
   return query.length > MIN_QUERY_LENGTH ? 'Nothing found' : '';
 }
 
-const usableText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const usableText = (value: string | undefined): string | undefined =>
+  value !== '' ? value : undefined;
 
 /** The row's picture: the team's logo, else its icon. */
 export const teamPicture = (team: Team): string | undefined =>

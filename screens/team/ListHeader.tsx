@@ -23,7 +23,7 @@ export function ListHeader({ team, loading }: ListHeaderProps) {
       {/* The buttons stand above the screen's top shade (TeamBar); their room is kept here. */}
       <View style={styles.barRoom} />
       <View style={styles.title}>
-        {typeof team.logo === 'string' && team.logo !== '' && (
+        {team.logo !== undefined && team.logo !== '' && (
           <LogoImage
             uri={team.logo}
             fallback={team.isDota === true ? 'dota2' : 'cs2'}
@@ -34,7 +34,7 @@ export function ListHeader({ team, loading }: ListHeaderProps) {
           />
         )}
         <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
-          {typeof team.name === 'string' ? team.name : ''}
+          {team.name ?? ''}
         </Text>
       </View>
       <StatsPanel team={team} />

@@ -9,7 +9,6 @@ describe('playerLines', () => {
     [{ games: 0, winRate: 54.49 }, ['0', '54%']],
     [{ games: 7, winRate: 0 }, ['7', '']],
     [{}, ['', '']],
-    [{ games: 'n/a', winRate: 'high' }, ['n/a', '']],
   ])('%j shows %j', (player, shown) => {
     expect(values(playerLines([{ name: 'Ana', ...player }]))).toEqual([shown]);
   });
@@ -27,7 +26,7 @@ describe('heroLines', () => {
   test('carries the picture when there is one', () => {
     const [withPicture, without] = heroLines([
       { name: 'Axe', imageUrl: 'https://img/axe.png' },
-      { name: 'Lina', imageUrl: 42 },
+      { name: 'Lina' },
     ]);
     expect(withPicture?.picture).toBe('https://img/axe.png');
     expect(without?.picture).toBeUndefined();
@@ -51,7 +50,7 @@ describe('csPlayerLines', () => {
 });
 
 test('rows keep the delivered order and get distinct keys, also for repeated or missing names', () => {
-  const lines = playerLines([{ name: 'Ana' }, { name: 'Ana' }, {}, { name: 'Topson' }]);
+  const lines = playerLines([{ name: 'Ana' }, { name: 'Ana' }, { name: '' }, { name: 'Topson' }]);
   expect(lines.map((line) => line.name)).toEqual(['Ana', 'Ana', '', 'Topson']);
   expect(new Set(lines.map((line) => line.key)).size).toBe(4);
   expect(csPlayerLines([{ id: 7 }, { id: 8 }]).map((line) => line.key)).toEqual(['7', '8']);

@@ -1,3 +1,4 @@
+import { type Team } from '@/api/types';
 import { isFigure, isNonZeroFigure } from '@/components/panels/cs/figures';
 import { type Tone } from '@/components/panels/cs/panelStyles';
 
@@ -12,9 +13,9 @@ export type PanelLine = {
   secondTone?: Tone;
 };
 
-/** A text or a number as it came; anything else shows nothing. */
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : isFigure(value) ? String(value) : '';
+/** A text or a number as it came; nothing when absent. */
+const asText = (value: string | number | undefined): string =>
+  value === undefined ? '' : String(value);
 
 const percent = (value: number): string => `${value}%`;
 
@@ -28,9 +29,9 @@ function uniqueKeys(lines: PanelLine[]): PanelLine[] {
   });
 }
 
-type DotaPlayer = { name?: unknown; games?: unknown; winRate?: unknown };
-type Hero = DotaPlayer & { imageUrl?: unknown };
-type CSPlayer = { id?: unknown; nickname?: unknown; mapsPlayed?: unknown; rating2_0?: unknown };
+type DotaPlayer = NonNullable<Team['members']>[number];
+type Hero = NonNullable<Team['heroes']>[number];
+type CSPlayer = NonNullable<Team['players']>[number];
 
 /** Dota 2 players: games as received, win rate rounded, left empty when missing or zero. */
 export const playerLines = (members: readonly DotaPlayer[]): PanelLine[] =>
@@ -49,7 +50,7 @@ export const heroLines = (heroes: readonly Hero[]): PanelLine[] =>
     heroes.map((hero) => ({
       key: asText(hero.name),
       name: asText(hero.name),
-      picture: typeof hero.imageUrl === 'string' ? hero.imageUrl : undefined,
+      picture: hero.imageUrl,
       first: isFigure(hero.games) ? String(Math.floor(hero.games)) : '',
       second: isFigure(hero.winRate) ? percent(Math.floor(hero.winRate)) : '',
     })),

@@ -31,18 +31,6 @@ describe('teamPanels', () => {
   ])('%s shows %j', (_case, team, shown) => {
     expect(kinds(team)).toEqual(shown);
   });
-
-  test('entries that are not records are left out with one warning; a list of only those is no panel', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const team = { id: 1, isDota: true, members: [null, player, 'x'], heroes: 'many' };
-    const panels = teamPanels(team as never);
-    expect(panels.map((panel) => [panel.kind, panel.lines.length])).toEqual([['players', 1]]);
-    expect(warn.mock.calls).toEqual([
-      ['TeamScreen: left out 2 malformed members entries'],
-      ['TeamScreen: left out 1 malformed heroes entries'],
-    ]);
-    warn.mockRestore();
-  });
 });
 
 test.each<[Team, string[]]>([

@@ -1,5 +1,4 @@
 import { type Team } from '@/api/types';
-import { recordsOf } from '@/components/panels/cs/figures';
 
 import { csPlayerLines, heroLines, type PanelLine, playerLines } from './panelLines';
 
@@ -16,27 +15,16 @@ export type HeroesToggle = 'show more' | 'show less';
 export const gamePanelKinds = (team: Team): TeamPanelKind[] =>
   team.isDota === true ? ['players', 'heroes'] : ['csPlayers'];
 
-/** The object entries of one of the team's lists; anything else is left out with a warning. */
-function entriesOf(team: Team, field: 'members' | 'heroes' | 'players'): object[] {
-  const list = team[field];
-  const entries = recordsOf(list);
-  const delivered = Array.isArray(list) ? list.length : list == null ? 0 : 1;
-  if (entries.length < delivered) {
-    console.warn(`TeamScreen: left out ${delivered - entries.length} malformed ${field} entries`);
-  }
-  return entries;
-}
-
 /** The panels a loaded team shows: those of its game whose list has rows, in page order. */
 export function teamPanels(team: Team): ShownPanel[] {
   const panels: ShownPanel[] =
     team.isDota === true
       ? [
-          { kind: 'players', lines: playerLines(entriesOf(team, 'members')) },
-          { kind: 'heroes', lines: heroLines(entriesOf(team, 'heroes')) },
+          { kind: 'players', lines: playerLines(team.members ?? []) },
+          { kind: 'heroes', lines: heroLines(team.heroes ?? []) },
         ]
       : team.isCS2 === true
-        ? [{ kind: 'csPlayers', lines: csPlayerLines(entriesOf(team, 'players')) }]
+        ? [{ kind: 'csPlayers', lines: csPlayerLines(team.players ?? []) }]
         : [];
   return panels.filter((panel) => panel.lines.length > 0);
 }

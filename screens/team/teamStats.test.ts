@@ -18,9 +18,6 @@ describe('values', () => {
     ['  ', '-'],
     [0, '-'],
     [undefined, '-'],
-    [null, '-'],
-    [Number.NaN, '-'],
-    [{ value: 3 }, '-'],
   ])('as received, %p shows %p', (value, shown) => {
     expect(shownAsReceived(value)).toBe(shown);
   });
@@ -33,9 +30,6 @@ describe('values', () => {
     [0.3, '0'],
     [0, '-'],
     [undefined, '-'],
-    [Number.NaN, '-'],
-    [Number.POSITIVE_INFINITY, '-'],
-    ['7', '-'],
   ])('rounded, %p shows %p', (value, shown) => {
     expect(shownRounded(value)).toBe(shown);
   });

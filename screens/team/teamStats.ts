@@ -11,13 +11,13 @@ export const MUTED_WHITE = '#FFFFFFB3';
 export type StatColumn = { key: string; caption: string; value: string; color: string };
 
 /** A value as the backend sent it; nothing, an empty text or zero reads "-". */
-export function shownAsReceived(value: unknown): string {
-  if (isNonZeroFigure(value)) return String(value);
-  return typeof value === 'string' && value.trim() !== '' ? value : NO_VALUE;
+export function shownAsReceived(value: number | string | undefined): string {
+  if (typeof value === 'string') return value.trim() !== '' ? value : NO_VALUE;
+  return isNonZeroFigure(value) ? String(value) : NO_VALUE;
 }
 
 /** The nearest whole number, halves upwards; nothing, zero or no number reads "-". */
-export const shownRounded = (value: unknown): string =>
+export const shownRounded = (value: number | undefined): string =>
   isNonZeroFigure(value) ? String(Math.round(value)) : NO_VALUE;
 
 /** The statistics row of the team page: CS2 teams have their own four columns. */

@@ -126,16 +126,23 @@ test('without team records the sides are named Radiant and Dire', async () => {
 test.each([
   ['no points', undefined],
   ['only the pre-horn sample and the horn', points.slice(0, 2)],
-  ['unreadable points', [null, { time: 'late' }, points[2]] as unknown as AdvantagePoint[]],
+  [
+    'points beyond any game but one',
+    [{ time: 1e12, radiantGoldAdv: 0, radiantXpmAdv: 0 }, points[2]!],
+  ],
 ])('%s show the empty panel', (_, sent) => {
   render(<AdvantageGraph points={sent} />);
   expect(screen.getByTestId('empty-panel')).toBeOnTheScreen();
   expect(screen.queryByTestId('advantage-graph')).toBeNull();
 });
 
-test('a partly unreadable list draws what can be read', () => {
+test('a list with a point beyond any game draws the rest', () => {
   renderGraph({
-    points: [...points.slice(0, 4), { time: 200 } as AdvantagePoint, points[6]!],
+    points: [
+      ...points.slice(0, 4),
+      { time: 200, radiantGoldAdv: 5e9, radiantXpmAdv: 0 },
+      points[6]!,
+    ],
   });
   expect(screen.getByTestId('advantage-graph')).toBeOnTheScreen();
   expect(screen.getByText('05:00')).toBeOnTheScreen();

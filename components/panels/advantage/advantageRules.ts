@@ -16,21 +16,16 @@ export const LARGEST_VALUE = 1e9;
 /** What the tooltip reads before the first press. */
 export const IDLE_POINT: AdvantagePoint = { time: 0, radiantGoldAdv: 0, radiantXpmAdv: 0 };
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= LARGEST_VALUE;
+const isInRange = (value: number): boolean => Math.abs(value) <= LARGEST_VALUE;
 
-function isReadablePoint(point: unknown): point is AdvantagePoint {
-  if (typeof point !== 'object' || point === null) return false;
-  const { time, radiantGoldAdv, radiantXpmAdv } = point as Record<string, unknown>;
-  return isFiniteNumber(time) && isFiniteNumber(radiantGoldAdv) && isFiniteNumber(radiantXpmAdv);
-}
+const isReadablePoint = ({ time, radiantGoldAdv, radiantXpmAdv }: AdvantagePoint): boolean =>
+  isInRange(time) && isInRange(radiantGoldAdv) && isInRange(radiantXpmAdv);
 
 /**
  * The points the chart draws: readable ones from the horn on (time 0 included), in time order.
  * Nothing when fewer than two moments remain, since one sample shows no course of the game.
  */
-export function drawablePoints(points: unknown): AdvantagePoint[] | undefined {
-  const list: unknown[] = Array.isArray(points) ? points : [];
+export function drawablePoints(list: readonly AdvantagePoint[] = []): AdvantagePoint[] | undefined {
   const readable = list.filter(isReadablePoint);
   if (readable.length < list.length) {
     console.warn(
@@ -116,7 +111,7 @@ export function nearestIndex(ascending: readonly number[], target: number): numb
 }
 
 const nameOf = (team: Team | undefined, side: string): string =>
-  typeof team?.name === 'string' && team.name.trim() !== '' ? team.name : side;
+  team?.name !== undefined && team.name.trim() !== '' ? team.name : side;
 
 /** The side ahead by `advantage` (Radiant's lead; Radiant also on a tie), by its team's name. */
 export const leaderName = (

@@ -90,9 +90,8 @@ test("with one team's records only, every map logs and the panel shows just its 
 test('a broken list shows the rows it can and skips the rest', () => {
   const mapStats = [
     ...both,
-    null,
     { teamName: 'Alpha', winPercentage: 70 },
-    { mapName: 'inferno', teamName: 'Bravo', winPercentage: 'high' },
+    { mapName: 'inferno', teamName: 'Bravo' },
     { mapName: 'inferno', teamName: 'Alpha' },
   ] as MapStat[];
   render(<Maps mapStats={mapStats} />);

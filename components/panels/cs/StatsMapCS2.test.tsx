@@ -124,7 +124,6 @@ test('a feed with gaps shows dashes, drops lines without a team, and logs the mi
   const playerStats = [
     { nickname: 'ace', teamName: 'Alpha' },
     { nickname: 'ghost' },
-    null,
   ] as PlayerStat[];
   render(<StatsMapCS2 round={{ playerStats }} />);
   const ace = within(screen.getByTestId('cs-player-ace'));

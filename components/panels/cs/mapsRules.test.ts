@@ -1,4 +1,4 @@
-import { type MapStat } from '@/api/types';
+import { type MapStat, type Team } from '@/api/types';
 
 import { mapLine, mapsTable } from './mapsRules';
 
@@ -33,11 +33,9 @@ describe('mapsTable', () => {
     ]);
   });
 
-  test('records without a map name form one nameless map where they first appear; junk is skipped', () => {
+  test('records without a map name form one nameless map where they first appear', () => {
     const unnamed = record(undefined, 'Alpha');
     const { teamNames, maps } = mapsTable([
-      null,
-      7,
       record('dust2', 'Alpha'),
       unnamed,
       record('', 'Bravo'),
@@ -56,7 +54,7 @@ describe('mapsTable', () => {
     const bravoNuke = record('nuke', 'Bravo', 45);
     const mapStats = [alpha, stray, bravo, alphaNuke, bravoNuke];
 
-    test.each<[string, unknown, string[], (MapStat | undefined)[]]>([
+    test.each<[string, Team[] | undefined, string[], (MapStat | undefined)[]]>([
       [
         "the match's teams pick the columns, in the order the records name them",
         [
@@ -90,12 +88,6 @@ describe('mapsTable', () => {
         ['Alpha', 'Stray'],
         [alpha, stray, alphaNuke, undefined],
       ],
-      [
-        'teams that are not records',
-        [null, 'Bravo'],
-        ['Alpha', 'Stray'],
-        [alpha, stray, alphaNuke, undefined],
-      ],
     ])('%s', (_, teams, teamNames, records) => {
       const table = mapsTable(mapStats, teams);
       expect(table.teamNames).toEqual(teamNames);
@@ -103,7 +95,7 @@ describe('mapsTable', () => {
     });
   });
 
-  test.each([undefined, null, {}, 'mirage'])('%p reads as no maps and no teams', (mapStats) => {
+  test.each([undefined, []])('%p reads as no maps and no teams', (mapStats) => {
     expect(mapsTable(mapStats)).toEqual({ teamNames: [], maps: [] });
   });
 });

@@ -1,7 +1,6 @@
-import { isObject } from '@/api/http';
-import { type MapStat } from '@/api/types';
+import { type MapStat, type Team } from '@/api/types';
 
-import { isFigure, isFilledText, MISSING, recordsOf } from './figures';
+import { isFigure, isFilledText, MISSING } from './figures';
 
 /** One map of the pool with each team's record on it; any part may be missing. */
 export type MapGroup = {
@@ -16,7 +15,8 @@ export type MapsTable = {
   maps: MapGroup[];
 };
 
-const nameOf = (value: unknown): string | undefined => (isFilledText(value) ? value : undefined);
+const nameOf = (value: string | undefined): string | undefined =>
+  isFilledText(value) ? value : undefined;
 
 const sameName = (a: string, b: string): boolean =>
   a.trim().toLowerCase() === b.trim().toLowerCase();
@@ -26,10 +26,10 @@ const sameName = (a: string, b: string): boolean =>
  * now and then name a third team; then the match's own teams pick the two, so no figures stand
  * under the wrong team. Without both of the match's teams among them, the first two named.
  */
-function columnTeams(names: readonly string[], teams: unknown): string[] {
-  const matchNames = (Array.isArray(teams) ? (teams as unknown[]) : [])
+function columnTeams(names: readonly string[], teams: readonly Team[] = []): string[] {
+  const matchNames = teams
     .slice(0, 2)
-    .map((team) => (isObject(team) ? nameOf(team.name) : undefined))
+    .map((team) => nameOf(team.name))
     .filter(isFilledText);
   const ofMatch = names.filter((name) => matchNames.some((team) => sameName(team, name)));
   return (ofMatch.length >= 2 ? ofMatch : names).slice(0, 2);
@@ -40,8 +40,7 @@ function columnTeams(names: readonly string[], teams: unknown): string[] {
  * name end up together in one nameless group, so the row can say that its data is missing.
  * The columns follow the order the teams first appear in, not the order of the match's teams.
  */
-export function mapsTable(mapStats: unknown, teams?: unknown): MapsTable {
-  const records = recordsOf<MapStat>(mapStats);
+export function mapsTable(records: readonly MapStat[] = [], teams?: readonly Team[]): MapsTable {
   const named = [...new Set(records.map((record) => nameOf(record.teamName)))].filter(isFilledText);
   const teamNames = columnTeams(named, teams);
   const [team1, team2] = teamNames;
@@ -64,7 +63,7 @@ export function mapsTable(mapStats: unknown, teams?: unknown): MapsTable {
 
 export type MapColumn = { percentage: string; played: string; isEmphasised: boolean };
 
-const count = (value: unknown): number => (isFigure(value) ? value : 0);
+const count = (value: number | undefined): number => (isFigure(value) ? value : 0);
 
 function column(stats: MapStat, isEmphasised: boolean): MapColumn {
   const played = count(stats.winCount) + count(stats.lossesCount) + count(stats.drawsCount);

@@ -48,7 +48,6 @@ test.each([
   ['no team 1 name', { team1Name: undefined }],
   ['no team 2 name', { team2Name: undefined }],
   ['an empty team name', { team2Name: '' }],
-  ['a team name that is not text', { team1Name: 7 }],
 ])('with %s there is no table', (_, fields) => {
   expect(performanceTable({ ...full, ...fields } as Round)).toBeUndefined();
   expect(log).toHaveBeenCalledTimes(1);
@@ -91,7 +90,7 @@ test('a row needs both values present and not 0', () => {
     ...full,
     team2Kills: undefined,
     team1Assists: 0,
-    team2Rating: '0.95' as unknown as number,
+    team2Rating: 0,
   });
   expect(table?.rows.map((row) => row.name)).toEqual(['Deaths', 'First kills', 'Clutches won']);
 });

@@ -20,7 +20,7 @@ const ROWS = [
  * team 1 alone; the player sums count only when both teams have them.
  */
 function hasAnyStats(round: Round): boolean {
-  const both = (first: unknown, second: unknown) =>
+  const both = (first: number | undefined, second: number | undefined) =>
     isNonZeroFigure(first) && isNonZeroFigure(second);
   return (
     isNonZeroFigure(round.team1Rating) ||

@@ -26,11 +26,11 @@ test('teams come in the order they first appear, players keep their order', () =
 
 test.each([
   [
-    'lines without a team name or not records at all',
-    [null, 3, player({ teamName: undefined }), player({ teamName: '' })],
+    'lines without a team name',
+    [player({ teamName: undefined }), player({ teamName: '' })],
     ['zeta', 'zeta'],
   ],
-  ['no list', { nickname: 'zeta' }, []],
+  ['no list', undefined, []],
 ])('%s give no tables', (_, playerStats, leftOut) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   expect(teamTables(playerStats)).toEqual([]);
@@ -76,7 +76,6 @@ test.each([
   [{ kills: 10, deaths: 10 }, '0', 'red'],
   [{ kills: 8, deaths: 10 }, '-2', 'red'],
   [{ kills: undefined, deaths: 10 }, '-', 'grey'],
-  [{ kills: 10, deaths: '9' as unknown as number }, '-', 'grey'],
 ])('+/- of %j reads %s in %s', (fields, text, tone) => {
   expect(cell(fields, '+/-')).toMatchObject({ text, tone });
 });
@@ -87,7 +86,6 @@ test.each([
   [0.98, '0.98', 'red'],
   [0, '0', 'red'],
   [undefined, '-', 'grey'],
-  [Number.NaN, '-', 'grey'],
 ])('rating %p reads %s in %s', (rating, text, tone) => {
   expect(cell({ rating }, '2.0')).toMatchObject({ text, tone });
 });
@@ -95,7 +93,6 @@ test.each([
 test.each([
   ['K', { kills: 0 }, '0', 'white'],
   ['A', { assists: undefined }, '-', 'grey'],
-  ['D', { deaths: null as unknown as number }, '-', 'grey'],
   ['ADR', { adr: 101.25 }, '101.25', 'white'],
 ])('%s of %j reads %s in %s', (column, fields, text, tone) => {
   expect(cell(fields, column)).toMatchObject({ text, tone });
@@ -105,7 +102,6 @@ test.each([
   ['zeta', 'zeta'],
   ['', '-'],
   [undefined, '-'],
-  [42, '-'],
 ])('nickname %p reads %s', (nickname, text) => {
-  expect(nicknameOf(player({ nickname: nickname as string }))).toBe(text);
+  expect(nicknameOf(player({ nickname }))).toBe(text);
 });

@@ -1,6 +1,6 @@
 import { type PlayerStat } from '@/api/types';
 
-import { figureText, isFigure, isFilledText, MISSING, recordsOf } from './figures';
+import { figureText, isFigure, isFilledText, MISSING } from './figures';
 import { type Tone } from './panelStyles';
 
 export type TeamGroup = { name: string; players: PlayerStat[] };
@@ -9,9 +9,9 @@ export type TeamGroup = { name: string; players: PlayerStat[] };
  * The map's players by team, teams in order of first occurrence, players in their order.
  * A line without a team name belongs to no table: it is left out, with a log line naming it.
  */
-export function teamTables(playerStats: unknown): TeamGroup[] {
+export function teamTables(playerStats: readonly PlayerStat[] = []): TeamGroup[] {
   const byTeam = new Map<string, PlayerStat[]>();
-  for (const player of recordsOf<PlayerStat>(playerStats)) {
+  for (const player of playerStats) {
     if (!isFilledText(player.teamName)) {
       console.log('CS2:StatsMapCS2:TeamTable: there is no team name for player', player.nickname);
       continue;
@@ -33,7 +33,7 @@ const scored = (column: PlayerColumn, value: number | undefined, above: number):
     ? { column, text: MISSING, tone: 'grey' }
     : { column, text: String(value), tone: value > above ? 'green' : 'red' };
 
-const plain = (column: PlayerColumn, value: unknown): PlayerCell => ({
+const plain = (column: PlayerColumn, value: number | undefined): PlayerCell => ({
   column,
   text: figureText(value),
   tone: isFigure(value) ? 'white' : 'grey',

@@ -18,12 +18,7 @@ test.each([
     { mostKills: { name: 'a', value: 0 }, bestRating: { name: 'f', value: 0 } },
     false,
   ],
-  [
-    'only values without a number',
-    { mostKills: { name: 'a' }, mostDamage: { name: 'b', value: '90' } },
-    false,
-  ],
-  ['leaders that are not records', { mostKills: null, mostDamage: 12 }, false],
+  ['only leaders without a value', { mostKills: { name: 'a' }, mostDamage: { name: 'b' } }, false],
   ['only mostAwpKills 4', { mostAwpKills: { name: 'd', value: 4 } }, true],
   [
     'one non-zero value among zeros',
@@ -56,7 +51,6 @@ test.each([
   ['no name', { value: 27 }],
   ['the value 0', { name: 'a', value: 0 }],
   ['no value', { name: 'a' }],
-  ['a value as text', { name: 'a', value: '27' }],
 ])('a leader with %s is left out', (_, mostKills) => {
   const rows = topRows({ ...allLeaders, mostKills } as Round);
   expect(rows.map((row) => row.field)).not.toContain('mostKills');

@@ -63,7 +63,6 @@ test('a game without teams shows the side names, with every entry under Dire', (
 test.each<[string, Round | undefined]>([
   ['no round', undefined],
   ['no pickBans', { radiantTeam: { id: 7 } }],
-  ['pickBans that are not a list', { pickBans: 'x' } as unknown as Round],
 ])('with %s it warns once and shows nothing', (_, round) => {
   const { toJSON, rerender } = render(<Draft round={round} />);
   rerender(<Draft round={round} />);

@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { type PlayerLine } from '@/api/types';
+
 import { Picture } from './Picture';
 import { itemRow } from './playersRules';
 import { sectionStyles } from './sectionStyles';
 
 /** Inventory and backpack in slot order, the neutral item in a badge at the right. */
-export function PlayerItems({ items, testID }: { items: unknown; testID: string }) {
+export function PlayerItems({ items, testID }: { items: PlayerLine['items']; testID: string }) {
   const row = itemRow(items);
   if (!row) return null;
   return (

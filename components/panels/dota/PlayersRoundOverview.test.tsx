@@ -146,7 +146,6 @@ test.each<[string, Round | undefined]>([
   ['no round', undefined],
   ['no players', { radiantTeam: { id: 1, name: 'Alpha' } }],
   ['an empty list', { players: [] }],
-  ['players that are not a list', { players: {} } as unknown as Round],
 ])('with %s it warns once and shows nothing', (_, round) => {
   const { toJSON, rerender } = render(<PlayersRoundOverview round={round} />);
   rerender(<PlayersRoundOverview round={round} />);

@@ -37,24 +37,16 @@ describe('draftSides', () => {
   test.each<[string, unknown]>([
     ['a hero without icon', { teamId: 1 }],
     ['an empty icon', { teamId: 1, hero: { icon: '' } }],
-    ['an icon that is not text', { teamId: 1, hero: { icon: 5 } }],
   ])('a ban with %s keeps its cell, empty', (_, entry) => {
     expect(draftSides({ radiantTeam: { id: 1 }, pickBans: [entry] } as Round)?.radiant).toEqual([
       { isPick: false, icon: undefined },
     ]);
   });
 
-  test('leaves out entries that are not records', () => {
-    const round = { radiantTeam: { id: 1 }, pickBans: [null, 3, 'x', ban(1)] } as Round;
-    expect(draftSides(round)?.radiant).toHaveLength(1);
-    expect(draftSides(round)?.dire).toEqual([]);
-  });
-
   test.each<[string, Round | undefined]>([
     ['no round', undefined],
     ['no pickBans', {}],
     ['an empty list', { pickBans: [] }],
-    ['pickBans that are not a list', { pickBans: { 0: ban(1) } } as unknown as Round],
   ])('has nothing to show for %s', (_, round) => {
     expect(draftSides(round)).toBeUndefined();
   });
@@ -73,12 +65,6 @@ describe('sideTitle', () => {
     [
       'blank and missing names',
       { radiantTeam: { id: 1, name: ' ' }, direTeam: { id: 2 } },
-      'Radiant',
-      'Dire',
-    ],
-    [
-      'teams that are not records',
-      { radiantTeam: 'Alpha', direTeam: null } as unknown as Round,
       'Radiant',
       'Dire',
     ],

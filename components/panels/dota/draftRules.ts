@@ -1,5 +1,4 @@
 import { sameIdValue } from '@/api/csConversion';
-import { isObject } from '@/api/http';
 import { type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
@@ -13,15 +12,14 @@ export type DraftSides = Record<Side, DraftCell[]>;
 /**
  * The draft split into the Radiant team's entries and all others, each in delivered order.
  * Without a Radiant id nothing matches it, so every entry lands with Dire. No value when the
- * game has no draft to show; entries that are not records are left out.
+ * game has no draft to show.
  */
 export function draftSides(round: Round | undefined): DraftSides | undefined {
-  const pickBans: unknown = round?.pickBans;
-  if (!Array.isArray(pickBans) || pickBans.length === 0) return undefined;
+  const pickBans = round?.pickBans;
+  if (!pickBans || pickBans.length === 0) return undefined;
   const radiantId = teamOf(round, 'radiant')?.id;
   const sides: DraftSides = { radiant: [], dire: [] };
   for (const entry of pickBans) {
-    if (!isObject(entry)) continue;
     const side = sameIdValue(entry.teamId, radiantId) ? 'radiant' : 'dire';
     const isPick = entry.isPick === true;
     sides[side].push({ isPick, icon: isPick ? undefined : iconOf(entry.hero) });

@@ -22,8 +22,6 @@ describe('playerSections', () => {
       { id: 4, teamNumber: '1' },
       { id: 5, teamNumber: 2 },
       { id: 6 },
-      null,
-      'line',
     ];
     const sections = playerSections({ players } as Round);
     expect(sections?.radiant.map((line) => line.id)).toEqual([2, 3]);
@@ -34,49 +32,42 @@ describe('playerSections', () => {
     ['no round', undefined],
     ['no players', {}],
     ['an empty list', { players: [] }],
-    ['players that are not a list', { players: 'none' } as unknown as Round],
   ])('has nothing to show for %s', (_, round) => {
     expect(playerSections(round)).toBeUndefined();
   });
 });
 
-test.each<[unknown, string]>([
+test.each<[number | undefined, string]>([
   [15999, '15K'],
   [1001, '1K'],
   [1000, '1000'],
   [999, '999'],
   [0, '0'],
   [undefined, '-'],
-  ['15000', '-'],
-  [Number.NaN, '-'],
 ])('net worth %p reads %s', (gold, text) => {
   expect(netWorthText(gold)).toBe(text);
 });
 
-test.each<[unknown, string]>([
+test.each<[number | undefined, string]>([
   [7, '7'],
   [0, '0'],
   [undefined, '-'],
-  [null, '-'],
-  ['7', '-'],
 ])('statistic %p reads %s', (value, text) => {
   expect(statText(value)).toBe(text);
 });
 
-test.each<[unknown, string | undefined]>([
+test.each<[number | undefined, string | undefined]>([
   [12, '12'],
   [0, undefined],
   [undefined, undefined],
-  ['12', undefined],
 ])('level %p has badge %s', (level, text) => {
   expect(levelText(level)).toBe(text);
 });
 
-test.each<[unknown, string]>([
+test.each<[string | undefined, string]>([
   ['Miracle', 'Miracle'],
   [undefined, 'null'],
   ['', 'null'],
-  [5, 'null'],
 ])('name %p reads %s', (name, text) => {
   expect(playerName(name)).toBe(text);
 });
@@ -89,7 +80,6 @@ test.each<[string, PlayerLine, boolean]>([
   ['only assists', { assists: 1 }, true],
   ['only gold', { gold: 600 }, true],
   ['only extras', { lh: 40, gpm: 500 }, false],
-  ['text figures', { kills: '3' } as unknown as PlayerLine, false],
 ])('a line with %s has statistics: %s', (_, line, expected) => {
   expect(hasStatistics(line)).toBe(expected);
 });
@@ -136,10 +126,9 @@ describe('itemRow', () => {
     });
   });
 
-  test.each<[string, unknown, ReturnType<typeof itemRow>]>([
+  test.each<[string, PlayerLine['items'], ReturnType<typeof itemRow>]>([
     ['no items', undefined, undefined],
     ['no slots', {}, undefined],
-    ['only empty places', { ITEM0: null, ITEM1: 'x' }, undefined],
     ['only a neutral item', { ITEM_NEUTRAL: { icon: 'n' } }, { slots: [], neutral: 'n' }],
     [
       'a neutral slot without picture',
@@ -152,12 +141,11 @@ describe('itemRow', () => {
 });
 
 test('line keys follow player ids, by value, and fall back to the position', () => {
-  expect(lineKeys([{ id: 5 }, { id: '6' }, {}, { id: 5 }, { id: { x: 1 } as never }])).toEqual([
+  expect(lineKeys([{ id: 5 }, { id: '6' }, {}, { id: 5 }])).toEqual([
     'id:5',
     'id:6',
     'at:2',
     'at:3',
-    'at:4',
   ]);
   expect(lineKeys([{ id: 5 }])).toEqual(lineKeys([{ id: '5' }]));
 });

@@ -1,6 +1,5 @@
 import { sameIdValue } from '@/api/csConversion';
 import { type DotaItemSlot } from '@/api/dto';
-import { isObject } from '@/api/http';
 import { type PlayerLine, type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
@@ -10,13 +9,12 @@ const TEAM_NUMBER: Record<Side, number> = { radiant: 0, dire: 1 };
 
 /**
  * The player lines of each side in delivered order, by `teamNumber` (0 Radiant, 1 Dire).
- * Lines of neither side and entries that are not records are left out. No value when the game
+ * Lines of neither side are left out. No value when the game
  * has no player lines.
  */
 export function playerSections(round: Round | undefined): Record<Side, PlayerLine[]> | undefined {
-  const players: unknown = round?.players;
-  if (!Array.isArray(players) || players.length === 0) return undefined;
-  const lines = players.filter(isObject) as PlayerLine[];
+  const lines = round?.players;
+  if (!lines || lines.length === 0) return undefined;
   const of = (side: Side) =>
     lines.filter((line) => sameIdValue(line.teamNumber, TEAM_NUMBER[side]));
   return { radiant: of('radiant'), dire: of('dire') };
@@ -29,40 +27,30 @@ export function playerSections(round: Round | undefined): Record<Side, PlayerLin
 export function lineKeys(lines: readonly PlayerLine[]): string[] {
   const seen = new Set<string>();
   return lines.map((line, index) => {
-    const id: unknown = line.id;
-    const key = typeof id === 'number' || typeof id === 'string' ? `id:${String(id)}` : undefined;
+    const key = line.id === undefined ? undefined : `id:${String(line.id)}`;
     if (key === undefined || seen.has(key)) return `at:${index}`;
     seen.add(key);
     return key;
   });
 }
 
-const numberOf = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-
-const isNonZero = (value: unknown): boolean => {
-  const number = numberOf(value);
-  return number !== undefined && number !== 0;
-};
+const isNonZero = (value: number | undefined): boolean => value !== undefined && value !== 0;
 
 /** A statistic as shown: the number, or "-" when it is absent. */
-export const statText = (value: unknown): string => {
-  const number = numberOf(value);
-  return number === undefined ? '-' : String(number);
-};
+export const statText = (value: number | undefined): string =>
+  value === undefined ? '-' : String(value);
 
 /** Net worth: whole thousands and "K" above 1000, the number itself up to 1000. */
-export function netWorthText(gold: unknown): string {
-  const number = numberOf(gold);
-  if (number === undefined) return '-';
-  return number > 1000 ? `${Math.floor(number / 1000)}K` : String(number);
+export function netWorthText(gold: number | undefined): string {
+  if (gold === undefined) return '-';
+  return gold > 1000 ? `${Math.floor(gold / 1000)}K` : String(gold);
 }
 
-export const playerName = (name: unknown): string =>
-  typeof name === 'string' && name !== '' ? name : 'null';
+export const playerName = (name: string | undefined): string =>
+  name !== undefined && name !== '' ? name : 'null';
 
 /** The level badge's text; none for level 0 or an absent level. */
-export const levelText = (level: unknown): string | undefined =>
+export const levelText = (level: number | undefined): string | undefined =>
   isNonZero(level) ? String(level) : undefined;
 
 const MAIN_STATISTICS = ['kills', 'deaths', 'assists', 'gold'] as const;
@@ -99,13 +87,13 @@ export type ItemRow = {
 };
 
 /** The item row, or no value when the line has no item slot at all. */
-export function itemRow(items: unknown): ItemRow | undefined {
-  if (!isObject(items)) return undefined;
-  const slots = ITEM_SLOTS.filter((slot) => isObject(items[slot])).map((slot) => ({
+export function itemRow(items: PlayerLine['items']): ItemRow | undefined {
+  if (!items) return undefined;
+  const slots = ITEM_SLOTS.filter((slot) => items[slot] !== undefined).map((slot) => ({
     slot,
     icon: iconOf(items[slot]),
   }));
-  const hasNeutral = isObject(items.ITEM_NEUTRAL);
+  const hasNeutral = items.ITEM_NEUTRAL !== undefined;
   if (slots.length === 0 && !hasNeutral) return undefined;
   return { slots, neutral: iconOf(items.ITEM_NEUTRAL) };
 }

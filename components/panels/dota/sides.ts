@@ -1,5 +1,4 @@
-import { isObject } from '@/api/http';
-import { type Round } from '@/api/types';
+import { type Round, type Team } from '@/api/types';
 
 /** The two sides of a Dota 2 game, Radiant first, as both panels order their sections. */
 export const SIDES = ['radiant', 'dire'] as const;
@@ -9,13 +8,11 @@ const TEAM_FIELD = { radiant: 'radiantTeam', dire: 'direTeam' } as const;
 const SIDE_NAME: Record<Side, string> = { radiant: 'Radiant', dire: 'Dire' };
 
 /** The team record of a side, when the game has one. */
-export function teamOf(round: Round | undefined, side: Side): Record<string, unknown> | undefined {
-  const team: unknown = round?.[TEAM_FIELD[side]];
-  return isObject(team) ? team : undefined;
-}
+export const teamOf = (round: Round | undefined, side: Side): Team | undefined =>
+  round?.[TEAM_FIELD[side]];
 
 /** A section's header: the side's team name, or the side itself while the team is unknown. */
 export function sideTitle(round: Round | undefined, side: Side): string {
   const name = teamOf(round, side)?.name;
-  return typeof name === 'string' && name.trim() !== '' ? name : SIDE_NAME[side];
+  return name !== undefined && name.trim() !== '' ? name : SIDE_NAME[side];
 }

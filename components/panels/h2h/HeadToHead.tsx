@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isObject } from '@/api/http';
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 
@@ -18,7 +17,7 @@ type HeadToHeadProps = {
 /** The two teams' record against each other and their earlier matches. */
 export function HeadToHead({ teams, data }: HeadToHeadProps) {
   const pair = teamPair(teams);
-  if (!pair || !isObject(data)) {
+  if (!pair || !data) {
     console.warn('Error HeadToHead: teams or data is undefined', teams, data);
     return null;
   }

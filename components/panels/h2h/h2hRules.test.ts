@@ -92,31 +92,20 @@ describe('winCounts', () => {
       { wins: 2, draws: 1, loses: 0 },
     ],
     ['empty scores', { scores: {} }, { wins: 0, draws: 0, loses: 0 }],
-    [
-      'counts that are not counts',
-      { scores: { '1': -2, 'b-2': '4' } as unknown as Record<string, number>, draws: NaN },
-      { wins: 0, draws: 0, loses: 0 },
-    ],
+    ['negative counts', { scores: { '1': -2 }, draws: -1 }, { wins: 0, draws: 0, loses: 0 }],
     ['a fractional count', { scores: { '1': 2.7 } }, { wins: 2, draws: 0, loses: 0 }],
     ['no scores', { draws: 2 }, undefined],
-    [
-      'scores that are not a record',
-      { scores: [3, 1] as unknown as Record<string, number> },
-      undefined,
-    ],
   ])('%s', (_, data, counts) => {
     expect(winCounts(data, [A, B])).toEqual(counts);
   });
 });
 
 describe('teamPair', () => {
-  test.each<[string, unknown, [Team, Team] | undefined]>([
+  test.each<[string, Team[] | undefined, [Team, Team] | undefined]>([
     ['two teams', [A, B], [A, B]],
     ['only the first two', [A, B, { id: 3 }], [A, B]],
     ['one team', [A], undefined],
-    ['a missing second team', [A, null], undefined],
     ['no list', undefined, undefined],
-    ['not a list', { 0: A, 1: B }, undefined],
   ])('%s', (_, teams, pair) => {
     expect(teamPair(teams)).toEqual(pair);
   });
@@ -135,18 +124,15 @@ describe('tournamentName', () => {
     ],
     ['neither', {}, undefined],
     ['a blank name', { tournament: { name: '  ' } }, undefined],
-    ['a name that is not text', { tournament: { name: 7 as unknown as string } }, undefined],
   ])('%s', (_, fields, name) => {
     expect(tournamentName(match(fields))).toBe(name);
   });
 });
 
-test('headToHeadMatches keeps the records in order and leaves out what is not one', () => {
+test('headToHeadMatches keeps the records in order; none without a list', () => {
   const first: Match = { id: 1, rounds: [] };
   const second: Match = { id: 2, rounds: [] };
-  const matches = [first, null, 'x', second] as unknown as Match[];
-  expect(headToHeadMatches({ matches })).toEqual([first, second]);
-  expect(headToHeadMatches({ matches: 'none' as unknown as Match[] })).toEqual([]);
+  expect(headToHeadMatches({ matches: [first, second] })).toEqual([first, second]);
   expect(headToHeadMatches({})).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import { isObject } from '@/api/http';
 import { type HeadToHead, type Match, type Team } from '@/api/types';
 
 export type WinCounts = { wins: number; draws: number; loses: number };
@@ -7,19 +6,17 @@ export type WinCounts = { wins: number; draws: number; loses: number };
 export const SEGMENT_GAP = 4;
 
 /** The two teams of the record, when both are there. */
-export function teamPair(teams: unknown): [Team, Team] | undefined {
-  if (!Array.isArray(teams)) return undefined;
-  const [first, second] = teams as unknown[];
-  return isObject(first) && isObject(second) ? [first as Team, second as Team] : undefined;
+export function teamPair(teams: readonly Team[] | undefined): [Team, Team] | undefined {
+  const [first, second] = teams ?? [];
+  return first && second ? [first, second] : undefined;
 }
 
 /** The earlier matches that can be drawn as rows, in the order delivered. */
-export const headToHeadMatches = (data: HeadToHead): Match[] =>
-  Array.isArray(data.matches) ? data.matches.filter(isObject) : [];
+export const headToHeadMatches = (data: HeadToHead): Match[] => data.matches ?? [];
 
 /** A count from the backend; anything that is not a count of at least 0 counts as 0. */
-const countOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
+const countOf = (value: number | undefined): number =>
+  value !== undefined && value > 0 ? Math.floor(value) : 0;
 
 /**
  * Team 1's wins, the draws and team 1's losses (team 2's wins), or nothing when the record
@@ -27,7 +24,7 @@ const countOf = (value: unknown): number =>
  */
 export function winCounts(data: HeadToHead, [team1, team2]: [Team, Team]): WinCounts | undefined {
   const { scores } = data;
-  if (!isObject(scores)) return undefined;
+  if (!scores) return undefined;
   return {
     wins: countOf(scores[String(team1.id)]),
     draws: countOf(data.draws),
@@ -97,8 +94,8 @@ export function labelBoxes(
 /** The tournament line of an earlier match: its league's name, else its tournament's. */
 export function tournamentName(match: Match): string | undefined {
   for (const place of [match.league, match.tournament]) {
-    const name: unknown = isObject(place) ? place.name : undefined;
-    if (typeof name === 'string' && name.trim() !== '') return name;
+    const name = place?.name;
+    if (name !== undefined && name.trim() !== '') return name;
   }
   return undefined;
 }

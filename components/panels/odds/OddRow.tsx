@@ -6,7 +6,7 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { links } from '@/platform/links';
 
-import { changeOf, factorText, oddLabel } from './oddsRules';
+import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
 import { oddStyles } from './oddStyles';
 
 /** Opens the bookmaker's page outside the app, web pages only. */
@@ -64,8 +64,8 @@ const ARROWS = {
 } as const;
 
 type FactorProps = {
-  factor: unknown;
-  changed: unknown;
+  factor: Price;
+  changed: number | undefined;
   arrowFirst?: boolean;
   width: number | undefined;
   testID: string;

@@ -28,23 +28,16 @@ describe('groupOddsByOutcomeType', () => {
   });
 
   test('an empty or blank outcome type is one section; odds without a type are another', () => {
-    const odds = [
-      odd(1),
-      odd(2, { outcome_type: '' }),
-      odd(3, { outcome_type: '  ' }),
-      odd(4, { outcome_type: 5 as unknown as string }),
-      odd(5, { outcome_type: null as unknown as string }),
-    ];
+    const odds = [odd(1), odd(2, { outcome_type: '' }), odd(3, { outcome_type: '  ' })];
     expect(groupOddsByOutcomeType(odds)).toEqual([
-      { name: undefined, odds: [odds[0], odds[3], odds[4]] },
+      { name: undefined, odds: [odds[0]] },
       { name: '', odds: [odds[1], odds[2]] },
     ]);
   });
 
   test.each([
     ['no list', undefined],
-    ['not a list', { 0: odd(1) }],
-    ['only entries that are not records', [null, 'odd', 3]],
+    ['an empty list', []],
   ])('%s gives no sections', (_, odds) => {
     expect(groupOddsByOutcomeType(odds)).toEqual([]);
   });
@@ -69,8 +62,6 @@ describe('validOdds', () => {
     ['no logo', { name: 'NoLogo', goto_url: 'https://x.test/6' }, false],
     ['a blank logo', { ...partner, image_url: ' ' }, false],
     ['no page', { image_url: partner.image_url }, false],
-    ['a page that is not text', { ...partner, goto_url: 7 as unknown as string }, false],
-    ['a null partner', null as never, false],
     ['no partner', undefined, false],
   ])('%s: %s', (_, bookmaker, kept) => {
     const odds = [odd(1, { partner: bookmaker })];
@@ -84,7 +75,6 @@ test.each([
   [-1, 'down'],
   [0, undefined],
   [undefined, undefined],
-  ['1', undefined],
 ])('a change of %j points %s', (changed, change) => {
   expect(changeOf(changed)).toBe(change);
 });
@@ -97,10 +87,7 @@ test.each([
   ['0', '–'],
   ['0.00', '–'],
   ['', '–'],
-  [null, '–'],
   [undefined, '–'],
-  [NaN, '–'],
-  [{}, '–'],
 ])('factor %j reads %s', (factor, text) => {
   expect(factorText(factor)).toBe(text);
 });

@@ -1,4 +1,3 @@
-import { isObject } from '@/api/http';
 import { type Odd } from '@/api/types';
 
 /**
@@ -16,21 +15,19 @@ const EMPTY_MARKET = 'Section name';
 const UNNAMED_MARKET = 'Other markets';
 
 function outcomeOf(odd: Odd): string | undefined {
-  const type: unknown = odd.outcome_type;
-  if (typeof type !== 'string') return undefined;
+  const type = odd.outcome_type;
+  if (type === undefined) return undefined;
   return type.trim() === '' ? '' : type;
 }
 
 /** One group per outcome type in the order each first occurs; odds in list order within. */
-export function groupOddsByOutcomeType(odds: unknown): OddGroup[] {
-  if (!Array.isArray(odds)) return [];
+export function groupOddsByOutcomeType(odds: readonly Odd[] = []): OddGroup[] {
   const groups = new Map<string | undefined, Odd[]>();
-  for (const odd of odds as unknown[]) {
-    if (!isObject(odd)) continue;
-    const name = outcomeOf(odd as Odd);
+  for (const odd of odds) {
+    const name = outcomeOf(odd);
     const group = groups.get(name);
-    if (group) group.push(odd as Odd);
-    else groups.set(name, [odd as Odd]);
+    if (group) group.push(odd);
+    else groups.set(name, [odd]);
   }
   return [...groups].map(([name, list]) => ({ name, odds: list }));
 }
@@ -38,35 +35,34 @@ export function groupOddsByOutcomeType(odds: unknown): OddGroup[] {
 export const sectionTitle = (name: string | undefined): string =>
   name === undefined ? UNNAMED_MARKET : name || EMPTY_MARKET;
 
-const isFilled = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+const isFilled = (value: string | undefined): value is string =>
+  value !== undefined && value.trim() !== '';
 
 /** Odds whose bookmaker has both a page and a logo; the others cannot be shown. */
 export const validOdds = (odds: Odd[]): Odd[] =>
-  odds.filter(
-    ({ partner }) => isObject(partner) && isFilled(partner.goto_url) && isFilled(partner.image_url),
-  );
+  odds.filter(({ partner }) => isFilled(partner?.goto_url) && isFilled(partner?.image_url));
 
 export type Change = 'up' | 'down';
 
+/** A price as the backend sends it: a number or its text. */
+export type Price = Odd['radiant_factor'];
+
 /** The direction of a factor's last change; none when unchanged or unknown. */
-export function changeOf(changed: unknown): Change | undefined {
-  if (typeof changed !== 'number') return undefined;
+export function changeOf(changed: number | undefined): Change | undefined {
+  if (changed === undefined) return undefined;
   if (changed > 0) return 'up';
   if (changed < 0) return 'down';
   return undefined;
 }
 
 /** A factor as delivered, or "–" when it is missing or 0 (also a text reading 0, "0.00"). */
-export function factorText(factor: unknown): string {
-  if (typeof factor === 'number') {
-    return Number.isFinite(factor) && factor !== 0 ? String(factor) : '–';
-  }
-  if (typeof factor === 'string' && factor.trim() !== '' && Number(factor) !== 0) return factor;
-  return '–';
+export function factorText(factor: Price): string {
+  if (factor === undefined) return '–';
+  if (typeof factor === 'number') return factor !== 0 ? String(factor) : '–';
+  return factor.trim() !== '' && Number(factor) !== 0 ? factor : '–';
 }
 
-const spokenFactor = (factor: unknown, changed: unknown): string => {
+const spokenFactor = (factor: Price, changed: number | undefined): string => {
   const change = changeOf(changed);
   const text = factorText(factor);
   return change ? `${text} ${change === 'up' ? 'rising' : 'falling'}` : text;
@@ -74,7 +70,7 @@ const spokenFactor = (factor: unknown, changed: unknown): string => {
 
 /** What a screen reader says for a bookmaker's row. */
 export function oddLabel(odd: Odd): string {
-  const name = isObject(odd.partner) && isFilled(odd.partner.name) ? odd.partner.name : 'Bookmaker';
+  const name = isFilled(odd.partner?.name) ? odd.partner.name : 'Bookmaker';
   const team1 = spokenFactor(odd.radiant_factor, odd.radiant_factor_changed);
   const team2 = spokenFactor(odd.dire_factor, odd.dire_factor_changed);
   return `${name}: Team 1 ${team1}, Team 2 ${team2}`;
@@ -88,7 +84,7 @@ const CHARACTER_WIDTH = 7.8;
 const ARROW_ROOM = 8;
 const BOX_PADDING = 8;
 
-const boxWidth = (factor: unknown, changed: unknown): number =>
+const boxWidth = (factor: Price, changed: number | undefined): number =>
   factorText(factor).length * CHARACTER_WIDTH + (changeOf(changed) ? ARROW_ROOM : 0) + BOX_PADDING;
 
 /**

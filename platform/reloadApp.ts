@@ -1,0 +1,9 @@
+// Native reload: the app's JavaScript starts over; the web variant is reloadApp.web.ts.
+import { reloadAppAsync } from 'expo';
+
+/** Starts the app over, as after a fresh launch; the saved stores are read again. */
+export function reloadApp(): void {
+  void reloadAppAsync('The user asked to start over after a fault').catch((error: unknown) => {
+    console.error('reloadApp: could not reload', error);
+  });
+}
