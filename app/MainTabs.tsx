@@ -7,6 +7,7 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
+import { guardScreen } from './HiddenScreenGuard';
 import { Routes, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -16,7 +17,11 @@ const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBa
 /** The tab holder: five tabs, the first one shown at start. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+      screenLayout={guardScreen}
+    >
       <Tab.Screen name={Routes.LiveMatchesStack} component={LiveMatchesScreen} />
       <Tab.Screen name={Routes.MatchesStack} component={MatchesScreen} />
       <Tab.Screen name={Routes.FavoriteStack} component={FavoriteScreen} />

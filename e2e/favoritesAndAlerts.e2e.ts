@@ -162,7 +162,7 @@ test.describe('the first star', () => {
     expect(settingsLines(lines)).toHaveLength(1);
   });
 
-  test('the star tells the browser whether it is selected', async ({ page, context }) => {
+  test('the star tells the browser whether it is pressed', async ({ page, context }) => {
     await grantNotifications(context);
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
@@ -170,7 +170,7 @@ test.describe('the first star', () => {
     await expectStarred(star, false);
     await star.click();
     await expectStarred(star, true);
-    await expect(star).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+    await expect(star).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
   });
 });
 

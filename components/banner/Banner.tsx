@@ -83,6 +83,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
             // card's dark ground filling what the picture leaves.
             contentFit="contain"
             transition={1000}
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             testID={`banner-${placement}-${current.id}`}
           />

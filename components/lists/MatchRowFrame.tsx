@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { ROW_HEIGHT } from '@/components/matchRow/rowStyles';
@@ -12,6 +12,8 @@ type MatchRowFrameProps = {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** A control of its own at the row's right end (the star), beside the row's press area. */
+  accessory?: ReactNode;
   children: ReactNode;
 };
 
@@ -23,9 +25,10 @@ export function MatchRowFrame({
   onPress,
   testID,
   accessibilityLabel,
+  accessory,
   children,
 }: MatchRowFrameProps) {
-  return (
+  const press = (
     <TouchableScale
       spring={false}
       onPress={onPress}
@@ -41,6 +44,14 @@ export function MatchRowFrame({
       {children}
     </TouchableScale>
   );
+  if (!accessory) return press;
+  // Side by side, not nested: a control inside another cannot be reached on its own.
+  return (
+    <View>
+      {press}
+      <View style={styles.accessory}>{accessory}</View>
+    </View>
+  );
 }
 
 export const HAIRLINE = '#FFF2';
@@ -52,4 +63,5 @@ const styles = StyleSheet.create({
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   spaceAfter: { marginBottom: 25 },
+  accessory: { position: 'absolute', top: 0, right: 0, height: ROW_HEIGHT },
 });

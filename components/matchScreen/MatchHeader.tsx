@@ -69,7 +69,7 @@ export function MatchHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },

@@ -55,6 +55,23 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-MatchScreen">
+      {/* First in reading and focus order; it is drawn above the content by its own layer. */}
+      <MatchHeader
+        title={headerTitle(match)}
+        line={headerLine(match, round)}
+        league={match.league}
+        scrollY={scrollY}
+        onBack={navigation.goBack}
+        onLeaguePress={openLeague}
+        buttons={
+          showButtons ? (
+            <>
+              <SubButton match={match} />
+              <FavButton match={match} />
+            </>
+          ) : undefined
+        }
+      />
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -72,22 +89,6 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
       </Animated.ScrollView>
       <Shade />
-      <MatchHeader
-        title={headerTitle(match)}
-        line={headerLine(match, round)}
-        league={match.league}
-        scrollY={scrollY}
-        onBack={navigation.goBack}
-        onLeaguePress={openLeague}
-        buttons={
-          showButtons ? (
-            <>
-              <SubButton match={match} />
-              <FavButton match={match} />
-            </>
-          ) : undefined
-        }
-      />
       <NavigationSelect
         length={match.rounds.length}
         currentIndex={currentRound}

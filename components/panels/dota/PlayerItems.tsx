@@ -1,6 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isObject } from '@/api/http';
+
 import { Picture } from './Picture';
+import { itemPictureName } from './pictureNames';
 import { itemRow } from './playersRules';
 import { sectionStyles } from './sectionStyles';
 
@@ -11,11 +14,25 @@ export function PlayerItems({ items, testID }: { items: unknown; testID: string 
   return (
     <View style={styles.row} testID={testID}>
       {row.slots.map(({ slot, icon }) => (
-        <Picture key={slot} uri={icon} style={styles.item} testID={`${testID}-${slot}`} />
+        <Picture
+          key={slot}
+          uri={icon}
+          style={styles.item}
+          testID={`${testID}-${slot}`}
+          accessibilityLabel={itemPictureName(isObject(items) ? items[slot] : undefined)}
+        />
       ))}
       <View style={styles.fill} />
       {row.neutral !== undefined && (
-        <Picture uri={row.neutral} style={sectionStyles.badge} testID={`${testID}-neutral`} />
+        <Picture
+          uri={row.neutral}
+          style={sectionStyles.badge}
+          testID={`${testID}-neutral`}
+          accessibilityLabel={itemPictureName(
+            isObject(items) ? items.ITEM_NEUTRAL : undefined,
+            true,
+          )}
+        />
       )}
     </View>
   );

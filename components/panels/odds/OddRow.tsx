@@ -37,6 +37,7 @@ export function OddRow({ odd, columnWidth }: OddRowProps) {
         source={{ uri: odd.partner?.image_url }}
         style={styles.logo}
         contentFit="contain"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={oddStyles.columns}>
