@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { E2E } from './env';
 import { anyRows, expectHeaderOf, localDay, requestsTo, rowsOf, standIn } from './listPage';
 import { type DotaMatchDTO, type PageDTO } from '../api/dto';
@@ -63,6 +64,7 @@ test.describe('date tab', () => {
     await expect(labelOf(tomorrow)).toHaveCSS('color', WHITE);
     await expect(labelOf(today)).toHaveCSS('color', GREY);
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'day tab, Dota 2, tomorrow');
 
     await expect.poll(() => offCentre(strip, tomorrow)).toBeLessThan(2);
   });

@@ -21,6 +21,7 @@ import {
   SUBSCRIBED_TEXT,
   toastOf,
 } from './alertsPage';
+import { expectNoAxeViolations } from './axe';
 import { localDay } from './listPage';
 
 const DOTA_MATCH = {
@@ -69,6 +70,7 @@ test.describe('the first star', () => {
     // One line only: the fixed toast has no second line.
     await expectToastShowing(page);
     await expect(toastOf(page)).toHaveText(SUBSCRIBED_TEXT);
+    await expectNoAxeViolations(page, 'live match with the alerts toast');
     await expectStarred(star, true);
     await expectBell(matchBell(page, id), true);
     await snap(page, 'toast-subscribed');

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { ROW_HEIGHT } from '@/components/matchRow/rowStyles';
@@ -41,7 +41,9 @@ export function MatchRowFrame({
         isLast && spaceAfterLast && styles.spaceAfter,
       ]}
     >
-      {children}
+      {/* The row's name says all it shows; its parts are not read a second time. A native
+          press area with a name is read by its name alone already. */}
+      <View aria-hidden={Platform.OS === 'web' || undefined}>{children}</View>
     </TouchableScale>
   );
   if (!accessory) return press;

@@ -5,6 +5,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootStackParamList } from '@/app/routes';
+import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
@@ -80,6 +81,9 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         bounces={false}
         contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
       >
+        <HiddenHeading
+          text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
+        />
         <MatchBackdrop round={round} match={match} />
         {match.isDota ? (
           <MatchTable match={match} currentRound={currentRound} />

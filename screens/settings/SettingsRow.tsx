@@ -72,7 +72,7 @@ function RowContent({ title, children }: { title: string; children: ReactNode })
 /** The caption above a group of rows, in capitals. */
 export function SectionCaption({ title }: { title: string }) {
   return (
-    <Text style={styles.caption} accessibilityRole="header">
+    <Text style={styles.caption} accessibilityRole="header" aria-level={2}>
       {title}
     </Text>
   );

@@ -11,7 +11,7 @@ import { PLAYER_COLUMNS } from './playerRules';
 export function TeamTable({ name, players }: { name: string; players: PlayerStat[] }) {
   return (
     <View testID={`cs-team-${name}`}>
-      <View style={panelStyles.row} accessible accessibilityRole="header">
+      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
         <Marquee text={name} style={panelStyles.name} textStyle={panelStyles.nameText} />
         {PLAYER_COLUMNS.map((column) => (
           <Text key={column} style={[panelStyles.heading, panelStyles.playerColumn]}>
