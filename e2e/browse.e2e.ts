@@ -550,7 +550,7 @@ test.describe('settings', () => {
       .locator('[data-testid^="match-row-dota-"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(name).toMatch(/^\[dev\] .* against \[dev\] /);
+    for (const name of names) expect(name).toMatch(/^\[dev\] .+\[dev\] .+, live/);
     expect((await dev.requests()).map((r) => r.path)).toContain(LIVE_PATH.dota);
     await dev.reset();
   });

@@ -147,16 +147,21 @@ test('a live row reads as a sentence and the draft names every banned hero', asy
   await screen.getByTestId('panel-mode-Draft').click();
   const game = finished.rounds[finished.rounds.length - 1]!;
   const radiantId = game.radiantTeam!.id;
-  const lines = (radiant: boolean) =>
+  const cells = (radiant: boolean) =>
     game
       .pickBans!.filter((entry) => (String(entry.teamId) === String(radiantId)) === radiant)
-      .map((entry) => (entry.isPick ? '- img "Pick"' : `- img "Ban: ${entry.hero!.name}"`));
+      .map((entry) => (entry.isPick ? '    - img "Pick"' : `    - img "Ban: ${entry.hero!.name}"`));
+  // Each team: its name as a heading, then its cells in draft order, a ban naming its hero.
   await expect(screen.getByTestId('draft')).toMatchAriaSnapshot(
     [
-      `- heading "${game.radiantTeam!.name}" [level=3]`,
-      ...lines(true),
-      `- heading "${game.direTeam!.name}" [level=3]`,
-      ...lines(false),
+      '- generic:',
+      `  - heading "${game.radiantTeam!.name}" [level=3]`,
+      '  - generic:',
+      ...cells(true),
+      '- generic:',
+      `  - heading "${game.direTeam!.name}" [level=3]`,
+      '  - generic:',
+      ...cells(false),
     ].join('\n'),
   );
 });

@@ -36,6 +36,8 @@ test.describe('cold start', () => {
     await expect(rowsOf(screen, 'cs').first()).toBeVisible();
     await expect(rowsOf(screen, 'dota')).toHaveCount(0);
     await expectHeaderOf(screen, 'cs');
+    // axe waits on the page's timers, so the held clock runs on from here.
+    await page.clock.resume();
     await expectNoAxeViolations(page, 'live tab, CS2');
     // The stored game is read before the first load: Dota 2 is never asked for.
     expect(await requestsTo(LIVE_PATH.dota)).toHaveLength(0);

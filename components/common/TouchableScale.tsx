@@ -22,6 +22,8 @@ export type TouchableScaleProps = {
   accessibilityLabel?: string;
   accessibilityRole?: 'button' | 'link' | 'tab' | 'option' | 'none';
   accessibilityState?: { selected?: boolean; disabled?: boolean };
+  /** Link props for the web (see webLinkProps): the box becomes a link with this address. */
+  link?: object;
 };
 
 // Mass and damping are ours: a short settle with a hint of bounce.
@@ -31,8 +33,16 @@ const SPRING_BACK = { stiffness: 500, mass: 1, damping: 30 } as const;
  * A keyboard's Enter or Space reaches the web build as a click with no pointer behind it
  * (detail 0); pointer taps stay the tap recogniser's, so a tap never counts twice.
  */
-function keyboardPress(onPress: (() => void) | undefined, role: string): object {
+function keyboardPress(onPress: (() => void) | undefined, role: string, isLink: boolean): object {
   if (!onPress || Platform.OS !== 'web') return {};
+  // A link's own navigation waits: the press opens the page (and reports it) instead.
+  if (isLink)
+    return {
+      onClick: (event: { detail?: number; preventDefault: () => void }) => {
+        event.preventDefault();
+        if (event.detail === 0) onPress();
+      },
+    };
   // A tab or an option is drawn as a plain box, which the browser gives no click for a key.
   if (role === 'tab' || role === 'option')
     return {
@@ -63,6 +73,7 @@ export function TouchableScale({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  link = {},
 }: TouchableScaleProps) {
   const scale = useSharedValue(1);
   const isToggle = Platform.OS === 'web' && accessibilityRole === 'button';
@@ -96,7 +107,8 @@ export function TouchableScale({
         aria-selected={isToggle ? undefined : accessibilityState?.selected}
         aria-pressed={isToggle ? accessibilityState?.selected : undefined}
         aria-disabled={accessibilityState?.disabled}
-        {...keyboardPress(onPress, accessibilityRole)}
+        {...link}
+        {...keyboardPress(onPress, accessibilityRole, 'href' in link)}
         // Tabs and options are not tab stops by themselves on the web.
         focusable={accessibilityRole !== 'none'}
         accessibilityActions={[{ name: 'activate' }]}
