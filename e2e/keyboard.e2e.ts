@@ -150,17 +150,16 @@ test('a live row reads as a sentence and the draft names every banned hero', asy
   const cells = (radiant: boolean) =>
     game
       .pickBans!.filter((entry) => (String(entry.teamId) === String(radiantId)) === radiant)
-      .map((entry) => (entry.isPick ? '    - img "Pick"' : `    - img "Ban: ${entry.hero!.name}"`));
+      // A name with ": " is quoted whole in the snapshot's YAML.
+      .map((entry) =>
+        entry.isPick ? '- img "Pick"' : `- 'img "Ban: ${entry.hero!.name!.replace(/'/g, "''")}"'`,
+      );
   // Each team: its name as a heading, then its cells in draft order, a ban naming its hero.
   await expect(screen.getByTestId('draft')).toMatchAriaSnapshot(
     [
-      '- generic:',
-      `  - heading "${game.radiantTeam!.name}" [level=3]`,
-      '  - generic:',
+      `- heading "${game.radiantTeam!.name}" [level=3]`,
       ...cells(true),
-      '- generic:',
-      `  - heading "${game.direTeam!.name}" [level=3]`,
-      '  - generic:',
+      `- heading "${game.direTeam!.name}" [level=3]`,
       ...cells(false),
     ].join('\n'),
   );
