@@ -46,6 +46,7 @@ export function AnimatedSplash() {
           source={SPLASH}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       </Animated.View>

@@ -94,3 +94,24 @@ test('a press on a row of the open panel selects that game', () => {
   });
   expect(useAppStore.getState().game.name).toBe(CS2.name);
 });
+
+test('the open panel is a modal dialog named by its title, the games its options, the chosen one selected', () => {
+  act(() => {
+    sheet.onAnimate(-1, 0);
+    sheet.onChange(0);
+  });
+  // The dialog box groups its controls, so it is no accessibility element of its own here.
+  const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+  expect(dialog.props['aria-modal']).toBe(true);
+  expect(dialog.props['aria-labelledby']).toBe('games-panel-title');
+  expect(screen.getByText('GAMES').props.nativeID).toBe('games-panel-title');
+  expect(screen.getAllByRole('option').map((option) => option.props.accessibilityLabel)).toEqual([
+    'Dota 2',
+    'CS2',
+  ]);
+  expect(screen.getByRole('option', { name: 'Dota 2' })).toBeSelected();
+  expect(screen.getByRole('option', { name: 'CS2' })).not.toBeSelected();
+
+  act(() => sheet.onChange(-1));
+  expect(screen.UNSAFE_queryByProps({ role: 'dialog' })).toBeNull();
+});

@@ -4,14 +4,23 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type RefObject, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { useAppStore } from '@/store/appStore';
 import { type Game } from '@/store/games';
+
+import { dialogKeyAction, nextIndex } from './dialogKeys';
 
 const SNAP_POINTS = [236];
 
@@ -28,7 +37,7 @@ function PanelListItem({
     <TouchableScale
       spring={false}
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="option"
       accessibilityLabel={game.name}
       accessibilityState={{ selected: isSelected }}
       testID={`game-${game.name}`}
@@ -56,6 +65,61 @@ const Backdrop = (props: BottomSheetBackdropProps) => (
     accessibilityLabel="Close the games panel"
   />
 );
+
+type KeyEvent = { key: string; shiftKey?: boolean; preventDefault: () => void };
+
+const isWeb = Platform.OS === 'web';
+// The toolkit's role list lacks it; the web build passes it on as it is.
+const LISTBOX = { role: 'listbox' } as object;
+// Without these the sheet names itself a "Bottom Sheet" slider, which it is not.
+const UNNAMED_SHEET = {
+  accessible: false,
+  accessibilityLabel: null,
+  accessibilityRole: null,
+} as object;
+
+/** The web element a ref holds, when it is one. */
+const elementOf = (node: unknown): HTMLElement | undefined =>
+  isWeb && typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : undefined;
+
+/**
+ * On the web the open panel is a modal dialog: focus moves onto the chosen game, stays inside
+ * (Tab and the arrows go round the games), Escape closes, and focus returns to the control
+ * that opened the panel once it has closed.
+ */
+function useDialogFocus(open: boolean, closed: boolean, close: () => void) {
+  const dialog = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+  const remember = useCallback(() => {
+    if (!isWeb || typeof document === 'undefined') return;
+    const active = document.activeElement;
+    opener.current = active instanceof HTMLElement && active !== document.body ? active : null;
+  }, []);
+  const options = () =>
+    Array.from(elementOf(dialog.current)?.querySelectorAll<HTMLElement>('[role="option"]') ?? []);
+
+  useEffect(() => {
+    if (!open) return;
+    const all = options();
+    (all.find((option) => option.getAttribute('aria-selected') === 'true') ?? all[0])?.focus();
+  }, [open]);
+  useEffect(() => {
+    if (!closed || !opener.current) return;
+    if (opener.current.isConnected) opener.current.focus();
+    opener.current = null;
+  }, [closed]);
+
+  const onKeyDown = (event: KeyEvent) => {
+    const action = dialogKeyAction(event.key, event.shiftKey);
+    if (!action) return;
+    event.preventDefault();
+    if (action === 'close') return close();
+    const all = options();
+    const current = all.findIndex((option) => option === document.activeElement);
+    all[nextIndex(current, all.length, action)]?.focus();
+  };
+  return { dialog, remember, onKeyDown };
+}
 
 /** Where the panel is: at rest closed or open, or on its way to one of them. */
 type PanelPosition = 'closed' | 'opening' | 'open' | 'closing';
@@ -86,9 +150,19 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   const selected = useAppStore((state) => state.game);
   const setGame = useAppStore((state) => state.setGame);
 
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const { dialog, remember, onKeyDown } = useDialogFocus(
+    position === 'open',
+    position === 'closed',
+    closeSheet,
+  );
+
   useImperativeHandle(handle, () => ({
-    open: () => sheet.current?.snapToIndex(0),
-    close: () => sheet.current?.close(),
+    open: () => {
+      remember();
+      sheet.current?.snapToIndex(0);
+    },
+    close: closeSheet,
   }));
 
   const choose = useCallback(
@@ -107,19 +181,29 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
-      backgroundStyle={styles.transparent}
       handleComponent={null}
       animationConfigs={animationConfigs}
       onAnimate={onAnimate}
       onChange={onChange}
       enableContentPanningGesture={atRest}
       enableHandlePanningGesture={atRest}
+      // The sheet's own parts are no controls: the dialog inside is what a reader meets.
+      {...UNNAMED_SHEET}
+      backgroundComponent={null}
     >
       <BottomSheetView style={styles.content} testID="games-panel">
         {position !== 'closed' && (
-          <>
-            <Text style={styles.title}>GAMES</Text>
-            <View style={styles.card}>
+          <View
+            ref={dialog}
+            role="dialog"
+            aria-modal
+            aria-labelledby="games-panel-title"
+            {...(isWeb ? { onKeyDown } : {})}
+          >
+            <Text style={styles.title} nativeID="games-panel-title" role="heading" aria-level={2}>
+              GAMES
+            </Text>
+            <View style={styles.card} {...LISTBOX} aria-label="Games">
               {games.map((game) => (
                 <PanelListItem
                   key={game.name}
@@ -129,7 +213,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
                 />
               ))}
             </View>
-          </>
+          </View>
         )}
       </BottomSheetView>
     </BottomSheet>
@@ -137,7 +221,6 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
 }
 
 const styles = StyleSheet.create({
-  transparent: { backgroundColor: 'transparent' },
   content: { padding: 10 },
   title: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginBottom: 8 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },

@@ -7,6 +7,7 @@ import { SearchScreen } from '@/screens/search/SearchScreen';
 import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
+import { guardScreen } from './HiddenScreenGuard';
 import { Routes, type TabParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 
@@ -24,7 +25,11 @@ const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBa
 /** The tab holder: five tabs, the first one shown at start. */
 export function MainTabs() {
   return (
-    <Tab.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
+    <Tab.Navigator
+      screenOptions={{ headerShown: false }}
+      tabBar={renderTabBar}
+      screenLayout={guardScreen}
+    >
       <Tab.Screen name={Routes.LiveMatchesStack} component={BoundedLive} />
       <Tab.Screen name={Routes.MatchesStack} component={BoundedMatches} />
       <Tab.Screen name={Routes.FavoriteStack} component={BoundedFavorites} />

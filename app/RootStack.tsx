@@ -4,6 +4,7 @@ import { LeagueScreen } from '@/screens/league/LeagueScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
 
+import { guardScreen } from './HiddenScreenGuard';
 import { MainTabs } from './MainTabs';
 import { Routes, type RootStackParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
@@ -20,6 +21,7 @@ export function RootStack() {
   return (
     <Stack.Navigator
       initialRouteName={Routes.Matches}
+      screenLayout={guardScreen}
       // On the web a card otherwise grows with its content, and a long screen stops scrolling.
       screenOptions={{
         headerShown: false,

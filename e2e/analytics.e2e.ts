@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import {
   bannerList,
   collector,
@@ -85,7 +86,9 @@ test.describe('navigation events', () => {
     await storeGame(page, 'cs');
     await page.goto('/');
     await expect(rowsOf(screenOf(page, 'LiveMatchesStack'), 'cs').first()).toBeVisible();
-    await openTab(page, 'MatchesStack');
+    const days = await openTab(page, 'MatchesStack');
+    await expect(rowsOf(days, 'cs').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'day tab, CS2');
     await expect.poll(() => named('Navigate to MatchesStack')).toHaveLength(1);
     expect((await named('Navigate to MatchesStack'))[0]!.parameters).toEqual({ game: 'CS2' });
   });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import {
   dayLabel,
   finishedDotaMatches,
@@ -92,7 +93,8 @@ test.describe('favourites', () => {
     await page.goto('/');
     const days = await openTab(page, 'MatchesStack');
     await days.getByTestId(`day-${localDay(1)}`).click();
-    const star = days.locator('[data-testid^="match-row-dota-"] [data-testid^="star-match-"]');
+    // Only upcoming rows carry a star; it stands beside the row's press area.
+    const star = days.locator('[data-testid^="star-match-"]');
     await expect(star.first()).toBeVisible();
     const id = (await star.first().getAttribute('data-testid'))!.replace('star-match-', '');
     await star.first().click();
@@ -106,6 +108,7 @@ test.describe('favourites', () => {
     await results.getByTestId('search-clear').click();
     await results.getByTestId('search-input').pressSequentially('Panthers');
     await results.getByTestId(`search-star-cs-${PANTHERS.id}`).click();
+    await expectNoAxeViolations(page, 'search with results');
 
     const favorites = await openTab(page, 'FavoriteStack');
     await expect(favorites.getByTestId('favorites-view-Matches')).toHaveAttribute(
@@ -114,6 +117,7 @@ test.describe('favourites', () => {
     );
     await expect(rowsOf(favorites, 'dota')).toHaveCount(1);
     await expect(favorites.getByTestId(`match-row-dota-${id}`)).toBeVisible();
+    await expectNoAxeViolations(page, 'favourites, Matches');
 
     await favorites.getByTestId('favorites-view-Teams').click();
     await expect(favorites.getByTestId(`favorite-team-DOTA 2-${OBSIDIAN.id}`)).toContainText(
@@ -124,6 +128,7 @@ test.describe('favourites', () => {
     );
     await expect(favorites.getByRole('heading', { name: 'DOTA 2', exact: true })).toBeVisible();
     await expect(favorites.getByRole('heading', { name: 'CS2', exact: true })).toBeVisible();
+    await expectNoAxeViolations(page, 'favourites, Teams');
   });
 
   test('a starred match shows the score the backend gives it at the next 30 s refresh', async ({
@@ -294,6 +299,7 @@ test.describe('team page', () => {
     await toggle.click();
     await expect(heroes.getByTestId('heroes-panel-row')).toHaveCount(11);
     await expect(toggle).toHaveText('show less');
+    await expectNoAxeViolations(page, 'Dota 2 team, all heroes');
 
     await toggle.click();
     await expect(heroes.getByTestId('heroes-panel-row')).toHaveCount(10);
@@ -371,6 +377,7 @@ test.describe('team page', () => {
     await page.goto('/');
     const team = await openTeamFromSearch(page, 'cs', PANTHERS);
     await expect(team.getByTestId('cs-players-panel')).toBeVisible();
+    await expectNoAxeViolations(page, 'CS2 team');
     await expect(team.getByTestId('heroes-panel')).toHaveCount(0);
     const paths = (await standIn.requests()).map((r) => r.path);
     expect(paths).toContain(`/api/cs/teams/${PANTHERS.id}`);
@@ -414,6 +421,7 @@ test.describe('league page', () => {
     const twoDaysAgo = league.locator('[data-testid^="match-row-dota-"]');
     await expect(twoDaysAgo.nth(2)).toHaveAttribute('data-testid', 'match-row-dota-9000001');
     await expect(twoDaysAgo.nth(3)).toHaveAttribute('data-testid', 'match-row-dota-9000004');
+    await expectNoAxeViolations(page, 'league page');
     expect((await standIn.requests()).map((r) => r.path)).toContain(
       `/api/dota2/tournaments/c/${tournament.id}`,
     );
@@ -503,6 +511,7 @@ test.describe('settings', () => {
     await expect(settings.getByRole('heading', { name: 'Developer' })).toBeVisible();
     await expect(devSwitch(page)).toBeChecked();
     await expect(page.getByTestId('dev-strip')).toBeVisible();
+    await expectNoAxeViolations(page, 'settings with the developer section');
 
     // A further round turns the mode off; the section stays.
     await tapBuildNumber(page, 5);
@@ -541,7 +550,7 @@ test.describe('settings', () => {
       .locator('[data-testid^="match-row-dota-"]')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect(name).toMatch(/^\[dev\] .* against \[dev\] /);
+    for (const name of names) expect(name).toMatch(/^\[dev\] .+\[dev\] .+, live/);
     expect((await dev.requests()).map((r) => r.path)).toContain(LIVE_PATH.dota);
     await dev.reset();
   });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { E2E } from './env';
 import { anyRows, expectHeaderOf, localDay, requestsTo, rowsOf, standIn } from './listPage';
 import { type DotaMatchDTO, type PageDTO } from '../api/dto';
@@ -45,8 +46,8 @@ test.describe('date tab', () => {
     const screen = dayScreen(page);
     await expectHeaderOf(screen, 'dota');
     const strip = screen.getByTestId('week-calendar');
-    const today = strip.getByRole('button', { name: 'Today', exact: true });
-    const tomorrow = strip.getByRole('button', { name: 'Tomorrow', exact: true });
+    const today = strip.getByRole('tab', { name: 'Today', exact: true });
+    const tomorrow = strip.getByRole('tab', { name: 'Tomorrow', exact: true });
     await expect(labelOf(today)).toHaveCSS('color', WHITE);
     await expect(labelOf(tomorrow)).toHaveCSS('color', GREY);
     await expect(tomorrow).toHaveAttribute('data-testid', `day-${localDay(1)}`);
@@ -63,6 +64,7 @@ test.describe('date tab', () => {
     await expect(labelOf(tomorrow)).toHaveCSS('color', WHITE);
     await expect(labelOf(today)).toHaveCSS('color', GREY);
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+    await expectNoAxeViolations(page, 'day tab, Dota 2, tomorrow');
 
     await expect.poll(() => offCentre(strip, tomorrow)).toBeLessThan(2);
   });
@@ -82,7 +84,7 @@ test.describe('date tab', () => {
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
     await expect(screen.getByTestId('list-empty')).toHaveCount(0);
 
-    await screen.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await screen.getByRole('tab', { name: 'Tomorrow', exact: true }).click();
     await expect(screen.getByTestId('list-empty')).toHaveText('There are no matches on that day');
     await expect(anyRows(screen)).toHaveCount(0);
   });
@@ -99,13 +101,13 @@ test.describe('date tab', () => {
   test('the chosen day is announced as selected', async ({ page }) => {
     await openDayTab(page);
     const strip = dayScreen(page).getByTestId('week-calendar');
-    await strip.getByRole('button', { name: 'Tomorrow', exact: true }).click();
-    await expect(strip.getByRole('button', { name: 'Tomorrow', exact: true })).toHaveAttribute(
+    await strip.getByRole('tab', { name: 'Tomorrow', exact: true }).click();
+    await expect(strip.getByRole('tab', { name: 'Tomorrow', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
       { timeout: 3000 },
     );
-    await expect(strip.getByRole('button', { name: 'Today', exact: true })).toHaveAttribute(
+    await expect(strip.getByRole('tab', { name: 'Today', exact: true })).toHaveAttribute(
       'aria-selected',
       'false',
     );
@@ -169,11 +171,11 @@ test.describe('the address of the date tab', () => {
   test('a reload keeps the tab and the chosen day', async ({ page }) => {
     await openDayTab(page);
     const strip = dayScreen(page).getByTestId('week-calendar');
-    await strip.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await strip.getByRole('tab', { name: 'Tomorrow', exact: true }).click();
     await expect(page).toHaveURL(new RegExp(`/Matches/MatchesStack\\?date=${localDay(1)}$`));
     await page.reload();
     await expect(dayScreen(page)).toBeVisible();
-    await expect(strip.getByRole('button', { name: 'Tomorrow', exact: true })).toHaveAttribute(
+    await expect(strip.getByRole('tab', { name: 'Tomorrow', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
@@ -185,7 +187,7 @@ test.describe('the address of the date tab', () => {
     page.on('console', (message) => lines.push(message.text()));
     await page.goto('/Matches/MatchesStack?date=2026-02-30');
     const strip = dayScreen(page).getByTestId('week-calendar');
-    await expect(strip.getByRole('button', { name: 'Today', exact: true })).toHaveAttribute(
+    await expect(strip.getByRole('tab', { name: 'Today', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );

@@ -21,6 +21,7 @@ import {
   SUBSCRIBED_TEXT,
   toastOf,
 } from './alertsPage';
+import { expectNoAxeViolations } from './axe';
 import { localDay } from './listPage';
 
 const DOTA_MATCH = {
@@ -69,6 +70,7 @@ test.describe('the first star', () => {
     // One line only: the fixed toast has no second line.
     await expectToastShowing(page);
     await expect(toastOf(page)).toHaveText(SUBSCRIBED_TEXT);
+    await expectNoAxeViolations(page, 'live match with the alerts toast');
     await expectStarred(star, true);
     await expectBell(matchBell(page, id), true);
     await snap(page, 'toast-subscribed');
@@ -162,7 +164,7 @@ test.describe('the first star', () => {
     expect(settingsLines(lines)).toHaveLength(1);
   });
 
-  test('the star tells the browser whether it is selected', async ({ page, context }) => {
+  test('the star tells the browser whether it is pressed', async ({ page, context }) => {
     await grantNotifications(context);
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
@@ -170,7 +172,7 @@ test.describe('the first star', () => {
     await expectStarred(star, false);
     await star.click();
     await expectStarred(star, true);
-    await expect(star).toHaveAttribute('aria-selected', 'true', { timeout: 2000 });
+    await expect(star).toHaveAttribute('aria-pressed', 'true', { timeout: 2000 });
   });
 });
 

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import {
   anyRows,
   expectHeaderOf,
@@ -35,6 +36,9 @@ test.describe('cold start', () => {
     await expect(rowsOf(screen, 'cs').first()).toBeVisible();
     await expect(rowsOf(screen, 'dota')).toHaveCount(0);
     await expectHeaderOf(screen, 'cs');
+    // axe waits on the page's timers, so the held clock runs on from here.
+    await page.clock.resume();
+    await expectNoAxeViolations(page, 'live tab, CS2');
     // The stored game is read before the first load: Dota 2 is never asked for.
     expect(await requestsTo(LIVE_PATH.dota)).toHaveLength(0);
     expect(await requestsTo(LIVE_PATH.cs)).toHaveLength(1);
@@ -45,6 +49,7 @@ test.describe('cold start', () => {
     const screen = liveScreen(page);
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
     await expectHeaderOf(screen, 'dota');
+    await expectNoAxeViolations(page, 'live tab, Dota 2');
   });
 });
 
@@ -59,6 +64,8 @@ test.describe('games panel', () => {
 
     await page.getByTestId('game-button').click();
     await expect(page.getByTestId('games-panel')).toBeInViewport();
+    await expect(page.getByTestId('game-CS2')).toBeVisible();
+    await expectNoAxeViolations(page, 'games panel open');
     await page.getByTestId('game-CS2').click();
 
     await expect(screen.getByTestId('list-skeleton-tournament')).toBeVisible();

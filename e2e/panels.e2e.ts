@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { E2E } from './env';
 import { type GameKey, standIn, storeGame } from './listPage';
 import {
@@ -307,7 +308,7 @@ async function openFromDay(page: Page, game: GameKey, day: string, id: Id): Prom
   await page.goto('/');
   await page.getByTestId('tab-MatchesStack').click();
   const dayScreen = page.getByTestId('screen-MatchesStack');
-  await dayScreen.getByRole('button', { name: day, exact: true }).click();
+  await dayScreen.getByRole('tab', { name: day, exact: true }).click();
   await dayScreen.getByTestId(`match-row-${game}-${id}`).click();
   const screen = topMatchScreen(page);
   await expect(screen).toHaveCount(1);
@@ -362,6 +363,7 @@ test.describe('finished Dota 2 match', () => {
       await expect(screen.getByTestId('empty-panel')).toHaveCount(0);
       await expect(screen.getByTestId(`banner-match/${mode.toLowerCase()}`)).toBeVisible();
       await snap(page, `dota-panel-${mode.toLowerCase()}`);
+      await expectNoAxeViolations(page, `finished Dota 2 match, ${mode}`);
     }
   });
 
@@ -546,6 +548,7 @@ test.describe('finished CS2 match', () => {
       await expect(screen.getByTestId('empty-panel')).toHaveCount(0);
       await expect(screen.getByTestId(`banner-match/${mode.toLowerCase()}`)).toBeVisible();
       await snap(page, `cs-panel-${mode.toLowerCase()}`);
+      await expectNoAxeViolations(page, `finished CS2 match, ${mode}`);
     }
 
     // The first map, written with a capital, has its own picture and statistics.

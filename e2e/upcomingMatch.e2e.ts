@@ -54,7 +54,7 @@ async function openFromDay(page: Page, game: GameKey, id: unknown, start: Date) 
   await page.getByTestId('tab-MatchesStack').click();
   const days = page.getByTestId('screen-MatchesStack');
   const day = start.getDate() === new Date().getDate() ? 'Today' : 'Tomorrow';
-  await days.getByRole('button', { name: day, exact: true }).click();
+  await days.getByRole('tab', { name: day, exact: true }).click();
   await days.getByTestId(`match-row-${game}-${String(id)}`).click();
   const screen = page.getByTestId('screen-MatchScreen').filter({ visible: true });
   await expect(screen).toHaveCount(1);

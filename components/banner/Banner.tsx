@@ -7,6 +7,7 @@ import { type Banner as BannerRecord } from '@/api/types';
 import { analReport } from '@/app/analytics';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
+import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 import { useAppStore } from '@/store/appStore';
 
@@ -54,7 +55,9 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
     return () => clearInterval(timer);
   }, [banners, inView, placement, random]);
 
-  const open = () => {
+  const open = (event?: { preventDefault?: () => void }) => {
+    // On the web the card is a link; the app opens the page itself, after reporting it.
+    event?.preventDefault?.();
     // Before the first choice there is nothing to open.
     if (current.id === PLACEHOLDER_BANNER.id) return;
     analReport('Banner opened', bannerEventParameters(placement, current, gameName()));
@@ -73,6 +76,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
         onPress={open}
         accessibilityRole="link"
         accessibilityLabel="Promotion"
+        {...webLinkProps(current.id === PLACEHOLDER_BANNER.id ? undefined : current.goto_url)}
         testID={`banner-${placement}-card`}
       >
         {current.id !== PLACEHOLDER_BANNER.id && (
@@ -83,6 +87,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
             // card's dark ground filling what the picture leaves.
             contentFit="contain"
             transition={1000}
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
             testID={`banner-${placement}-${current.id}`}
           />

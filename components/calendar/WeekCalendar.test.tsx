@@ -36,15 +36,15 @@ test('coming to rest on the selected day selects nothing', () => {
 
 test('while dragging no day is white', () => {
   const { strip } = showStrip();
-  expect(screen.getByRole('button', { name: 'Today' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
   dragTo(strip, 1000, false);
-  expect(screen.getByRole('button', { name: 'Today' })).not.toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Today' })).not.toBeSelected();
   act(() => jest.advanceTimersByTime(200));
-  expect(screen.getByRole('button', { name: 'Today' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
 });
 
 test('a tap hands over that day', () => {
   const { onDatePress } = showStrip();
-  fireEvent.press(screen.getByRole('button', { name: 'Yesterday' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Yesterday' }));
   expect(onDatePress).toHaveBeenCalledWith(DATES_DATA[TODAY_INDEX - 1]);
 });

@@ -44,7 +44,7 @@ const DayCell = memo(function DayCell({
       activeOpacity={0.5}
       style={[styles.cell, snapStyles.cell]}
       onPress={() => onPress(index)}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
       aria-selected={isWhite}
       testID={`day-${DATES_DATA[index]!.format('YYYY-MM-DD')}`}
@@ -128,6 +128,8 @@ export function WeekCalendar({ selectedDate, onDatePress }: WeekCalendarProps) {
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onScrollBeginDrag={startDragging}
       onScroll={onScroll}
+      accessibilityRole="tablist"
+      accessibilityLabel="Days"
       testID="week-calendar"
     >
       {DATES_DATA.map((_, index) => (

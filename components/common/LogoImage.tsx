@@ -21,6 +21,8 @@ type LogoImageProps = {
   fallbackWhileLoading?: boolean;
   contentFit?: 'contain' | 'cover' | 'fill';
   testID?: string;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  label?: string;
 };
 
 /** A team or tournament picture that falls back to the game's own picture. */
@@ -35,11 +37,14 @@ export function LogoImage({
   fallbackWhileLoading = false,
   contentFit = 'contain',
   testID,
+  label,
 }: LogoImageProps) {
   // The load state belongs to one address; a new address starts loading again.
   const [load, setLoad] = useState<{ uri?: string; state: 'loaded' | 'failed' }>();
   const state = load && load.uri === uri ? load.state : 'loading';
   const size = { width, height };
+  // A named picture is one image whatever is drawn inside (the picture or the game's mark).
+  const named = label ? ({ role: 'img', accessibilityLabel: label } as const) : {};
   const mark = (
     <Icon
       name={fallback}
@@ -50,9 +55,14 @@ export function LogoImage({
     />
   );
 
-  if (!uri || state === 'failed') return <View style={[size, style]}>{mark}</View>;
+  if (!uri || state === 'failed')
+    return (
+      <View style={[size, style]} {...named}>
+        {mark}
+      </View>
+    );
   return (
-    <View style={[size, style]}>
+    <View style={[size, style]} {...named}>
       {fallbackWhileLoading && state !== 'loaded' && (
         <View style={StyleSheet.absoluteFill}>{mark}</View>
       )}
@@ -64,6 +74,9 @@ export function LogoImage({
         onLoad={() => setLoad({ uri, state: 'loaded' })}
         onError={() => setLoad({ uri, state: 'failed' })}
         testID={testID}
+        // An empty text: the name, if any, is the box's.
+        accessibilityLabel=""
+        accessible={false}
         accessibilityIgnoresInvertColors
       />
     </View>

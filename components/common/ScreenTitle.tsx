@@ -6,7 +6,7 @@ export const TITLE_HEIGHT = 44;
 /** The large title at the top of a tab screen. */
 export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
   return (
-    <Text style={[styles.title, inset && styles.inset]} accessibilityRole="header">
+    <Text style={[styles.title, inset && styles.inset]} accessibilityRole="header" aria-level={1}>
       {text}
     </Text>
   );

@@ -1,5 +1,5 @@
 import { type ReactNode, useMemo } from 'react';
-import { type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
@@ -20,12 +20,44 @@ export type TouchableScaleProps = {
   spring?: boolean;
   testID?: string;
   accessibilityLabel?: string;
-  accessibilityRole?: 'button' | 'link' | 'tab' | 'none';
+  accessibilityRole?: 'button' | 'link' | 'tab' | 'option' | 'none';
   accessibilityState?: { selected?: boolean; disabled?: boolean };
+  /** Link props for the web (see webLinkProps): the box becomes a link with this address. */
+  link?: object;
 };
 
 // Mass and damping are ours: a short settle with a hint of bounce.
 const SPRING_BACK = { stiffness: 500, mass: 1, damping: 30 } as const;
+
+/**
+ * A keyboard's Enter or Space reaches the web build as a click with no pointer behind it
+ * (detail 0); pointer taps stay the tap recogniser's, so a tap never counts twice.
+ */
+function keyboardPress(onPress: (() => void) | undefined, role: string, isLink: boolean): object {
+  if (!onPress || Platform.OS !== 'web') return {};
+  // A link's own navigation waits: the press opens the page (and reports it) instead.
+  if (isLink)
+    return {
+      onClick: (event: { detail?: number; preventDefault: () => void }) => {
+        event.preventDefault();
+        if (event.detail === 0) onPress();
+      },
+    };
+  // A tab or an option is drawn as a plain box, which the browser gives no click for a key.
+  if (role === 'tab' || role === 'option')
+    return {
+      onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onPress();
+      },
+    };
+  return {
+    onClick: (event: { detail?: number }) => {
+      if (event.detail === 0) onPress();
+    },
+  };
+}
 
 /**
  * A press area that shrinks its content while pressed. The platform's tap recogniser drives
@@ -41,8 +73,10 @@ export function TouchableScale({
   accessibilityLabel,
   accessibilityRole = 'button',
   accessibilityState,
+  link = {},
 }: TouchableScaleProps) {
   const scale = useSharedValue(1);
+  const isToggle = Platform.OS === 'web' && accessibilityRole === 'button';
 
   const tap = useMemo(() => {
     const gesture = Gesture.Tap()
@@ -66,11 +100,17 @@ export function TouchableScale({
         style={[style, animatedStyle]}
         testID={testID}
         accessible
-        accessibilityRole={accessibilityRole}
+        role={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
-        // The web build reads aria-* only; native reads both.
-        aria-selected={accessibilityState?.selected}
+        // The web build reads aria-* only; native reads both. A button that stays chosen (the
+        // star) is a toggle on the web, where a button may not be "selected".
+        aria-selected={isToggle ? undefined : accessibilityState?.selected}
+        aria-pressed={isToggle ? accessibilityState?.selected : undefined}
         aria-disabled={accessibilityState?.disabled}
+        {...link}
+        {...keyboardPress(onPress, accessibilityRole, 'href' in link)}
+        // Tabs and options are not tab stops by themselves on the web.
+        focusable={accessibilityRole !== 'none'}
         accessibilityActions={[{ name: 'activate' }]}
         onAccessibilityAction={onPress ? () => onPress() : undefined}
       >

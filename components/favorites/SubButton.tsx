@@ -34,7 +34,8 @@ export function SubButton({ team, match, style, iconStyle, testID }: StarButtonP
       <TouchableOpacity
         onPress={press}
         style={[styles.area, style]}
-        accessibilityRole="button"
+        // A switch: on the web a button may not be "checked".
+        accessibilityRole="switch"
         accessibilityLabel={`${isSubscribed ? 'Turn off' : 'Turn on'} alerts for ${name}${
           isPending ? ' (not yet confirmed)' : ''
         }`}

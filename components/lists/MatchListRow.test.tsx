@@ -6,7 +6,10 @@ import { MatchView } from '@/components/matchRow/MatchView';
 import { MatchListRow } from './MatchListRow';
 
 // The match row's body stands for any part of a row that fails while drawing.
-jest.mock('@/components/matchRow/MatchView', () => ({ MatchView: jest.fn() }));
+jest.mock('@/components/matchRow/MatchView', () => ({
+  MatchView: jest.fn(),
+  useRedrawAtStart: jest.fn(),
+}));
 const matchView = jest.mocked(MatchView);
 
 let error: jest.SpyInstance;

@@ -1,17 +1,17 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { RowFault } from '@/components/common/FaultViews';
-import { MatchView } from '@/components/matchRow/MatchView';
+import { FavButton } from '@/components/favorites/FavButton';
+import { matchForm } from '@/components/matchRow/matchRowRules';
+import { MatchView, useRedrawAtStart } from '@/components/matchRow/MatchView';
+import { matchRowSentence } from '@/components/matchRow/rowSentence';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchKey } from './sections';
-
-/** How a row is announced: its two teams. */
-export const matchLabel = (match: Match): string =>
-  `${match.teams?.[0]?.name ?? 'TBD'} against ${match.teams?.[1]?.name ?? 'TBD'}`;
 
 type MatchListRowProps = {
   match: Match;
@@ -34,6 +34,9 @@ export const MatchListRow = memo(function MatchListRow({
   spaceAfterLast,
   fadeMs,
 }: MatchListRowProps) {
+  // The star beside the row belongs to the upcoming form; the row turns when the start passes.
+  const form = matchForm(match);
+  useRedrawAtStart(match, form);
   return (
     <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
       <MatchRowFrame
@@ -42,12 +45,29 @@ export const MatchListRow = memo(function MatchListRow({
         spaceAfterLast={spaceAfterLast}
         onPress={onMatchPress && (() => onMatchPress(match))}
         testID={`match-row-${matchKey(match)}`}
-        accessibilityLabel={matchLabel(match)}
+        accessibilityLabel={matchRowSentence(match)}
+        accessory={
+          form === 'upcoming' ? (
+            <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
+          ) : undefined
+        }
       >
         <ErrorBoundary name="MatchListRow" fallback={<RowFault match={match} />}>
-          <MatchView match={match} showRounds />
+          <MatchView match={match} showRounds withStar={false} />
         </ErrorBoundary>
       </MatchRowFrame>
     </Animated.View>
   );
+});
+
+const styles = StyleSheet.create({
+  // The upcoming row's star: a 68 × 68 press area at the row's right end, the star 15 from it.
+  star: {
+    width: 68,
+    height: 68,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 15,
+  },
+  starIcon: { width: 28, height: 28 },
 });

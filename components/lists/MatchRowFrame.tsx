@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { ROW_HEIGHT } from '@/components/matchRow/rowStyles';
@@ -12,6 +12,8 @@ type MatchRowFrameProps = {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** A control of its own at the row's right end (the star), beside the row's press area. */
+  accessory?: ReactNode;
   children: ReactNode;
 };
 
@@ -23,9 +25,10 @@ export function MatchRowFrame({
   onPress,
   testID,
   accessibilityLabel,
+  accessory,
   children,
 }: MatchRowFrameProps) {
-  return (
+  const press = (
     <TouchableScale
       spring={false}
       onPress={onPress}
@@ -38,8 +41,18 @@ export function MatchRowFrame({
         isLast && spaceAfterLast && styles.spaceAfter,
       ]}
     >
-      {children}
+      {/* The row's name says all it shows; its parts are not read a second time. A native
+          press area with a name is read by its name alone already. */}
+      <View aria-hidden={Platform.OS === 'web' || undefined}>{children}</View>
     </TouchableScale>
+  );
+  if (!accessory) return press;
+  // Side by side, not nested: a control inside another cannot be reached on its own.
+  return (
+    <View>
+      {press}
+      <View style={styles.accessory}>{accessory}</View>
+    </View>
   );
 }
 
@@ -52,4 +65,5 @@ const styles = StyleSheet.create({
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   spaceAfter: { marginBottom: 25 },
+  accessory: { position: 'absolute', top: 0, right: 0, height: ROW_HEIGHT },
 });

@@ -42,6 +42,7 @@ function SectionHeader({
         disabled={!onPress}
         onPress={() => onPress?.(section)}
         accessibilityRole="header"
+        aria-level={2}
         testID={`section-header-${title ?? ''}`}
       >
         {icon && <LogoImage uri={icon} fallback="cs2" width={16} height={16} />}

@@ -14,6 +14,8 @@ type MatchViewProps = {
   showDate?: boolean;
   /** One score column per game. */
   showRounds?: boolean;
+  /** The upcoming form's star; a list row draws it beside its press area instead. */
+  withStar?: boolean;
 };
 
 // The form each shown match was last drawn in, so that an unchanged match is drawn again
@@ -28,7 +30,7 @@ const LONGEST_WAIT_MS = 2 ** 31 - 1;
  * lists that skip unchanged records, so without its own timer a match that is not yet live
  * would keep its upcoming form and star until the app reloads.
  */
-function useRedrawAtStart(match: Match, form: MatchForm): void {
+export function useRedrawAtStart(match: Match, form: MatchForm): void {
   const [checks, redraw] = useReducer((count: number) => count + 1, 0);
   const start = form === 'upcoming' ? timeOf(match.date) : undefined;
   useEffect(() => {
@@ -44,13 +46,18 @@ function useRedrawAtStart(match: Match, form: MatchForm): void {
 
 /** One match as a row: upcoming, live or past, decided each time it is drawn. */
 export const MatchView = memo(
-  function MatchView({ match, showDate = false, showRounds = false }: MatchViewProps) {
+  function MatchView({
+    match,
+    showDate = false,
+    showRounds = false,
+    withStar = true,
+  }: MatchViewProps) {
     const form = matchForm(match);
     useRedrawAtStart(match, form);
     drawnForm.set(match, form);
     switch (form) {
       case 'upcoming':
-        return <MatchViewUpcoming match={match} />;
+        return <MatchViewUpcoming match={match} withStar={withStar} />;
       case 'live':
         return <MatchViewLive match={match} showRounds={showRounds} />;
       case 'past':
@@ -64,5 +71,6 @@ export const MatchView = memo(
     before.match === after.match &&
     before.showDate === after.showDate &&
     before.showRounds === after.showRounds &&
+    before.withStar === after.withStar &&
     drawnForm.get(after.match) === matchForm(after.match),
 );

@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   status: { width: 80, maxWidth: '100%', alignItems: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
   liveText: { color: '#E9493E', fontSize: 11 },
-  mark: { color: '#666', fontSize: 11, textAlign: 'center' },
+  // #666 reads at 3.15:1 on the row; #7F7F7F is the nearest grey that reaches 4.5:1.
+  mark: { color: '#7F7F7F', fontSize: 11, textAlign: 'center' },
   scoreBox: { flexBasis: 100, flexShrink: 1, minWidth: 64, alignItems: 'flex-end' },
 });

@@ -37,5 +37,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   dateBox: { flex: 1, paddingLeft: 50, alignItems: 'center' },
-  date: { fontSize: 11, color: '#666', textAlign: 'center' },
+  // #666 reads at 3.15:1 on the row; #7F7F7F is the nearest grey that reaches 4.5:1.
+  date: { fontSize: 11, color: '#7F7F7F', textAlign: 'center' },
 });

@@ -25,7 +25,13 @@ function TeamPicture({ team, isDota }: { team?: Team; isDota: boolean }) {
 }
 
 /** The upcoming form: both teams' pictures and names, the start time and the series format. */
-export function MatchViewUpcoming({ match }: { match: Match }) {
+export function MatchViewUpcoming({
+  match,
+  withStar = true,
+}: {
+  match: Match;
+  withStar?: boolean;
+}) {
   const isDota = match.isDota === true;
   const [first, second] = [match.teams?.[0], match.teams?.[1]];
   return (
@@ -47,7 +53,11 @@ export function MatchViewUpcoming({ match }: { match: Match }) {
         <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
         <Text style={styles.format}>{seriesFormat(match)}</Text>
       </View>
-      <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
+      {withStar ? (
+        <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
+      ) : (
+        <View style={styles.starSpace} />
+      )}
     </View>
   );
 }
@@ -55,6 +65,8 @@ export function MatchViewUpcoming({ match }: { match: Match }) {
 const styles = StyleSheet.create({
   pictures: { height: 30, flexDirection: 'row', alignItems: 'center' },
   starIcon: { width: 28, height: 28 },
+  // The star's share of the row when the list draws it: 68 wide, 15 of it in the padding.
+  starSpace: { width: 53 },
   absent: { opacity: 0.4 },
   versus: { marginHorizontal: 5 },
   names: { flex: 1, marginLeft: 12, gap: 2, minWidth: 0 },

@@ -49,6 +49,7 @@ export function MatchBackdrop({ round, match }: { round: Round | undefined; matc
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={300}
+          accessibilityLabel=""
           accessibilityIgnoresInvertColors
         />
       )}

@@ -69,10 +69,12 @@ export function MatchHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
   title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  line: { color: '#858588', fontSize: 12, marginTop: 2 },
+  // #858588 reads at 3.7:1 over the backdrop's brightest part behind it; #959598 is the nearest
+  // grey that reaches 4.5:1 there.
+  line: { color: '#959598', fontSize: 12, marginTop: 2 },
   buttons: { minWidth: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

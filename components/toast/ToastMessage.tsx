@@ -3,28 +3,47 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { hideToast } from '@/store/toasts';
 
-type ToastMessageProps = { text1?: string; text2?: string; onPress?: () => void };
+type ToastMessageProps = {
+  text1?: string;
+  text2?: string;
+  onPress?: () => void;
+  /** The overlay keeps a hidden toast drawn off screen; it must not be reachable then. */
+  isVisible?: boolean;
+};
 
-/** The dark toast card: bell, the text, and a cross that only hides it. */
-export function ToastMessage({ text1, text2, onPress }: ToastMessageProps) {
+/**
+ * The dark toast card: bell, the text, and a cross that only hides it. The card is a polite
+ * live region; the text and the cross are two presses side by side, never one inside the other.
+ */
+export function ToastMessage({ text1, text2, onPress, isVisible = true }: ToastMessageProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
-      testID="toast"
+    <View
+      style={styles.card}
+      role="status"
+      aria-live="polite"
+      aria-hidden={!isVisible}
+      testID="toast-card"
     >
-      <View style={styles.cell}>
-        <Icon name="bell" size={22} />
-      </View>
-      <View style={styles.texts}>
-        {/* Texts from pushes are shown as plain text, never interpreted. */}
-        <Text style={styles.text1}>{text1}</Text>
-        {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
-      </View>
+      <Pressable
+        onPress={onPress}
+        tabIndex={isVisible ? 0 : -1}
+        style={({ pressed }) => [styles.main, pressed && styles.pressed]}
+        accessibilityRole="button"
+        accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
+        testID="toast"
+      >
+        <View style={styles.cell}>
+          <Icon name="bell" size={22} />
+        </View>
+        <View style={styles.texts}>
+          {/* Texts from pushes are shown as plain text, never interpreted. */}
+          <Text style={styles.text1}>{text1}</Text>
+          {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
+        </View>
+      </Pressable>
       <Pressable
         onPress={hideToast}
+        tabIndex={isVisible ? 0 : -1}
         style={styles.cell}
         hitSlop={8}
         accessibilityRole="button"
@@ -33,7 +52,7 @@ export function ToastMessage({ text1, text2, onPress }: ToastMessageProps) {
       >
         <Icon name="cross" size={22} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -50,6 +69,7 @@ const styles = StyleSheet.create({
     borderColor: '#FFF2',
     paddingVertical: 10,
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   cell: { width: 50, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },

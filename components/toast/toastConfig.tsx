@@ -4,8 +4,8 @@ import { NOTIFICATION_TOAST } from '@/store/toasts';
 
 import { ToastMessage } from './ToastMessage';
 
-const card: ToastConfig[string] = ({ text1, text2, onPress }) => (
-  <ToastMessage text1={text1} text2={text2} onPress={onPress} />
+const card: ToastConfig[string] = ({ text1, text2, onPress, isVisible }) => (
+  <ToastMessage text1={text1} text2={text2} onPress={onPress} isVisible={isVisible} />
 );
 
 /**

@@ -32,19 +32,21 @@ function TeamBlock({
         {teams.map((team, i) => (
           <Fragment key={String(team.id)}>
             {i > 0 && <View style={styles.rule} />}
-            <TouchableScale
-              onPress={() => onTeamPress(team)}
-              style={styles.row}
-              accessibilityLabel={`Team ${team.name ?? 'TBD'}`}
-              testID={`favorite-team-${title}-${String(team.id)}`}
-            >
-              <View style={styles.rowContent}>
+            {/* The star stands beside the row's press area: one control inside another
+                cannot be reached on its own. */}
+            <View style={styles.rowContent} testID={`favorite-team-${title}-${String(team.id)}`}>
+              <TouchableScale
+                onPress={() => onTeamPress(team)}
+                style={styles.press}
+                accessibilityLabel={`Team ${team.name ?? 'TBD'}`}
+                testID={`favorite-team-open-${title}-${String(team.id)}`}
+              >
                 <View style={styles.badge}>
                   <TeamHorizontalBadge team={team} />
                 </View>
-                <FavButton team={team} style={styles.star} iconStyle={styles.icon} />
-              </View>
-            </TouchableScale>
+              </TouchableScale>
+              <FavButton team={team} style={styles.star} iconStyle={styles.icon} />
+            </View>
           </Fragment>
         ))}
       </View>
@@ -92,8 +94,8 @@ const styles = StyleSheet.create({
     marginBottom: 25,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
-  row: { height: 68 },
-  rowContent: { height: 68, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  badge: { flex: 1, minWidth: 0 },
+  rowContent: { height: 68, flexDirection: 'row', alignItems: 'center' },
+  press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 15, minWidth: 0 },
+  badge: { minWidth: 0 },
   star: { width: 68, height: 68 },
 });

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type RootStackParamList } from '@/app/routes';
 import { Banner } from '@/components/banner/Banner';
 import { BackButton } from '@/components/common/BackButton';
+import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
@@ -47,6 +48,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-LeagueScreen">
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} testID="league-back" />
+        <HiddenHeading text={`Tournament ${name}`} />
         <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>

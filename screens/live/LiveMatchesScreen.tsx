@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
 import { GameButton } from '@/components/common/GameButton';
+import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
@@ -51,6 +52,7 @@ export function LiveMatchesScreen() {
         style={[styles.gradient, { height: 120 + insets.top }]}
       />
       <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
+        <HiddenHeading text={`Live matches, ${game.name}`} />
         <GameButton game={game} />
       </View>
       <View style={styles.list}>

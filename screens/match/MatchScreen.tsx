@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { matchTitle } from '@/app/documentTitle';
 import { type RootStackParamList } from '@/app/routes';
+import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
@@ -61,23 +62,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
 
   return (
     <View style={styles.screen} testID="screen-MatchScreen">
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        bounces={false}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
-      >
-        <MatchBackdrop round={round} match={match} />
-        {match.isDota ? (
-          <MatchTable match={match} currentRound={currentRound} />
-        ) : match.isCS2 ? (
-          <MatchTableCS match={match} currentRound={currentRound} />
-        ) : null}
-        <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
-      </Animated.ScrollView>
-      <Shade />
+      {/* First in reading and focus order; it is drawn above the content by its own layer. */}
       <MatchHeader
         title={headerTitle(match)}
         line={headerLine(match, round)}
@@ -94,6 +79,26 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           ) : undefined
         }
       />
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        overScrollMode="never"
+        bounces={false}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
+      >
+        <HiddenHeading
+          text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
+        />
+        <MatchBackdrop round={round} match={match} />
+        {match.isDota ? (
+          <MatchTable match={match} currentRound={currentRound} />
+        ) : match.isCS2 ? (
+          <MatchTableCS match={match} currentRound={currentRound} />
+        ) : null}
+        <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+      </Animated.ScrollView>
+      <Shade />
       <NavigationSelect
         length={match.rounds.length}
         currentIndex={currentRound}

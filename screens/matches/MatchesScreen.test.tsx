@@ -81,11 +81,11 @@ test('tapping Tomorrow shows the skeleton, loads that day and restarts the perio
   renderInTabs(MatchesScreen);
   await flush();
   await wait(6_000);
-  fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Tomorrow' }));
   expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
   await flush();
   expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all');
-  expect(screen.getByRole('button', { name: 'Tomorrow' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Tomorrow' })).toBeSelected();
   expect(dotaDay.mock.calls.slice(-2)).toEqual([
     [today(), 'all'],
     [tomorrow(), 'all'],
@@ -108,9 +108,9 @@ test('a change of game asks the CS2 service for the same day, without a time-zon
 test('the strip labels today and its neighbours', () => {
   renderInTabs(MatchesScreen);
   for (const label of ['Yesterday', 'Today', 'Tomorrow', dayjs().add(2, 'day').format('DD.MM')]) {
-    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: label })).toBeOnTheScreen();
   }
-  expect(screen.getByRole('button', { name: 'Today' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
 });
 
 test("the day holds exactly the local day's matches, from both backend dates", async () => {
@@ -144,9 +144,9 @@ test('Today, Tomorrow, Today with both answers pending shows the skeleton until 
   expect(screen.getByText('First 1')).toBeOnTheScreen();
   const held = [deferred<Match[]>(), deferred<Match[]>(), deferred<Match[]>(), deferred<Match[]>()];
   for (const answer of held) dotaDay.mockReturnValueOnce(answer.promise);
-  fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Tomorrow' }));
   await flush();
-  fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+  fireEvent.press(screen.getByRole('tab', { name: 'Today' }));
   await flush();
   expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
   held[0]!.resolve([]);
@@ -164,7 +164,7 @@ describe('the day in the address', () => {
   test('a day named by the route opens selected and is loaded', async () => {
     renderInTabs(MatchesScreen, { date: tomorrow() });
     await flush();
-    expect(screen.getByRole('button', { name: 'Tomorrow' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Tomorrow' })).toBeSelected();
     expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all');
   });
 
@@ -174,7 +174,7 @@ describe('the day in the address', () => {
       const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       renderInTabs(MatchesScreen, { date });
       await flush();
-      expect(screen.getByRole('button', { name: 'Today' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
       expect(dotaDay).toHaveBeenLastCalledWith(today(), 'all');
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('MatchesScreen'), date);
       warn.mockRestore();

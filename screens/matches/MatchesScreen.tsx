@@ -13,6 +13,7 @@ import { DATES_DATA } from '@/components/calendar/dates';
 import { loadLocalDay, localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
+import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
@@ -85,6 +86,7 @@ export function MatchesScreen() {
         style={[styles.gradient, { height: insets.top + 90 }]}
       />
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <HiddenHeading text={`Matches by day, ${game.name}`} />
         <GameButton game={game} />
       </View>
       <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
@@ -29,24 +29,30 @@ export const SearchResultRow = memo(function SearchResultRow({
 }: SearchResultRowProps) {
   const id = String(team.id);
   return (
-    <TouchableScale
-      onPress={() => onPress(team)}
-      style={[styles.row, isFirst ? styles.first : styles.rule, isLast && styles.last]}
-      accessibilityLabel={`Team ${team.name ?? ''}`}
-      testID={`search-team-${game}-${id}`}
-    >
-      <LogoImage
-        uri={teamPicture(team)}
-        fallback={team.isDota ? 'dota2' : 'cs2'}
-        width={20}
-        height={20}
-        style={styles.picture}
-      />
-      <Text style={styles.name} numberOfLines={1}>
-        {team.name}
-      </Text>
+    // The star stands beside the row's press area, not inside it: one control in another
+    // cannot be reached on its own by a screen reader.
+    <View style={[styles.row, isFirst ? styles.first : styles.rule, isLast && styles.last]}>
+      <TouchableScale
+        onPress={() => onPress(team)}
+        style={styles.press}
+        accessibilityLabel={`Team ${team.name ?? ''}`}
+        testID={`search-team-${game}-${id}`}
+      >
+        <View style={styles.content}>
+          <LogoImage
+            uri={teamPicture(team)}
+            fallback={team.isDota ? 'dota2' : 'cs2'}
+            width={20}
+            height={20}
+            style={styles.picture}
+          />
+          <Text style={styles.name} numberOfLines={1}>
+            {team.name}
+          </Text>
+        </View>
+      </TouchableScale>
       <FavButton team={team} testID={`search-star-${game}-${id}`} />
-    </TouchableScale>
+    </View>
   );
 });
 
@@ -55,10 +61,11 @@ const styles = StyleSheet.create({
     height: RESULT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 15,
     backgroundColor: ROW_BACKGROUND,
     overflow: 'hidden',
   },
+  press: { flex: 1, alignSelf: 'stretch' },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
   first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
   last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 25 },

@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
+import { webLinkProps } from '@/components/common/webLink';
 import { Icon, type IconName } from '@/components/icons/Icon';
 
 export const ROW_HEIGHT = 55;
@@ -13,11 +14,13 @@ type LinkRowProps = {
   iconSize: number;
   /** Without it the row does nothing: its setting is missing. */
   onPress: (() => void) | undefined;
+  /** The web page the bar opens, given to the browser as the link's address. */
+  address?: string;
   testID: string;
 };
 
 /** A rounded bar that opens a link; the whole bar takes the tap. */
-export function LinkRow({ title, icon, iconSize, onPress, testID }: LinkRowProps) {
+export function LinkRow({ title, icon, iconSize, onPress, address, testID }: LinkRowProps) {
   return (
     <TouchableScale
       onPress={onPress}
@@ -27,6 +30,7 @@ export function LinkRow({ title, icon, iconSize, onPress, testID }: LinkRowProps
       accessibilityRole="link"
       accessibilityLabel={title}
       accessibilityState={{ disabled: !onPress }}
+      link={onPress ? webLinkProps(address) : undefined}
     >
       <RowContent title={title}>
         <Icon name={icon} width={iconSize} height={iconSize} />
@@ -72,7 +76,7 @@ function RowContent({ title, children }: { title: string; children: ReactNode })
 /** The caption above a group of rows, in capitals. */
 export function SectionCaption({ title }: { title: string }) {
   return (
-    <Text style={styles.caption} accessibilityRole="header">
+    <Text style={styles.caption} accessibilityRole="header" aria-level={2}>
       {title}
     </Text>
   );

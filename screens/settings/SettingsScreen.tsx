@@ -89,7 +89,13 @@ function LinkRows({ rows }: { rows: readonly LinkRowSpec[] }) {
   return rows.map(({ link, ...row }) => {
     const address = rowLinks[link];
     return (
-      <LinkRow key={link} {...row} onPress={address ? () => void links.open(address) : undefined} />
+      <LinkRow
+        key={link}
+        {...row}
+        onPress={address ? () => void links.open(address) : undefined}
+        // The legal pages are web pages; the store and the mail are not opened as links.
+        address={link === 'terms' || link === 'privacy' ? address : undefined}
+      />
     );
   });
 }

@@ -33,7 +33,7 @@ export function ListHeader({ team, loading }: ListHeaderProps) {
             testID="team-logo"
           />
         )}
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header" aria-level={1}>
           {team.name ?? ''}
         </Text>
       </View>

@@ -36,7 +36,7 @@ export function TeamPanel({
       style={panelStyles.card}
       testID={testID}
     >
-      <View style={panelStyles.line} accessible accessibilityRole="header">
+      <View style={panelStyles.line} accessible accessibilityRole="header" aria-level={2}>
         <Text style={[styles.title, styles.name]}>{title}</Text>
         {captions.map((caption) => (
           <Text key={caption} style={[styles.caption, styles.value]}>

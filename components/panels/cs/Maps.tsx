@@ -18,7 +18,7 @@ export function Maps({ mapStats, teams }: MapsProps) {
   const { teamNames, maps } = mapsTable(mapStats, teams);
   return (
     <View style={panelStyles.card} testID="cs-maps">
-      <View style={panelStyles.row} accessible accessibilityRole="header">
+      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
         <Text style={[panelStyles.heading, panelStyles.name]}>STATS</Text>
         {teamNames.map((name) => (
           <Marquee

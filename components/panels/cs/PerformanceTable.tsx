@@ -13,7 +13,7 @@ export function PerformanceTable({ round }: { round: Round }) {
   if (!table) return null;
   return (
     <View style={[panelStyles.card, panelStyles.section]} testID="cs-performance">
-      <View style={panelStyles.row} accessible accessibilityRole="header">
+      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
         <Text style={[panelStyles.heading, panelStyles.name]}>PERFORMANCE</Text>
         {[table.team1Name, table.team2Name].map((name, index) => (
           <Marquee

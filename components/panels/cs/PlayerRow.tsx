@@ -10,12 +10,19 @@ import { nicknameOf, playerCells } from './playerRules';
 export function PlayerRow({ player }: { player: PlayerStat }) {
   const nickname = nicknameOf(player);
   return (
-    <View style={[panelStyles.row, panelStyles.hairline]} testID={`cs-player-${nickname}`}>
-      <Marquee text={nickname} style={panelStyles.name} textStyle={panelStyles.nameText} />
+    <View
+      style={[panelStyles.row, panelStyles.hairline]}
+      testID={`cs-player-${nickname}`}
+      role="row"
+    >
+      <View style={panelStyles.name} role="rowheader">
+        <Marquee text={nickname} textStyle={panelStyles.nameText} />
+      </View>
       {playerCells(player).map((cell) => (
         <Text
           key={cell.column}
           style={[panelStyles.figure, panelStyles.playerColumn, { color: TONE_COLOURS[cell.tone] }]}
+          role="cell"
         >
           {cell.text}
         </Text>

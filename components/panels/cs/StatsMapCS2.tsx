@@ -17,7 +17,7 @@ const FADE_IN = FadeIn.duration(200);
 export function StatsMapCS2({ round }: { round: Round }) {
   return (
     <Animated.View entering={FADE_IN} testID="cs-stats">
-      <Text style={panelStyles.sectionTitle} accessibilityRole="header">
+      <Text style={panelStyles.sectionTitle} accessibilityRole="header" aria-level={2}>
         STATS
       </Text>
       <View style={panelStyles.card}>

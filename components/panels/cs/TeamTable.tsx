@@ -10,11 +10,18 @@ import { PLAYER_COLUMNS } from './playerRules';
 /** One team's players on the map under a header of the team's name and the column headings. */
 export function TeamTable({ name, players }: { name: string; players: PlayerStat[] }) {
   return (
-    <View testID={`cs-team-${name}`}>
-      <View style={panelStyles.row} accessible accessibilityRole="header">
-        <Marquee text={name} style={panelStyles.name} textStyle={panelStyles.nameText} />
+    // A table on the web: the team's name heads the players' column, the figures theirs.
+    <View testID={`cs-team-${name}`} role="table" aria-label={name}>
+      <View style={panelStyles.row} role="row">
+        <View style={panelStyles.name} role="columnheader">
+          <Marquee text={name} textStyle={panelStyles.nameText} />
+        </View>
         {PLAYER_COLUMNS.map((column) => (
-          <Text key={column} style={[panelStyles.heading, panelStyles.playerColumn]}>
+          <Text
+            key={column}
+            style={[panelStyles.heading, panelStyles.playerColumn]}
+            role="columnheader"
+          >
             {column}
           </Text>
         ))}

@@ -10,7 +10,7 @@ import { topRows } from './topRules';
 export function Top({ round }: { round: Round }) {
   return (
     <View style={[panelStyles.card, panelStyles.section]} testID="cs-top">
-      <View style={panelStyles.row} accessible accessibilityRole="header">
+      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
         <Text style={panelStyles.heading}>Top</Text>
       </View>
       {topRows(round).map((row) => (

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { type DraftCell } from './draftRules';
 import { Picture } from './Picture';
+import { draftCellName } from './pictureNames';
 
 /** One cell of a team's draft row: a ban shows the banned hero, a pick stays empty. */
 export function DraftPickBan({ cell, testID }: { cell: DraftCell; testID: string }) {
@@ -10,7 +11,7 @@ export function DraftPickBan({ cell, testID }: { cell: DraftCell; testID: string
       uri={cell.icon}
       style={styles.cell}
       testID={testID}
-      accessibilityLabel={cell.isPick ? 'Pick' : 'Ban'}
+      accessibilityLabel={draftCellName(cell)}
     />
   );
 }

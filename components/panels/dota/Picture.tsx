@@ -13,7 +13,12 @@ type PictureProps = {
 /** A hero or item picture filling its box, which keeps its size while the picture is missing. */
 export function Picture({ uri, style, testID, accessibilityLabel }: PictureProps) {
   return (
-    <View style={[styles.box, style]} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <View
+      style={[styles.box, style]}
+      testID={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      accessibilityLabel={accessibilityLabel}
+    >
       {uri !== undefined && (
         <Image
           source={{ uri }}
@@ -21,6 +26,9 @@ export function Picture({ uri, style, testID, accessibilityLabel }: PictureProps
           contentFit="cover"
           transition={150}
           testID={testID && `${testID}-picture`}
+          // An empty text: the name, if any, is the box's.
+          accessibilityLabel=""
+          accessible={false}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type PlayerLine } from '@/api/types';
 
 import { Picture } from './Picture';
+import { itemPictureName } from './pictureNames';
 import { itemRow } from './playersRules';
 import { sectionStyles } from './sectionStyles';
 
@@ -13,11 +14,22 @@ export function PlayerItems({ items, testID }: { items: PlayerLine['items']; tes
   return (
     <View style={styles.row} testID={testID}>
       {row.slots.map(({ slot, icon }) => (
-        <Picture key={slot} uri={icon} style={styles.item} testID={`${testID}-${slot}`} />
+        <Picture
+          key={slot}
+          uri={icon}
+          style={styles.item}
+          testID={`${testID}-${slot}`}
+          accessibilityLabel={itemPictureName(items?.[slot])}
+        />
       ))}
       <View style={styles.fill} />
       {row.neutral !== undefined && (
-        <Picture uri={row.neutral} style={sectionStyles.badge} testID={`${testID}-neutral`} />
+        <Picture
+          uri={row.neutral}
+          style={sectionStyles.badge}
+          testID={`${testID}-neutral`}
+          accessibilityLabel={itemPictureName(items?.ITEM_NEUTRAL, true)}
+        />
       )}
     </View>
   );

@@ -7,6 +7,7 @@ import { type PlayerLine } from '@/api/types';
 import { iconOf } from './iconOf';
 import { isLineOpen, type LineChoice, type SectionFlag, toggleLine } from './openFlags';
 import { Picture } from './Picture';
+import { heroPictureName } from './pictureNames';
 import { PlayerExtras } from './PlayerExtras';
 import { PlayerItems } from './PlayerItems';
 import { hasStatistics, levelText, playerName } from './playersRules';
@@ -41,7 +42,12 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
         testID={testID}
       >
         <View style={styles.heading}>
-          <Picture uri={iconOf(player.hero)} style={styles.hero} testID={`${testID}-hero`} />
+          <Picture
+            uri={iconOf(player.hero)}
+            style={styles.hero}
+            testID={`${testID}-hero`}
+            accessibilityLabel={heroPictureName(player.hero)}
+          />
           <Text style={styles.name} numberOfLines={1}>
             {playerName(player.name)}
           </Text>

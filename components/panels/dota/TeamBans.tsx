@@ -18,7 +18,9 @@ type TeamBansProps = {
 export function TeamBans({ title, cells, testID }: TeamBansProps) {
   return (
     <View style={sectionStyles.card} testID={testID}>
-      <Text style={sectionStyles.title}>{title}</Text>
+      <Text style={sectionStyles.title} accessibilityRole="header" aria-level={3}>
+        {title}
+      </Text>
       <View style={[sectionStyles.rule, styles.rule]} />
       <View style={styles.cells} testID={`${testID}-cells`}>
         {cells.map((cell, index) => (

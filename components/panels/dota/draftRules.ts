@@ -2,10 +2,11 @@ import { sameIdValue } from '@/api/csConversion';
 import { type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
+import { nameOf } from './pictureNames';
 import { type Side, teamOf } from './sides';
 
 /** One pick or ban as drawn: only a ban shows its hero. */
-export type DraftCell = { isPick: boolean; icon: string | undefined };
+export type DraftCell = { isPick: boolean; icon: string | undefined; hero?: string };
 
 export type DraftSides = Record<Side, DraftCell[]>;
 
@@ -22,7 +23,11 @@ export function draftSides(round: Round | undefined): DraftSides | undefined {
   for (const entry of pickBans) {
     const side = sameIdValue(entry.teamId, radiantId) ? 'radiant' : 'dire';
     const isPick = entry.isPick === true;
-    sides[side].push({ isPick, icon: isPick ? undefined : iconOf(entry.hero) });
+    sides[side].push(
+      isPick
+        ? { isPick, icon: undefined }
+        : { isPick, icon: iconOf(entry.hero), hero: nameOf(entry.hero) },
+    );
   }
   return sides;
 }

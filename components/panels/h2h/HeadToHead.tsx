@@ -36,7 +36,7 @@ type SummaryProps = { teams: [Team, Team]; counts: WinCounts; played: number };
 function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
   return (
     <View style={styles.summary} testID="h2h-summary">
-      <Text style={styles.header} accessibilityRole="header">
+      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
         {`HEAD TO HEAD (${played})`}
       </Text>
       <View style={styles.teams}>

@@ -4,8 +4,8 @@ import { type Match, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
-import { matchLabel } from '@/components/lists/MatchListRow';
 import { MatchView } from '@/components/matchRow/MatchView';
+import { matchRowSentence } from '@/components/matchRow/rowSentence';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 
@@ -23,13 +23,14 @@ export function HeadToHeadMatchList({
     <View style={styles.card} testID="h2h-matches">
       {matches.map((match, index) => {
         const tournament = tournamentName(match);
+        const seen = asSeenByFirstTeam(match, firstTeam);
         return (
           <TouchableScale
             key={`${index}-${String(match.id)}`}
             spring={false}
             onPress={() => openMatch(match)}
             testID={`h2h-match-${String(match.id)}`}
-            accessibilityLabel={matchLabel(match)}
+            accessibilityLabel={matchRowSentence(seen, { showDate: true })}
             style={index > 0 && styles.rule}
           >
             {tournament !== undefined && (
@@ -39,7 +40,7 @@ export function HeadToHeadMatchList({
                 textStyle={styles.tournament}
               />
             )}
-            <MatchView match={asSeenByFirstTeam(match, firstTeam)} showDate showRounds />
+            <MatchView match={seen} showDate showRounds />
           </TouchableScale>
         );
       })}

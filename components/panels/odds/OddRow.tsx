@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Odd } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { checkedWebAddress } from '@/components/common/webAddress';
+import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 
 import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
@@ -30,6 +31,7 @@ export function OddRow({ odd, columnWidth }: OddRowProps) {
       onPress={() => openBookmaker(odd)}
       accessibilityRole="link"
       accessibilityLabel={oddLabel(odd)}
+      link={webLinkProps(odd.partner?.goto_url)}
       testID={`odd-row-${id}`}
       style={styles.row}
     >
@@ -37,6 +39,7 @@ export function OddRow({ odd, columnWidth }: OddRowProps) {
         source={{ uri: odd.partner?.image_url }}
         style={styles.logo}
         contentFit="contain"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <View style={oddStyles.columns}>

@@ -29,7 +29,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
       testID={`odd-section-${name === undefined ? 'unnamed' : name || 'empty'}`}
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" aria-level={2}>
           {title.toUpperCase()}
         </Text>
         <View style={oddStyles.columns}>

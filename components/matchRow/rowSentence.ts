@@ -1,0 +1,83 @@
+import { formatClock, formatDate } from '@/api/dates';
+import { type Match } from '@/api/types';
+
+import { lastRound, liveSeconds, liveStatusLine, matchForm, seriesFormat } from './matchRowRules';
+
+type SentenceMatch = Pick<
+  Match,
+  | 'isLive'
+  | 'date'
+  | 'teams'
+  | 'rounds'
+  | 'score'
+  | 'league'
+  | 'tournament'
+  | 'isDota'
+  | 'type'
+  | 'boType'
+>;
+
+const teamName = (match: SentenceMatch, index: 0 | 1): string =>
+  match.teams?.[index]?.name || 'TBD';
+
+const tournamentName = (match: SentenceMatch): string | undefined =>
+  match.league?.name || match.tournament?.name || undefined;
+
+/** What a live row says of its current game, by the game's status and clock. */
+function liveState(match: SentenceMatch, now: number): string | undefined {
+  const last = lastRound(match);
+  const game = `game ${Array.isArray(match.rounds) ? match.rounds.length : 0}`;
+  switch (liveStatusLine(last?.status)) {
+    case 'clock': {
+      const seconds = liveSeconds(last, now);
+      return seconds === undefined ? game : `${game} at ${formatClock(Math.max(0, seconds))}`;
+    }
+    case 'PAUSE':
+      return `${game} paused`;
+    case 'DRAFT':
+      return `${game} in draft`;
+    case 'WAITING':
+      return `waiting for ${game}`;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * A match row read as one sentence, with everything the row shows: the teams, the series
+ * score, the live state and clock or the start time, and the tournament. The clock is the one
+ * at the moment the row was drawn.
+ */
+export function matchRowSentence(
+  match: SentenceMatch,
+  { now = Date.now(), showDate = false }: { now?: number; showDate?: boolean } = {},
+): string {
+  const [first, second] = [teamName(match, 0), teamName(match, 1)];
+  const total = match.score?.total;
+  const scored = total
+    ? [`${first} ${total[0]}`, `${second} ${total[1]}`]
+    : [`${first} against ${second}`];
+  let parts: (string | undefined)[];
+  switch (matchForm(match, now)) {
+    case 'upcoming': {
+      const time = formatDate(match.date, 'HH:mm');
+      const format = seriesFormat(match);
+      parts = [
+        `${first} against ${second}`,
+        time && `starts at ${time}`,
+        format && (/^bo\d+$/i.test(format) ? `best of ${format.slice(2)}` : format),
+      ];
+      break;
+    }
+    case 'live':
+      parts = [...scored, 'live', liveState(match, now)];
+      break;
+    case 'past':
+      parts = [...scored, 'finished', showDate ? formatDate(match.date, 'DD MMM YYYY') : undefined];
+      break;
+    case 'none':
+      parts = [`${first} against ${second}`];
+      break;
+  }
+  return [...parts, tournamentName(match)].filter(Boolean).join(', ');
+}
