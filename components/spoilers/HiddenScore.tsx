@@ -1,12 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { TouchableScale } from '@/components/common/TouchableScale';
 
 import { useRevealStore } from './revealStore';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from './spoilerRules';
 
 const NEUTRAL = '#858588';
-const REVEAL_HINT = 'Shows the result of this match';
 
 /**
  * A row's scores while hidden: one column of two marks, the same for every match, so that
@@ -15,17 +15,16 @@ const REVEAL_HINT = 'Shows the result of this match';
 export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
   const reveal = useRevealStore((state) => state.reveal);
   return (
-    <Pressable
+    // The tap recogniser of its own takes the tap, so the row around does not open the match.
+    <TouchableScale
       onPress={() => reveal(match)}
       style={styles.rowColumn}
-      accessibilityRole="button"
       accessibilityLabel={HIDDEN_SCORE_LABEL}
-      accessibilityHint={REVEAL_HINT}
       testID={`hidden-score-${String(match.id)}`}
     >
       <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
       <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
-    </Pressable>
+    </TouchableScale>
   );
 }
 
@@ -33,11 +32,9 @@ export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> 
 export function HiddenBigScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
   const reveal = useRevealStore((state) => state.reveal);
   return (
-    <Pressable
+    <TouchableScale
       onPress={() => reveal(match)}
-      accessibilityRole="button"
       accessibilityLabel={HIDDEN_SCORE_LABEL}
-      accessibilityHint={REVEAL_HINT}
       testID="table-score-hidden"
     >
       <View style={styles.big}>
@@ -45,7 +42,7 @@ export function HiddenBigScore({ match }: { match: Pick<Match, 'id' | 'isDota'> 
         <Text style={styles.digits}>:</Text>
         <Text style={styles.digits}>{HIDDEN_MARK}</Text>
       </View>
-    </Pressable>
+    </TouchableScale>
   );
 }
 

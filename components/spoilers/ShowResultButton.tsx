@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { TouchableScale } from '@/components/common/TouchableScale';
 
 import { useRevealStore } from './revealStore';
 import { useIsResultHidden } from './useResults';
@@ -11,15 +12,14 @@ export function ShowResultButton({ match }: { match: Pick<Match, 'id' | 'isDota'
   const reveal = useRevealStore((state) => state.reveal);
   if (!hidden) return null;
   return (
-    <Pressable
+    <TouchableScale
       onPress={() => reveal(match)}
       style={styles.button}
-      accessibilityRole="button"
       accessibilityLabel="Show result"
       testID="show-result"
     >
       <Text style={styles.text}>Show result</Text>
-    </Pressable>
+    </TouchableScale>
   );
 }
 

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { type Match } from '@/api/types';
 import { MatchView } from '@/components/matchRow/MatchView';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { tap } from '@/jest/gestures';
 import { renderInStack } from '@/jest/renderInStack';
 import { StatsPanel } from '@/screens/team/StatsPanel';
 import { useAppStore } from '@/store/appStore';
@@ -93,14 +94,15 @@ describe('rows', () => {
     expect(screen.queryByTestId(`match-score-${match.id}`)).toBeNull();
   });
 
-  test('a tap on the hidden score reveals that match alone', () => {
+  test('a tap on the hidden score reveals that match alone', async () => {
     render(
       <>
         <MatchView match={pastDota(3)} showRounds />
         <MatchView match={pastDota(4)} showRounds />
       </>,
     );
-    fireEvent.press(screen.getByTestId('hidden-score-3'));
+    await tap('hidden-score-3');
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('match-score-3')).toHaveTextContent(/31\D*20\D*40\D*12\D*2\D*0/);
     expect(screen.getByTestId('hidden-score-4')).toBeOnTheScreen();
   });
@@ -123,7 +125,7 @@ describe('summary tables', () => {
       <MatchTableCS match={route.params.match} currentRound={route.params.index} />
     );
 
-  test('a finished Dota 2 game keeps teams and duration and hides kills, series and winner', () => {
+  test('a finished Dota 2 game keeps teams and duration and hides kills, series and winner', async () => {
     renderInStack('Table', Table, { match: pastDota(3), index: 0 });
     expect(screen.getByLabelText('score hidden')).toBeOnTheScreen();
     expect(screen.queryByText('winner')).toBeNull();
@@ -131,7 +133,8 @@ describe('summary tables', () => {
     expect(screen.getByText('30:30')).toBeOnTheScreen();
     expect(screen.queryByText('31')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Show result' }));
+    await tap('show-result');
+    act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('winner')).toBeOnTheScreen();
     expect(screen.getByText('1 - 1')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Show result' })).toBeNull();

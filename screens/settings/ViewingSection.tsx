@@ -37,7 +37,7 @@ export function ViewingSection() {
                 onPress={() => setStreamDelay(seconds)}
                 style={[styles.choice, chosen && styles.chosen]}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={seconds === 0 ? 'No delay' : `${seconds} seconds`}
                 testID={`settings-stream-delay-${seconds}`}
               >
