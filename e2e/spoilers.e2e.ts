@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { deviceToken, liveMatches, matchPush, pushes, toastOf } from './alertsPage';
 import { finishedDotaMatches, resetStandIn } from './browseSteps';
 import { GAMES, type GameKey, localDay, rowsOf } from './listPage';
 
@@ -176,4 +177,24 @@ test('the viewing settings are changed in Settings and kept across a reload', as
 
   await openTab(page, 'LiveMatchesStack');
   await expectRowsHidden(rowsOf(live, 'dota'));
+});
+
+test('a push in front tells that its match ended, without the score or the winner', async ({
+  page,
+}) => {
+  await startHidden(page, 'cs');
+  await page.goto('/');
+  const token = await deviceToken(page);
+  const match = (await liveMatches('cs'))[0]!;
+  const [first] = match.teams;
+
+  await pushes.send({ token, ...matchPush('cs', match.id, `${first!.name} won`, '2:1') });
+  const toast = toastOf(page);
+  await expect(toast).toBeInViewport();
+  await expect(toast).toHaveText('Match endedTap to open the match');
+  await toast.click();
+  await expect(screenOf(page, 'MatchScreen')).toBeVisible();
+  await expect(
+    screenOf(page, 'MatchScreen').getByRole('button', { name: 'Show result' }),
+  ).toBeVisible();
 });
