@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { deviceToken, liveMatches, matchPush, pushes, toastOf } from './alertsPage';
 import { finishedDotaMatches, resetStandIn } from './browseSteps';
-import { GAMES, type GameKey, localDay, rowsOf } from './listPage';
+import { GAMES, type GameKey, localDay, rowsOf, standIn } from './listPage';
 
 // What may carry digits in a row or a summary table without telling a result: a game clock or
 // a start time ("17:00", "68:45") and a series format ("Best of 3", "BO3"). The stand-in's
@@ -118,21 +118,24 @@ test('"Show result" and a tap on a hidden score each reveal one match only', asy
 });
 
 test('a team page hides its results and its win and loss figures', async ({ page }) => {
+  // Finished matches only, so the team's list holds results to hide.
+  const finished = await finishedDotaMatches(3);
+  const [first] = finished[0]!.teams!;
+  await standIn.setScenario({
+    dota: { matches: finished, teams: [{ ...first!, wins: 12, loses: 3, rating: 1500 }] },
+  });
   await startHidden(page, 'dota');
   await page.goto('/');
   const days = await openTab(page, 'MatchesStack');
   await days.getByTestId(`day-${localDay(-1)}`).click();
-  await rowsOf(days, 'dota').first().click();
+  await days.getByTestId(`match-row-dota-${finished[0]!.id}`).click();
   const match = screenOf(page, 'MatchScreen');
-  await match
-    .getByTestId('match-table')
-    .getByRole('button', { name: /^Team / })
-    .first()
-    .click();
+  await match.getByRole('button', { name: `Team ${first!.name}` }).click();
 
   const team = screenOf(page, 'TeamScreen');
   await expect(team.getByTestId('stat-wins')).toHaveText('–');
   await expect(team.getByTestId('stat-loses')).toHaveText('–');
+  await expect(team.getByTestId('stat-rating')).toHaveText('1500');
   await expectRowsHidden(rowsOf(team, 'dota'));
   await expectNoScoreOn(team);
 });
