@@ -1,9 +1,11 @@
 import Toast from 'react-native-toast-message';
 
 import { makeApiRequest } from '@/api/auxiliary';
+import { useRevealStore } from '@/components/spoilers/revealStore';
 import { fakePush } from '@/jest/fakePush';
 import { alerts } from '@/platform/alerts';
 import { useAppStore } from '@/store/appStore';
+import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { navigationRef } from './navigationRef';
 import {
@@ -110,5 +112,69 @@ describe('messages', () => {
       'New background push!',
       JSON.stringify({ data: { CS_MATCH_ID: '3' } }),
     );
+  });
+});
+
+describe('alerts while results are hidden', () => {
+  const final = { notification: { title: 'Alpha won 2:1', body: 'Bravo out' } };
+  const shownToast = () => jest.mocked(Toast.show).mock.calls[0]![0]!;
+
+  beforeEach(() => {
+    useAppStore.setState({ hideResults: true });
+    useRevealStore.setState({ revealed: new Set() });
+    useFavoritesStore.setState({ matches: [], matchesCS: [] });
+  });
+  afterEach(() => useAppStore.setState({ hideResults: false }));
+
+  test('the toast tells the moment and the teams of a starred match, no score or winner', () => {
+    useFavoritesStore.setState({
+      matches: [
+        {
+          id: 12,
+          isDota: true,
+          rounds: [],
+          teams: [
+            { id: 1, name: 'Alpha' },
+            { id: 2, name: 'Bravo' },
+          ],
+        },
+      ],
+    });
+    showForegroundMessage({ ...final, data: { DOTA_MATCH_ID: '12' } });
+    expect(shownToast()).toMatchObject({ text1: 'Match ended', text2: 'Alpha vs Bravo' });
+  });
+
+  test('a match of the other game with the same id is not taken for it', () => {
+    useFavoritesStore.setState({
+      matches: [
+        {
+          id: 12,
+          isDota: true,
+          rounds: [],
+          teams: [
+            { id: 1, name: 'Alpha' },
+            { id: 2, name: 'Bravo' },
+          ],
+        },
+      ],
+    });
+    showForegroundMessage({ ...final, data: { CS_MATCH_ID: '12', isCS2: 'true' } });
+    expect(shownToast()).toMatchObject({ text1: 'Match ended', text2: 'Tap to open the match' });
+  });
+
+  test('a revealed match keeps the backend text, and the toast still opens it', () => {
+    useRevealStore.getState().reveal({ id: '12', isDota: true });
+    showForegroundMessage({ ...final, data: { DOTA_MATCH_ID: '12' } });
+    expect(shownToast()).toMatchObject({ text1: 'Alpha won 2:1', text2: 'Bravo out' });
+  });
+
+  test('the alert of a background push carries the rewritten text only', async () => {
+    registerBackgroundPushHandler();
+    await fakePush.state.background!({ ...final, data: { CS_MATCH_ID: '3' } });
+    const text = jest.mocked(alerts.show).mock.calls[0]![1];
+    expect(JSON.parse(text)).toEqual({
+      notification: { title: 'Match ended', body: 'Tap to open the match' },
+      data: { CS_MATCH_ID: '3' },
+    });
   });
 });

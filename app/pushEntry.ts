@@ -3,26 +3,54 @@ import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
 import { maskToken } from '@/api/maskToken';
+import { spoilerFreeAlert } from '@/components/spoilers/alertText';
+import { isRevealed } from '@/components/spoilers/revealStore';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
 import { type PushMessage } from '@/platform/pushTypes';
 import { useAppStore } from '@/store/appStore';
+import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { hideToast, NOTIFICATION_TOAST, showToast } from '@/store/toasts';
 
 import { openNotifiedMatch } from './linking';
 import { navigationRef } from './navigationRef';
-import { partialMatchFromPushData } from './pushData';
+import { partialMatchFromPushData, type PartialMatch } from './pushData';
 import { Routes } from './routes';
+
+/**
+ * What the app itself shows of a push: the backend's text, or while results are hidden (and the
+ * match was not revealed) only the moment it tells of and the teams of a starred match.
+ */
+export function shownNotification(message: PushMessage): PushMessage['notification'] {
+  const partial = partialMatchFromPushData(message.data);
+  if (!useAppStore.getState().hideResults || (partial && isRevealed(partial))) {
+    return message.notification;
+  }
+  return spoilerFreeAlert(message.notification, starredMatch(partial), partial !== undefined);
+}
+
+function starredMatch(partial: PartialMatch | undefined) {
+  if (!partial) return undefined;
+  const { matches, matchesCS } = useFavoritesStore.getState();
+  return (partial.isDota ? matches : matchesCS).find(({ id }) => String(id) === partial.id);
+}
 
 /** Messages while the app is in the background or not running; registered at process start. */
 export function registerBackgroundPushHandler(): void {
   try {
     push.setBackgroundMessageHandler(async (message) => {
-      const text = JSON.stringify(message);
-      console.log('New background push!', text);
-      alerts.show('New background push!', text);
+      console.log('New background push!', JSON.stringify(message));
+      // A start from the background has not read the saved settings yet.
+      await whenRead(useAppStore);
+      const notification = shownNotification(message);
+      alerts.show(
+        'New background push!',
+        JSON.stringify(
+          notification === message.notification ? message : { ...message, notification },
+        ),
+      );
     });
   } catch (error) {
     console.warn('registerBackgroundPushHandler: push is not available', error);
@@ -33,10 +61,11 @@ export function registerBackgroundPushHandler(): void {
 export function showForegroundMessage(message: PushMessage): void {
   console.log('App.onMessage!', JSON.stringify(message));
   const partial = partialMatchFromPushData(message.data);
+  const notification = shownNotification(message);
   showToast({
     type: NOTIFICATION_TOAST,
-    text1: String(message.notification?.title ?? ''),
-    text2: message.notification?.body === undefined ? undefined : String(message.notification.body),
+    text1: String(notification?.title ?? ''),
+    text2: notification?.body === undefined ? undefined : String(notification.body),
     autoHide: false,
     onPress: () => {
       if (partial && navigationRef.isReady()) {

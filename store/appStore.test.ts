@@ -48,6 +48,8 @@ test('saves exactly the stored fields, and a restart reads them back', async () 
     firebaseToken: 'token-1',
     showBanners: false,
     game: CS2,
+    hideResults: false,
+    streamDelay: 0,
   });
 
   const restarted = startApp();
@@ -75,13 +77,21 @@ test.each([
   ['text that is not JSON', '{"state": {"game":'],
   ['a game that is not ours', JSON.stringify({ state: { game: { name: 'Chess' } }, version: 0 })],
   ['a flag that is not a boolean', JSON.stringify({ state: { showBanners: 'yes' }, version: 0 })],
+  ['a hidden-results flag as text', JSON.stringify({ state: { hideResults: 'true' }, version: 0 })],
+  ['a delay not offered', JSON.stringify({ state: { streamDelay: 45 }, version: 0 })],
+  ['a delay as text', JSON.stringify({ state: { streamDelay: '60' }, version: 0 })],
 ])(
   '%s leaves the defaults with one warning, and is kept aside before it is overwritten',
   async (_, text) => {
     await AsyncStorage.setItem(KEY, text);
     const store = startApp();
     await settle();
-    expect(store.getState()).toMatchObject({ game: DOTA2, showBanners: false });
+    expect(store.getState()).toMatchObject({
+      game: DOTA2,
+      showBanners: false,
+      hideResults: false,
+      streamDelay: 0,
+    });
     expect(warn).toHaveBeenCalledTimes(1);
     expect(await AsyncStorage.getItem(KEY)).toBe(text);
 
@@ -119,5 +129,44 @@ test('a change made before the read-back is neither lost nor overwritten, and no
     showBanners: false,
     game: CS2,
     firebaseToken: 't',
+  });
+});
+
+describe('viewing settings', () => {
+  test('start off, are saved, and read back after a restart', async () => {
+    const store = startApp();
+    await settle();
+    expect(store.getState()).toMatchObject({ hideResults: false, streamDelay: 0 });
+    store.getState().setHideResults(true);
+    store.getState().setStreamDelay(90);
+    await settle();
+    expect((await saved()).state).toMatchObject({ hideResults: true, streamDelay: 90 });
+
+    const restarted = startApp();
+    await settle();
+    expect(restarted.getState()).toMatchObject({ hideResults: true, streamDelay: 90 });
+  });
+
+  test('settings saved before they existed read back as off, with no warning', async () => {
+    const old = JSON.stringify({
+      state: {
+        userAskedToReviewApp: true,
+        matchNotificationsEnabled: true,
+        firebaseToken: 't',
+        showBanners: true,
+        game: CS2,
+      },
+      version: 0,
+    });
+    await AsyncStorage.setItem(KEY, old);
+    const store = startApp();
+    await settle();
+    expect(store.getState()).toMatchObject({
+      game: CS2,
+      showBanners: true,
+      hideResults: false,
+      streamDelay: 0,
+    });
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,13 @@ import { type Banner } from '@/api/types';
 import { DOTA2, GAMES, gameNamed, type Game } from './games';
 import { persisted, type ReadBack } from './persist';
 
+/** The delays offered in Settings, in seconds. */
+export const STREAM_DELAYS = [0, 15, 30, 60, 90, 120, 180] as const;
+export type StreamDelay = (typeof STREAM_DELAYS)[number];
+
+export const isStreamDelay = (value: unknown): value is StreamDelay =>
+  STREAM_DELAYS.includes(value as StreamDelay);
+
 export type AppState = {
   userAskedToReviewApp: boolean;
   matchNotificationsEnabled: boolean;
@@ -14,6 +21,10 @@ export type AppState = {
   devMode: boolean;
   games: readonly Game[];
   game: Game;
+  /** Scores, winners and outcome figures are drawn as neutral marks until a match is revealed. */
+  hideResults: boolean;
+  /** Seconds the live views stay behind the backend, so the phone does not run ahead of a stream. */
+  streamDelay: StreamDelay;
 };
 
 export type AppActions = {
@@ -24,6 +35,8 @@ export type AppActions = {
   setBanners: (value: Banner[]) => void;
   setDevMode: (value: boolean) => void;
   setGame: (value: Game) => void;
+  setHideResults: (value: boolean) => void;
+  setStreamDelay: (value: StreamDelay) => void;
 };
 
 export const initialAppState: AppState = {
@@ -35,12 +48,20 @@ export const initialAppState: AppState = {
   devMode: false,
   games: GAMES,
   game: DOTA2,
+  hideResults: false,
+  streamDelay: 0,
 };
 
 /** The subset saved on the device; banners, developer mode and the game list are not. */
 export type StoredAppState = Pick<
   AppState,
-  'userAskedToReviewApp' | 'matchNotificationsEnabled' | 'firebaseToken' | 'showBanners' | 'game'
+  | 'userAskedToReviewApp'
+  | 'matchNotificationsEnabled'
+  | 'firebaseToken'
+  | 'showBanners'
+  | 'game'
+  | 'hideResults'
+  | 'streamDelay'
 >;
 
 export const storedAppState = (state: AppState): StoredAppState => ({
@@ -49,12 +70,15 @@ export const storedAppState = (state: AppState): StoredAppState => ({
   firebaseToken: state.firebaseToken,
   showBanners: state.showBanners,
   game: state.game,
+  hideResults: state.hideResults,
+  streamDelay: state.streamDelay,
 });
 
 const BOOLEAN_FIELDS = [
   'userAskedToReviewApp',
   'matchNotificationsEnabled',
   'showBanners',
+  'hideResults',
 ] as const;
 
 /** Keeps each saved field that has the right form; the stored game comes back as our own record. */
@@ -73,6 +97,8 @@ export function readAppState(saved: unknown): ReadBack<StoredAppState> {
   const game = gameNamed((source.game as { name?: unknown } | undefined)?.name);
   if (game) state.game = game;
   else if ('game' in source) damaged = true;
+  if (isStreamDelay(source.streamDelay)) state.streamDelay = source.streamDelay;
+  else if ('streamDelay' in source) damaged = true;
   return { state, damaged };
 }
 
@@ -100,6 +126,8 @@ export const createAppStore = () =>
         setBanners: (banners) => set({ banners }),
         setDevMode: (devMode) => set({ devMode }),
         setGame: (game) => set({ game }),
+        setHideResults: (hideResults) => set({ hideResults }),
+        setStreamDelay: (streamDelay) => set({ streamDelay }),
       }),
       {
         name: 'tovik-app-storage',

@@ -6,10 +6,19 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { type Match } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+import { HiddenPanel } from '@/components/spoilers/HiddenPanel';
+import { panelHidden } from '@/components/spoilers/spoilerRules';
+import { useIsResultHidden } from '@/components/spoilers/useResults';
 import { useAppStore } from '@/store/appStore';
 
 import { Panel, PanelCS } from './Panel';
-import { bannerPlacement, initialPanelMod, type PanelModeText } from './panelModes';
+import {
+  bannerPlacement,
+  csPanelFor,
+  dotaPanelFor,
+  initialPanelMod,
+  type PanelModeText,
+} from './panelModes';
 import { PanelModeSelector } from './PanelModeSelector';
 import { TeamSkeleton } from './TeamSkeleton';
 
@@ -29,6 +38,8 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const current = currentRoundOf(match, round);
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
+  const resultHidden = useIsResultHidden(match);
+  const choice = (match.isDota ? dotaPanelFor : csPanelFor)(mode, current, match, showBanners);
   return (
     <View>
       <View style={styles.selector}>
@@ -39,6 +50,8 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
         {showBanners && <Banner placement={bannerPlacement(match, mode)} isFocused={isFocused} />}
         {isLoading ? (
           <TeamSkeleton key="team1" />
+        ) : resultHidden && panelHidden(choice, match) ? (
+          <HiddenPanel />
         ) : match.isDota ? (
           <Panel mode={mode} match={match} round={current} />
         ) : (

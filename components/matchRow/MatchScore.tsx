@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
+import { useHiddenFields } from '@/components/spoilers/useResults';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -19,11 +21,13 @@ export const MatchScore = memo(function MatchScore({
   showRounds = false,
   showResults = true,
 }: MatchScoreProps) {
+  const hidden = useHiddenFields('row', match);
   const total = match.score?.total;
   if (!match.teams?.length || !total) {
     console.log("Can't show MatchScore: no teams", match.id, match.teams);
     return null;
   }
+  if (hidden.has('seriesTotals')) return <HiddenRowScore match={match} />;
   return (
     <View style={styles.row} testID={`match-score-${match.id}`}>
       {showRounds &&

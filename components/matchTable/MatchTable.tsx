@@ -5,6 +5,9 @@ import { type Match } from '@/api/types';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
+import { HIDDEN_MARK } from '@/components/spoilers/spoilerRules';
+import { useHiddenFields } from '@/components/spoilers/useResults';
 
 import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';
@@ -21,6 +24,7 @@ const FADE_OUT = FadeOut.duration(300);
 export function MatchTable({ match, currentRound }: TableProps) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
+  const hidden = useHiddenFields('summaryTable', match);
   if (!round) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game="dota2" />
@@ -40,20 +44,29 @@ export function MatchTable({ match, currentRound }: TableProps) {
         team={lines.left}
         game="dota2"
         side="left"
-        isWinner={lines.winner === 'left'}
+        isWinner={lines.winner === 'left' && !hidden.has('winnerLabel')}
         onPress={openTeam}
       />
       <View style={tableStyles.centre}>
         {lines.live && <LiveBadge />}
         {lines.seriesScore && (
           <SmallBadge
-            text={`${lines.seriesScore[0]} - ${lines.seriesScore[1]}`}
+            text={
+              hidden.has('seriesScore')
+                ? `${HIDDEN_MARK} - ${HIDDEN_MARK}`
+                : `${lines.seriesScore[0]} - ${lines.seriesScore[1]}`
+            }
             testID="table-series"
           />
         )}
         {lines.date !== undefined && <Mark text={lines.date} />}
         {lines.time !== undefined && <SmallBadge text={lines.time} />}
-        {lines.killScore && <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />}
+        {lines.killScore &&
+          (hidden.has('gameScore') ? (
+            <HiddenBigScore match={match} />
+          ) : (
+            <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />
+          ))}
         {/* Keyed by game, so that the clock of another game starts from its own time. */}
         {lines.clockSeconds !== undefined && (
           <MatchTime key={currentRound} seconds={lines.clockSeconds} />
@@ -66,7 +79,7 @@ export function MatchTable({ match, currentRound }: TableProps) {
         team={lines.right}
         game="dota2"
         side="right"
-        isWinner={lines.winner === 'right'}
+        isWinner={lines.winner === 'right' && !hidden.has('winnerLabel')}
         onPress={openTeam}
       />
     </Animated.View>

@@ -4,6 +4,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { type Match } from '@/api/types';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
+import { useHiddenFields } from '@/components/spoilers/useResults';
 
 import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';
@@ -18,6 +20,7 @@ const FADE_OUT = FadeOut.duration(300);
 export function MatchTableCS({ match, currentRound }: { match: Match; currentRound: number }) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
+  const hidden = useHiddenFields('summaryTable', match);
   if (!round) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game="cs2" />
@@ -38,7 +41,12 @@ export function MatchTableCS({ match, currentRound }: { match: Match; currentRou
         {lines.date !== undefined && <Mark text={lines.date} />}
         {lines.time !== undefined && <SmallBadge text={lines.time} />}
         {lines.live && <LiveBadge />}
-        {lines.mapScore && <BigScore score={lines.mapScore} />}
+        {lines.mapScore &&
+          (hidden.has('gameScore') ? (
+            <HiddenBigScore match={match} />
+          ) : (
+            <BigScore score={lines.mapScore} />
+          ))}
       </View>
       <TableSide team={lines.right} game="cs2" side="right" onPress={openTeam} />
     </Animated.View>

@@ -24,6 +24,7 @@ import {
 import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
 
 import { useMatchData } from './useMatchData';
@@ -96,6 +97,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         ) : match.isCS2 ? (
           <MatchTableCS match={match} currentRound={currentRound} />
         ) : null}
+        <ShowResultButton match={match} />
         <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
       </Animated.ScrollView>
       <Shade />

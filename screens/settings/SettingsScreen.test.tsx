@@ -127,3 +127,24 @@ describe('the dev mode switch', () => {
     expect(getBaseUrl()).toBe(DEFAULT_URL);
   });
 });
+
+describe('the viewing group', () => {
+  beforeEach(() => useAppStore.setState({ hideResults: false, streamDelay: 0 }));
+
+  test('stands between "Main" and "Other" with both settings off', () => {
+    renderInTabs(SettingsScreen);
+    const captions = screen.getAllByRole('header').map((node) => node.props.children);
+    expect(captions.indexOf('Viewing')).toBe(captions.indexOf('Other') - 1);
+    expect(screen.getByRole('switch', { name: 'Hide results' })).toHaveProp('value', false);
+    expect(screen.getByRole('radio', { name: 'No delay' })).toBeChecked();
+  });
+
+  test('the switch and a delay choice change the settings', () => {
+    renderInTabs(SettingsScreen);
+    fireEvent(screen.getByTestId('settings-hide-results'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-stream-delay-60'));
+    expect(useAppStore.getState()).toMatchObject({ hideResults: true, streamDelay: 60 });
+    expect(screen.getByRole('radio', { name: '60 seconds' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'No delay' })).not.toBeChecked();
+  });
+});

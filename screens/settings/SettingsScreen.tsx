@@ -10,6 +10,7 @@ import { type SettingsLinks } from './settingsLinks';
 import { LinkRow, SectionCaption, SwitchRow } from './SettingsRow';
 import { settingsScreenConfig } from './settingsScreenConfig';
 import { useDeveloperSection } from './useDeveloperSection';
+import { ViewingSection } from './ViewingSection';
 
 type LinkRowSpec = {
   link: keyof SettingsLinks;
@@ -59,6 +60,7 @@ export function SettingsScreen() {
         <ScreenTitle text="Settings" inset={false} />
         <SectionCaption title="Main" />
         <LinkRows rows={MAIN_ROWS} />
+        <ViewingSection />
         <SectionCaption title="Other" />
         <LinkRows rows={OTHER_ROWS} />
         {isSectionShown && (

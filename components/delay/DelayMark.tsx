@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The mark's text: how far behind the live views are, or "delayed" while that builds up. */
+export const delayMarkText = (seconds: number, catchingUp: boolean): string =>
+  catchingUp ? 'delayed' : `\u2212${seconds} s`;
+
+/** A small mark on live screens while the stream delay is on; nothing when it is off. */
+export function DelayMark({
+  seconds,
+  catchingUp = false,
+}: {
+  seconds: number;
+  catchingUp?: boolean;
+}) {
+  if (seconds <= 0) return null;
+  return (
+    <View
+      style={styles.mark}
+      accessible
+      accessibilityLabel={
+        catchingUp
+          ? `Delayed: catching up to ${seconds} seconds behind live`
+          : `Shown ${seconds} seconds behind live`
+      }
+      testID="delay-mark"
+    >
+      <Text style={styles.text}>{delayMarkText(seconds, catchingUp)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mark: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    backgroundColor: '#222224',
+  },
+  text: { color: '#858588', fontSize: 11, fontWeight: '600' },
+});

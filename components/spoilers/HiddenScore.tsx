@@ -1,0 +1,67 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { type Match } from '@/api/types';
+import { TouchableScale } from '@/components/common/TouchableScale';
+
+import { useRevealStore } from './revealStore';
+import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from './spoilerRules';
+
+const NEUTRAL = '#858588';
+
+/**
+ * A row's scores while hidden: one column of two marks, the same for every match, so that
+ * neither the number of games nor a winner's colour shows. A tap reveals this match only.
+ */
+export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+  const reveal = useRevealStore((state) => state.reveal);
+  return (
+    // The tap recogniser of its own takes the tap, so the row around does not open the match.
+    <TouchableScale
+      onPress={() => reveal(match)}
+      style={styles.rowColumn}
+      accessibilityLabel={HIDDEN_SCORE_LABEL}
+      testID={`hidden-score-${String(match.id)}`}
+    >
+      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+    </TouchableScale>
+  );
+}
+
+/** The summary table's large score while hidden: "– : –" in the same digits. */
+export function HiddenBigScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+  const reveal = useRevealStore((state) => state.reveal);
+  return (
+    <TouchableScale
+      onPress={() => reveal(match)}
+      accessibilityLabel={HIDDEN_SCORE_LABEL}
+      testID="table-score-hidden"
+    >
+      <View style={styles.big}>
+        <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+        <Text style={styles.digits}>:</Text>
+        <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+      </View>
+    </TouchableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The series column of a row: 38 high with 5 on each side.
+  rowColumn: {
+    height: 38,
+    minWidth: 30,
+    paddingHorizontal: 5,
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  rowMark: { fontSize: 14, fontWeight: '700', color: NEUTRAL, textAlign: 'center' },
+  big: { flexDirection: 'row', alignItems: 'center' },
+  digits: {
+    color: NEUTRAL,
+    fontSize: 38,
+    fontFamily: 'DINCondensedBold',
+    minWidth: 12,
+    textAlign: 'center',
+  },
+});

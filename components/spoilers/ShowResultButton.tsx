@@ -1,0 +1,37 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { type Match } from '@/api/types';
+import { TouchableScale } from '@/components/common/TouchableScale';
+
+import { useRevealStore } from './revealStore';
+import { useIsResultHidden } from './useResults';
+
+/** On a match screen while its result is hidden: shows this match's result alone. */
+export function ShowResultButton({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+  const hidden = useIsResultHidden(match);
+  const reveal = useRevealStore((state) => state.reveal);
+  if (!hidden) return null;
+  return (
+    <TouchableScale
+      onPress={() => reveal(match)}
+      style={styles.button}
+      accessibilityLabel="Show result"
+      testID="show-result"
+    >
+      <Text style={styles.text}>Show result</Text>
+    </TouchableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    minHeight: 36,
+    paddingHorizontal: 16,
+    marginBottom: 15,
+    borderRadius: 18,
+    backgroundColor: '#222224',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+});

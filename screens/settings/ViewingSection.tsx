@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { STREAM_DELAYS, useAppStore, type StreamDelay } from '@/store/appStore';
+
+import { ROW_HEIGHT, SectionCaption, SwitchRow } from './SettingsRow';
+
+export const delayText = (seconds: StreamDelay): string => (seconds === 0 ? 'Off' : `${seconds} s`);
+
+/** Watching on one's own time: results kept out of sight, live views held behind a stream. */
+export function ViewingSection() {
+  const hideResults = useAppStore((state) => state.hideResults);
+  const setHideResults = useAppStore((state) => state.setHideResults);
+  const streamDelay = useAppStore((state) => state.streamDelay);
+  const setStreamDelay = useAppStore((state) => state.setStreamDelay);
+  return (
+    <>
+      <SectionCaption title="Viewing" />
+      <SwitchRow
+        title="Hide results"
+        value={hideResults}
+        onValueChange={setHideResults}
+        testID="settings-hide-results"
+      />
+      <View style={styles.delay}>
+        <Text style={styles.title}>Stream delay</Text>
+        <View
+          style={styles.choices}
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Stream delay"
+          testID="settings-stream-delay"
+        >
+          {STREAM_DELAYS.map((seconds) => {
+            const chosen = seconds === streamDelay;
+            return (
+              <Pressable
+                key={seconds}
+                onPress={() => setStreamDelay(seconds)}
+                style={[styles.choice, chosen && styles.chosen]}
+                accessibilityRole="radio"
+                aria-checked={chosen}
+                accessibilityLabel={seconds === 0 ? 'No delay' : `${seconds} seconds`}
+                testID={`settings-stream-delay-${seconds}`}
+              >
+                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                  {delayText(seconds)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  delay: {
+    minHeight: ROW_HEIGHT,
+    borderRadius: 12,
+    backgroundColor: '#151516',
+    marginBottom: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    gap: 10,
+  },
+  title: { color: '#FFFFFF', fontSize: 16 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  choice: {
+    minWidth: 44,
+    minHeight: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    backgroundColor: '#222224',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: '#FFFFFF' },
+  choiceText: { color: '#FFFFFF', fontSize: 13 },
+  chosenText: { color: '#000000', fontWeight: '600' },
+});
