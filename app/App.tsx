@@ -21,6 +21,7 @@ import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
+import { useReminderNotifications } from './reminderEntry';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
 
@@ -30,6 +31,7 @@ export function App() {
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
+  useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   useEffect(() => {
     void checkBannerEligibility();
