@@ -8,8 +8,8 @@ export type { ReminderNotifications, TimedNotification } from './reminderTypes';
 
 const PREFIX = 'reminder-';
 
-const isReminder = (notification: Notifications.Notification): boolean =>
-  notification.request.identifier.startsWith(PREFIX);
+const isReminder = (notification: Notifications.Notification | undefined): boolean =>
+  notification?.request?.identifier?.startsWith(PREFIX) === true;
 
 function messageOf(notification: Notifications.Notification): PushMessage {
   const { title, body, data } = notification.request.content;
@@ -49,7 +49,7 @@ function setHandler(): void {
 let syncing = Promise.resolve();
 
 async function replaceAll(items: readonly TimedNotification[]): Promise<void> {
-  const held = await Notifications.getAllScheduledNotificationsAsync();
+  const held = (await Notifications.getAllScheduledNotificationsAsync()) ?? [];
   const wanted = new Map(items.map((item) => [item.key, item]));
   for (const request of held) {
     if (!request.identifier.startsWith(PREFIX)) continue;
@@ -107,8 +107,8 @@ export const reminderNotifications: ReminderNotifications = {
       });
       // A tap that started the app came before any listener.
       const starting = Notifications.getLastNotificationResponse();
-      if (starting && isReminder(starting.notification)) {
-        listener(messageOf(starting.notification));
+      if (isReminder(starting?.notification)) {
+        listener(messageOf(starting!.notification));
         Notifications.clearLastNotificationResponse();
       }
       return () => subscription.remove();

@@ -53,14 +53,14 @@ const teamName = (match: Match, index: number): string => {
 };
 
 /** The start of a match that has not begun by `now`, else undefined. */
-export function upcomingStart(match: Match, now: number): number | undefined {
+export function upcomingStart(match: Match, now: number = Date.now()): number | undefined {
   if (match.isLive === true) return undefined;
   const start = timeOf(match.date);
   return start !== undefined && start > now ? start : undefined;
 }
 
 /** The leads that still lie ahead for this match; none when it is not upcoming. */
-export function openLeads(match: Match, now: number): ReminderLead[] {
+export function openLeads(match: Match, now: number = Date.now()): ReminderLead[] {
   const start = upcomingStart(match, now);
   if (start === undefined || !isId(match.id) || !gameOf(match)) return [];
   return REMINDER_LEADS.filter((lead) => start - lead * MINUTE > now);

@@ -102,7 +102,7 @@ export function calendarText(
 }
 
 /** The matches of a list still to come, soonest first. */
-export function upcomingMatches(matches: readonly Match[], now: number): Match[] {
+export function upcomingMatches(matches: readonly Match[], now: number = Date.now()): Match[] {
   return matches
     .flatMap((match) => {
       const start = upcomingStart(match, now);

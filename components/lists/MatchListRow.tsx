@@ -3,6 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { MatchView } from '@/components/matchRow/MatchView';
+import { RowReminder } from '@/components/reminders/RowReminder';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchKey } from './sections';
@@ -34,16 +35,18 @@ export const MatchListRow = memo(function MatchListRow({
 }: MatchListRowProps) {
   return (
     <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
-      <MatchRowFrame
-        isFirst={isFirst}
-        isLast={isLast}
-        spaceAfterLast={spaceAfterLast}
-        onPress={onMatchPress && (() => onMatchPress(match))}
-        testID={`match-row-${matchKey(match)}`}
-        accessibilityLabel={matchLabel(match)}
-      >
-        <MatchView match={match} showRounds />
-      </MatchRowFrame>
+      <RowReminder match={match}>
+        <MatchRowFrame
+          isFirst={isFirst}
+          isLast={isLast}
+          spaceAfterLast={spaceAfterLast}
+          onPress={onMatchPress && (() => onMatchPress(match))}
+          testID={`match-row-${matchKey(match)}`}
+          accessibilityLabel={matchLabel(match)}
+        >
+          <MatchView match={match} showRounds />
+        </MatchRowFrame>
+      </RowReminder>
     </Animated.View>
   );
 });

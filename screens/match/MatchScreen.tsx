@@ -22,6 +22,8 @@ import {
 import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchActions';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
 
 import { useMatchData } from './useMatchData';
@@ -34,6 +36,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
   const { match, isLoading } = useMatchData(starting);
+  useReminderFollow(match);
 
   // The last game is current at first and whenever the number of games changes; a refresh
   // with the same number keeps the user's choice.
@@ -64,6 +67,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
       >
         <MatchBackdrop round={round} match={match} />
+        <UpcomingMatchActions match={match} />
         {match.isDota ? (
           <MatchTable match={match} currentRound={currentRound} />
         ) : match.isCS2 ? (
