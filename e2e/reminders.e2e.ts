@@ -96,7 +96,7 @@ test.describe('Remind me', () => {
     await expect(page.getByTestId('reminder-menu')).toBeVisible();
     await snap(page, 'reminder-menu');
     await page.getByTestId('reminder-option-5').click();
-    await expect(screen.getByTestId('remind-me')).toHaveText('Reminder: 5 minutes before');
+    await expect(screen.getByTestId('remind-me')).toHaveText('Reminder: 5 min');
     await snap(page, 'reminder-set');
 
     // Behind other windows: the browser's notification, not the toast.
@@ -163,7 +163,7 @@ test.describe('Remind me', () => {
     await page.reload();
     await expect(
       page.getByTestId('screen-MatchScreen').filter({ visible: true }).getByTestId('remind-me'),
-    ).toHaveText('Reminder: 15 minutes before');
+    ).toHaveText('Reminder: 15 min');
     const stored = () =>
       page.evaluate(
         () => JSON.parse(localStorage.getItem('tovik-reminders-storage') ?? '{}').state?.reminders,
@@ -239,4 +239,57 @@ test('with the alerts on, a starred match that starts at the stand-in shows its 
     page.getByTestId('screen-MatchScreen').filter({ visible: true }).getByTestId('table-left'),
   ).toContainText('Alpha');
   await pushes.setAlerts(false);
+});
+
+test.describe('a team page', () => {
+  test.beforeEach(async () => {
+    await standIn.setScenario({
+      dota: {
+        matches: [
+          upcoming(506, T0 - 5 * 60 * MINUTE),
+          upcoming(505, T0 + 26 * 60 * MINUTE),
+          upcoming(504, T0 + 2 * 60 * MINUTE),
+        ],
+      },
+    });
+  });
+
+  test('Export schedule downloads its matches still to come, soonest first', async ({ page }) => {
+    await page.goto('/TeamScreen/11?game=dota2');
+    const button = page.getByTestId('export-schedule');
+    await expect(button).toBeVisible();
+    await snap(page, 'team-export');
+    const download = page.waitForEvent('download');
+    await button.click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('Alpha.ics');
+    const text = await readFile((await file.path())!, 'utf8');
+    expect(text).toContain('X-WR-CALNAME:Alpha');
+    expect(parseCalendar(text).map((event) => event.UID)).toEqual([
+      'dota-504@tovik',
+      'dota-505@tovik',
+    ]);
+  });
+
+  test("a long press on an upcoming match's row offers Remind me", async ({ page }) => {
+    await page.goto('/TeamScreen/11?game=dota2');
+    const row = page.getByTestId('match-row-dota-504');
+    await row.scrollIntoViewIfNeeded();
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+    await expect(page.getByTestId('reminder-menu')).toBeVisible();
+    await expect(page.getByTestId('screen-MatchScreen').filter({ visible: true })).toHaveCount(0);
+    await page.getByTestId('reminder-option-60').click();
+    await expect(page.getByTestId('reminder-menu')).toHaveCount(0);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('tovik-reminders-storage') ?? '{}').state?.reminders,
+    );
+    expect(stored).toEqual([expect.objectContaining({ matchId: '504', lead: 60 })]);
+    // A plain tap still opens the match.
+    await row.click();
+    await expect(page.getByTestId('screen-MatchScreen').filter({ visible: true })).toHaveCount(1);
+  });
 });
