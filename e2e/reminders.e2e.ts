@@ -50,6 +50,55 @@ async function openMatch(page: Page, id: number) {
   return screen;
 }
 
+/** The page's notifications are the browser's own, recorded so that the test can see them. */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: Notification[] = [];
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+      }
+    }
+    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+    Object.defineProperty(Recorded, 'requestPermission', {
+      value: () => Real.requestPermission(),
+    });
+    window.Notification = Recorded as typeof Notification;
+  });
+}
+
+const shown = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => ({
+      title: n.title,
+      body: n.body,
+      tag: n.tag,
+    })),
+  );
+
+/** What a click on the first shown notification runs (a system notification cannot be clicked here). */
+const clickFirstNotification = (page: Page) =>
+  page.evaluate(() => {
+    const [first] = (window as unknown as { shownNotifications: Notification[] })
+      .shownNotifications;
+    first!.onclick?.(new Event('click'));
+  });
+
+/** A headless page is always in view; it is told it is not, as a phone in the background. */
+const sendToBackground = (page: Page) =>
+  page.evaluate(() =>
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => 'hidden',
+    }),
+  );
+
+const bringToFront = (page: Page) =>
+  page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
+
 test.use({ permissions: ['notifications'] });
 
 test.beforeEach(async () => {
@@ -59,34 +108,9 @@ test.beforeEach(async () => {
 test.describe('Remind me', () => {
   test.beforeEach(async ({ page }) => {
     await standIn.setScenario({ dota: { matches: [upcoming(501, T0 + 30 * MINUTE)] } });
-    // The page's notifications are the browser's own, recorded so that the test can see them.
-    await page.addInitScript(() => {
-      const Real = window.Notification;
-      const shown: Notification[] = [];
-      (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
-      class Recorded extends Real {
-        constructor(title: string, options?: NotificationOptions) {
-          super(title, options);
-          shown.push(this);
-        }
-      }
-      Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-      Object.defineProperty(Recorded, 'requestPermission', {
-        value: () => Real.requestPermission(),
-      });
-      window.Notification = Recorded as typeof Notification;
-    });
+    await recordNotifications(page);
     await page.clock.install({ time: T0 });
   });
-
-  const shown = (page: Page) =>
-    page.evaluate(() =>
-      (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => ({
-        title: n.title,
-        body: n.body,
-        tag: n.tag,
-      })),
-    );
 
   test('5 min before, a page in the background shows a notification whose tap opens the match', async ({
     page,
@@ -100,12 +124,7 @@ test.describe('Remind me', () => {
     await snap(page, 'reminder-set');
 
     // Behind other windows: the browser's notification, not the toast.
-    await page.evaluate(() =>
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => 'hidden',
-      }),
-    );
+    await sendToBackground(page);
     await runUntil(page, T0 + 25 * MINUTE - 2_000);
     expect(await shown(page)).toEqual([]);
     await runUntil(page, T0 + 25 * MINUTE + 1_000);
@@ -118,15 +137,10 @@ test.describe('Remind me', () => {
     ]);
     await expect(toastOf(page)).not.toBeInViewport();
 
-    // A click on a system notification cannot be made from here; its handler is what it runs.
-    await page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
+    await bringToFront(page);
     await screen.getByTestId('match-back').click();
     await expect(page.getByTestId('screen-MatchScreen').filter({ visible: true })).toHaveCount(0);
-    await page.evaluate(() => {
-      const [first] = (window as unknown as { shownNotifications: Notification[] })
-        .shownNotifications;
-      first!.onclick?.(new Event('click'));
-    });
+    await clickFirstNotification(page);
     const opened = page.getByTestId('screen-MatchScreen').filter({ visible: true });
     await expect(opened.getByTestId('table-left')).toContainText('Alpha');
     await expect(page).toHaveURL(/\/MatchScreen\/501\?/);
@@ -238,6 +252,38 @@ test('with the alerts on, a starred match that starts at the stand-in shows its 
   await expect(
     page.getByTestId('screen-MatchScreen').filter({ visible: true }).getByTestId('table-left'),
   ).toContainText('Alpha');
+  await pushes.setAlerts(false);
+});
+
+test('with the alerts on, a page in the background shows the start as a notification whose tap opens the match', async ({
+  page,
+}) => {
+  await recordNotifications(page);
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  const start = T0 + 10 * MINUTE;
+  await standIn.setScenario({ dota: { matches: [upcoming(507, start)] } });
+  const screen = await openMatch(page, 507);
+  await screen.getByTestId('star-match-507').click();
+  const token = await deviceToken(page);
+  await expect
+    .poll(() => pushes.subscriptions(token))
+    .toContainEqual({ game: 'dota', kind: 'match', id: 507 });
+  await toastOf(page).click();
+  await screen.getByTestId('match-back').click();
+
+  await pushes.setAlerts(true);
+  await sendToBackground(page);
+  await standIn.setScenario({ dota: { matches: [upcoming(507, start, true)] } });
+  expect(await pushes.checkAlerts()).toMatchObject({ started: 1, sent: 1 });
+  await expect
+    .poll(() => shown(page))
+    .toEqual([{ title: 'Alpha vs Bravo', body: 'Live now · Winter Cup', tag: expect.any(String) }]);
+  await bringToFront(page);
+  await clickFirstNotification(page);
+  await expect(
+    page.getByTestId('screen-MatchScreen').filter({ visible: true }).getByTestId('table-left'),
+  ).toContainText('Alpha');
+  await expect(page).toHaveURL(/\/MatchScreen\/507\?/);
   await pushes.setAlerts(false);
 });
 
