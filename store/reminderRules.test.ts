@@ -83,6 +83,12 @@ describe('reconcileReminders', () => {
     ['its own start passing drops it without any answer', [], NOW + 91 * MIN, []],
     ['another match leaves it alone', [match({ id: 8, date: at(5) })], NOW, [reminder()]],
     ['an unreadable start leaves it alone', [match({ date: 'soon' })], NOW, [reminder()]],
+    [
+      'the partial match of a push, live by construction, leaves it alone',
+      [{ id: '7', isLive: true, rounds: [], isDota: true }],
+      NOW,
+      [reminder()],
+    ],
   ])('%s', (_name, matches, now, expected) => {
     expect(reconcileReminders([reminder()], matches, now)).toEqual(expected);
   });

@@ -97,8 +97,9 @@ export const withoutReminder = (
 /**
  * Brings reminders in line with fresher copies of their matches: a changed start moves the
  * reminder (and its fire time) with it, a match that is live or whose start has passed drops
- * it, as does any reminder whose start lies behind `now`. Matches without a readable start
- * leave their reminder alone. Gives back the same list when nothing changed.
+ * it, as does any reminder whose start lies behind `now`. Records without a readable start
+ * (the partial match of a push) leave their reminder alone. Gives back the same list when
+ * nothing changed.
  */
 export function reconcileReminders<T extends readonly Reminder[]>(
   reminders: T,
@@ -109,12 +110,11 @@ export function reconcileReminders<T extends readonly Reminder[]>(
   const next: Reminder[] = [];
   for (const reminder of reminders) {
     const match = matches.find((candidate) => sameMatch(reminder, candidate));
+    // Only a record with a readable start counts: the partial match of a push or a link is
+    // marked live whatever the match is doing.
     const start = match ? timeOf(match.date) : undefined;
-    if (
-      match?.isLive === true ||
-      reminder.startsAt <= now ||
-      (start !== undefined && start <= now)
-    ) {
+    const started = start !== undefined && (match?.isLive === true || start <= now);
+    if (started || reminder.startsAt <= now) {
       changed = true;
       continue;
     }
