@@ -24,6 +24,7 @@ import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
+import { useReminderNotifications } from './reminderEntry';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
 
@@ -41,6 +42,7 @@ function AppRoot() {
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
+  useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   useEffect(() => {
     void checkBannerEligibility();

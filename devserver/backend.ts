@@ -9,6 +9,7 @@ import { createBanners } from './banners';
 import { createControl } from './control';
 import { createCSData } from './csData';
 import { createDotaData } from './dotaData';
+import { createMatchAlerts } from './matchAlerts';
 import { partnerPage } from './partners';
 import { pictureAt } from './pictures';
 import { addPushControlRoutes } from './pushControl';
@@ -28,7 +29,12 @@ export type BackendOptions = {
   now: () => number;
 };
 
-export function createBackend(options: BackendOptions): (exchange: Exchange) => Promise<Outcome> {
+export type Backend = ((exchange: Exchange) => Promise<Outcome>) & {
+  /** Stops the alert sender's timer. */
+  close(): void;
+};
+
+export function createBackend(options: BackendOptions): Backend {
   const dota = createDotaData({ seed: options.seed, namePrefix: options.namePrefix });
   const cs = createCSData({ seed: options.seed, namePrefix: options.namePrefix });
   const generated: Sources = { dota: dota.source, cs: cs.source };
@@ -36,14 +42,22 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
   const push = { devices: createPushDevices(), subscriptions: createSubscriptions() };
   const banners = createBanners();
   const collector = createAnalyticsCollector();
+  // The alerts read the same sources and clock as the API (both set up just below).
+  const alerts = createMatchAlerts({
+    sources: () => (control ? control.sources(generated) : generated),
+    now: () => now(),
+    ...push,
+  });
   const control = options.testMode
     ? createControl((router) => {
-        addPushControlRoutes(router, push);
+        addPushControlRoutes(router, push, alerts);
         banners.addControlRoutes(router);
         collector.addControlRoutes(router);
       })
     : undefined;
   const now = () => options.now() + (control?.offsetMs() ?? 0);
+  // Tests turn the sender on themselves, so that what they see does not hang on a timer.
+  if (!options.testMode) alerts.start();
 
   const router = createRouter();
   addApiRoutes(router, (exchange) => ({
@@ -69,7 +83,7 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
     };
   }
 
-  return async (exchange) => {
+  const handle = async (exchange: Exchange): Promise<Outcome> => {
     if (exchange.path.startsWith('/__')) {
       return (control && (await control.handle(exchange))) ?? notFound(exchange);
     }
@@ -83,4 +97,5 @@ export function createBackend(options: BackendOptions): (exchange: Exchange) => 
       readable && options.webRoot ? await staticFile(options.webRoot, exchange.path) : undefined;
     return file ?? notFound(exchange);
   };
+  return Object.assign(handle, { close: () => alerts.stop() });
 }

@@ -1,8 +1,9 @@
 /**
  * Test control of the push side, under /__push: send a push to a device or to the subscribers
  * of a match, rotate a device's token, tap a notification, set the one that starts the app,
- * and read back tokens and subscriptions.
+ * read back tokens and subscriptions, and run the start and end alerts.
  */
+import { MATCH_DATA, type MatchAlerts } from './matchAlerts';
 import { type Delivery } from './pushDevices';
 import { objectOf, type PushState } from './pushRoutes';
 import { type PushGame } from './pushSubscriptions';
@@ -23,12 +24,6 @@ export type PushSend = PushMessage & {
   matchId?: string | number;
   game?: PushGame;
   raw?: string;
-};
-
-/** What a push about a match carries, as the backend fills it in. */
-const MATCH_DATA: Record<PushGame, (id: string) => Record<string, string>> = {
-  dota: (id) => ({ DOTA_MATCH_ID: id, isDota: 'true' }),
-  cs2: (id) => ({ CS_MATCH_ID: id, isCS2: 'true' }),
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string';
@@ -74,7 +69,11 @@ const count = (deliveries: Delivery[]) => ({
   waiting: deliveries.filter((d) => d === 'waiting').length,
 });
 
-export function addPushControlRoutes(router: Router, { devices, subscriptions }: PushState): void {
+export function addPushControlRoutes(
+  router: Router,
+  { devices, subscriptions }: PushState,
+  alerts: MatchAlerts,
+): void {
   let serial = 0;
   const nextId = () => `stand-in-${(serial += 1)}`;
 
@@ -153,7 +152,17 @@ export function addPushControlRoutes(router: Router, { devices, subscriptions }:
     return json(subscriptions.of(token));
   });
   router.add('GET', '/__push/tokens', () => json(devices.list()));
+  // The alert sender is off in test mode until a test turns it on; `check` looks at once.
+  router.add('POST', '/__push/alerts', (exchange) => {
+    const on = objectOf(exchange.body)?.on;
+    if (typeof on !== 'boolean') return badRequest(exchange, 'Send { "on": true or false }');
+    if (on) alerts.start();
+    else alerts.stop();
+    return json({ on: alerts.running() });
+  });
+  router.add('POST', '/__push/alerts/check', () => json(alerts.check()));
   router.add('DELETE', '/__push', () => {
+    alerts.stop();
     devices.clear();
     subscriptions.clear();
     return json({ ok: true });

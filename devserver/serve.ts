@@ -38,6 +38,11 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
       : `Web app            none: ${webRoot} does not exist, only the API is served`,
   );
   console.log(`Push channel       ${standIn.origin}/dev/push/ (server-sent events)`);
+  console.log(
+    testMode
+      ? 'Match alerts       off until a test turns them on (POST /__push/alerts)'
+      : 'Match alerts       starts and ends of subscribed matches and teams, checked every 15 s',
+  );
   if (testMode) {
     console.log(
       'Test control       on (/__scenario, /__knobs, /__requests, /__clock, /__banners, /__push)',

@@ -37,13 +37,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const now = options.now ?? Date.now;
   const geoKey = options.geoKey ?? TEST_GEO_KEY;
   const common = { testMode, webRoot: options.webRoot, now };
+  const backends = [
+    createBackend({ ...common, seed, namePrefix: '' }),
+    createBackend({ ...common, seed: seed + 1, namePrefix: '[dev] ' }),
+  ];
+  const stopBackends = () => backends.forEach((backend) => backend.close());
   const started = await Promise.allSettled([
-    listen(host, options.port ?? 0, createBackend({ ...common, seed, namePrefix: '' })),
-    listen(
-      host,
-      options.devPort ?? 0,
-      createBackend({ ...common, seed: seed + 1, namePrefix: '[dev] ' }),
-    ),
+    listen(host, options.port ?? 0, backends[0]!),
+    listen(host, options.devPort ?? 0, backends[1]!),
     listen(host, options.geoPort ?? 0, createGeo({ key: geoKey, testMode, now })),
   ]);
   const servers = started.flatMap((result) =>
@@ -52,6 +53,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const failed = started.find((result) => result.status === 'rejected');
   if (failed) {
     // One port was taken: give back the others before failing.
+    stopBackends();
     await Promise.all(servers.map((server) => server.close()));
     throw failed.reason;
   }
@@ -62,6 +64,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     geoOrigin: geo.origin,
     geoKey,
     close: async () => {
+      stopBackends();
       await Promise.all(servers.map((server) => server.close()));
     },
   };

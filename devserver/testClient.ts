@@ -63,6 +63,9 @@ export function standInControl(origin: string) {
 /** How many devices a push reached now, and how many hold it until their stream opens. */
 export type PushDelivery = { delivered: number; waiting: number };
 
+/** What one look of the alert sender found and how many devices it reached. */
+export type AlertCheck = { started: number; ended: number; sent: number };
+
 export function pushControl(origin: string) {
   return {
     origin,
@@ -85,6 +88,10 @@ export function pushControl(origin: string) {
         `/__push/subscriptions?token=${encodeURIComponent(token)}`,
       )) as Subscription[],
     tokens: async () => (await call(origin, 'GET', '/__push/tokens')) as TokenState[],
+    /** Runs the start and end alerts by themselves (off in test mode until turned on). */
+    setAlerts: (on: boolean) => call(origin, 'POST', '/__push/alerts', { on }),
+    /** One look for started and ended matches now; the first look only notes what is live. */
+    checkAlerts: async () => (await call(origin, 'POST', '/__push/alerts/check')) as AlertCheck,
   };
 }
 

@@ -75,6 +75,30 @@ function readMessage(data: unknown, place: string): PushMessage | undefined {
   return message;
 }
 
+/**
+ * What the push service does on a device while the app is in the background: the message's
+ * notification is shown by the system, and a tap on it brings the app to the front with it.
+ */
+function showInTray(message: PushMessage): void {
+  const title = message.notification?.title;
+  if (!title || typeof Notification === 'undefined' || Notification.permission !== 'granted') {
+    return;
+  }
+  try {
+    const shown = new Notification(title, {
+      body: message.notification?.body,
+      ...(message.messageId ? { tag: message.messageId } : {}),
+    });
+    shown.onclick = () => {
+      globalThis.focus?.();
+      shown.close();
+      notify(openedListeners, message, 'onNotificationOpenedApp');
+    };
+  } catch (error) {
+    console.warn('push.web: the notification could not be shown', describe(error));
+  }
+}
+
 function onPush(data: unknown): void {
   const message = readMessage(data, 'onMessage');
   if (!message) return;
@@ -87,6 +111,7 @@ function onPush(data: unknown): void {
     Promise.resolve()
       .then(() => handler(message))
       .catch((error: unknown) => console.warn('push.web.setBackgroundMessageHandler', error));
+    showInTray(message);
     return;
   }
   notify(messageListeners, message, 'onMessage');

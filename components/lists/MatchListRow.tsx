@@ -9,6 +9,7 @@ import { FavButton } from '@/components/favorites/FavButton';
 import { matchForm } from '@/components/matchRow/matchRowRules';
 import { MatchView, useRedrawAtStart } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
+import { RowReminder } from '@/components/reminders/RowReminder';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchKey } from './sections';
@@ -39,23 +40,25 @@ export const MatchListRow = memo(function MatchListRow({
   useRedrawAtStart(match, form);
   return (
     <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
-      <MatchRowFrame
-        isFirst={isFirst}
-        isLast={isLast}
-        spaceAfterLast={spaceAfterLast}
-        onPress={onMatchPress && (() => onMatchPress(match))}
-        testID={`match-row-${matchKey(match)}`}
-        accessibilityLabel={matchRowSentence(match)}
-        accessory={
-          form === 'upcoming' ? (
-            <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
-          ) : undefined
-        }
-      >
-        <ErrorBoundary name="MatchListRow" fallback={<RowFault match={match} />}>
-          <MatchView match={match} showRounds withStar={false} />
-        </ErrorBoundary>
-      </MatchRowFrame>
+      <RowReminder match={match}>
+        <MatchRowFrame
+          isFirst={isFirst}
+          isLast={isLast}
+          spaceAfterLast={spaceAfterLast}
+          onPress={onMatchPress && (() => onMatchPress(match))}
+          testID={`match-row-${matchKey(match)}`}
+          accessibilityLabel={matchRowSentence(match)}
+          accessory={
+            form === 'upcoming' ? (
+              <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
+            ) : undefined
+          }
+        >
+          <ErrorBoundary name="MatchListRow" fallback={<RowFault match={match} />}>
+            <MatchView match={match} showRounds withStar={false} />
+          </ErrorBoundary>
+        </MatchRowFrame>
+      </RowReminder>
     </Animated.View>
   );
 });

@@ -13,6 +13,7 @@ import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { usePolledMatches } from '@/components/lists/usePolledMatches';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 
@@ -40,6 +41,7 @@ export function LiveMatchesScreen() {
     timerOn: true,
     isFocused,
   });
+  useReminderFollow(matches);
 
   return (
     <Animated.View

@@ -24,6 +24,8 @@ import {
 import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchActions';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
 
@@ -42,6 +44,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   useEffect(() => {
     if (title !== undefined) navigation.setOptions({ title });
   }, [navigation, title]);
+  useReminderFollow(match);
 
   // The last game is current at first and whenever the number of games changes; a refresh
   // with the same number keeps the user's choice.
@@ -92,6 +95,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
         />
         <MatchBackdrop round={round} match={match} />
+        <UpcomingMatchActions match={match} />
         {match.isDota ? (
           <MatchTable match={match} currentRound={currentRound} />
         ) : match.isCS2 ? (

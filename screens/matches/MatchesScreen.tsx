@@ -19,6 +19,7 @@ import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { usePolledMatches } from '@/components/lists/usePolledMatches';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { settings } from '@/platform/config';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
@@ -78,6 +79,7 @@ export function MatchesScreen() {
     timerOn: isFocused,
     isFocused,
   });
+  useReminderFollow(matches);
 
   return (
     <View style={styles.screen} testID="screen-MatchesStack">

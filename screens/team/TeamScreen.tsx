@@ -3,10 +3,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '@/app/routes';
+import { ExportScheduleButton } from '@/components/calendarExport/ExportScheduleButton';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 
 import { ListHeader } from './ListHeader';
 import { TeamBar } from './TeamBar';
@@ -19,12 +21,21 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const { openMatch } = useOpenScreens();
   const [starting] = useState(route.params.team);
   const { team, matches, loading } = useTeamData(starting);
+  useReminderFollow(matches);
   // The page title follows the fetched record, for a page opened with the id alone.
   useEffect(() => {
     if (typeof team.name === 'string' && team.name) navigation.setOptions({ title: team.name });
   }, [team.name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
-  const header = useMemo(() => <ListHeader team={team} loading={loading} />, [team, loading]);
+  const header = useMemo(
+    () => (
+      <>
+        <ListHeader team={team} loading={loading} />
+        <ExportScheduleButton team={team} matches={matches} />
+      </>
+    ),
+    [team, loading, matches],
+  );
 
   return (
     <View style={styles.screen} testID="screen-TeamScreen">

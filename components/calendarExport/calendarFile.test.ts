@@ -1,0 +1,136 @@
+import { type Match } from '@/api/types';
+
+import { calendarFileName, calendarText, gamesOf, upcomingMatches } from './calendarFile';
+
+const SITE = 'https://tovik.example';
+
+const match = (fields: Partial<Match> = {}): Match => ({
+  id: 501,
+  isDota: true,
+  date: '2026-12-25T17:30:00+03:00',
+  type: 'Best of 3',
+  rounds: [],
+  teams: [
+    { id: 1, name: 'Alpha' },
+    { id: 2, name: 'Bravo' },
+  ],
+  league: { id: 9, name: 'Winter Cup' },
+  ...fields,
+});
+
+/** The file's lines without the stamp of the moment it was made, long lines joined again. */
+const linesOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .replace(/\r\n[ \t]/g, '')
+    .split('\r\n')
+    .filter((line) => line && !line.startsWith('DTSTAMP'));
+
+const events = (text: string | undefined): Record<string, string>[] => {
+  const found: Record<string, string>[] = [];
+  for (const line of linesOf(text)) {
+    if (line === 'BEGIN:VEVENT') found.push({});
+    else if (found.length > 0 && line !== 'END:VEVENT' && !line.startsWith('END:VCALENDAR')) {
+      const at = line.indexOf(':');
+      found[found.length - 1]![line.slice(0, at)] = line.slice(at + 1);
+    }
+  }
+  return found;
+};
+
+describe('calendarText', () => {
+  test('one match: UTC start, two hours a game, tournament as location, link back', () => {
+    const text = calendarText([match()], SITE);
+    expect(text).toMatch(/^BEGIN:VCALENDAR\r\n/);
+    expect(linesOf(text)).toContain('PRODID:tovik');
+    expect(events(text)).toEqual([
+      expect.objectContaining({
+        UID: 'dota-501@tovik',
+        SUMMARY: 'Alpha vs Bravo',
+        DTSTART: '20261225T143000Z',
+        DURATION: 'PT6H',
+        LOCATION: 'Winter Cup',
+        DESCRIPTION: 'Best of 3 · Winter Cup',
+        URL: `${SITE}/MatchScreen/501?match=${encodeURIComponent('{"id":"501","isLive":false,"rounds":[],"isDota":true}')}`,
+      }),
+    ]);
+  });
+
+  test('a team schedule: one event per match with its own UID and length, and the calendar name', () => {
+    const text = calendarText(
+      [
+        match(),
+        match({ id: 77, isDota: undefined, isCS2: true, type: undefined, boType: 'bo1' }),
+        match({ id: 78, date: 'later' }),
+      ],
+      SITE,
+      'Alpha',
+    );
+    expect(linesOf(text)).toContain('X-WR-CALNAME:Alpha');
+    expect(events(text).map((event) => [event.UID, event.DURATION])).toEqual([
+      ['dota-501@tovik', 'PT6H'],
+      ['cs2-77@tovik', 'PT2H'],
+    ]);
+    expect(events(text)[1]!.URL).toContain(encodeURIComponent('"isCS2":true'));
+  });
+
+  test('a changed start keeps the UID, so a calendar updates the event', () => {
+    const before = events(calendarText([match()], SITE))[0]!;
+    const after = events(calendarText([match({ date: '2026-12-25T15:00:00Z' })], SITE))[0]!;
+    expect(after.UID).toBe(before.UID);
+    expect([before.DTSTART, after.DTSTART]).toEqual(['20261225T143000Z', '20261225T150000Z']);
+  });
+
+  test('commas, semicolons and new lines in names are escaped', () => {
+    const text = calendarText(
+      [
+        match({
+          teams: [
+            { id: 1, name: 'Alpha, Inc.' },
+            { id: 2, name: 'Bravo;\nGaming' },
+          ],
+          league: { id: 9, name: 'Cup, Season 2\nFinals' },
+        }),
+      ],
+      SITE,
+    );
+    const [event] = events(text);
+    expect(event!.SUMMARY).toBe('Alpha\\, Inc. vs Bravo\\;\\nGaming');
+    expect(event!.LOCATION).toBe('Cup\\, Season 2\\nFinals');
+    // No raw new line breaks a field into a line of its own.
+    expect(linesOf(text).every((line) => /^[A-Z-]+[:;]/.test(line))).toBe(true);
+  });
+
+  test('no usable match gives no file; a missing site leaves the link out', () => {
+    expect(calendarText([match({ date: undefined }), match({ isDota: undefined })], SITE)).toBe(
+      undefined,
+    );
+    expect(events(calendarText([match()], undefined))[0]).not.toHaveProperty('URL');
+  });
+});
+
+test.each([
+  [{ type: 'Best of 5' }, 5],
+  [{ boType: 'bo3' }, 3],
+  [{ boType: 'bo1' }, 1],
+  [{ type: 'Exhibition' }, 3],
+  [{}, 3],
+  [{ type: 'Best of 99' }, 3],
+])('games of %j: %i', (format, games) => {
+  expect(gamesOf(format)).toBe(games);
+});
+
+test('upcoming matches: not live, not started, soonest first', () => {
+  const now = Date.parse('2026-12-25T12:00:00Z');
+  const list = [
+    match({ id: 1, date: '2026-12-26T12:00:00Z' }),
+    match({ id: 2, date: '2026-12-25T13:00:00Z' }),
+    match({ id: 3, date: '2026-12-25T11:00:00Z' }),
+    match({ id: 4, date: '2026-12-25T13:00:00Z', isLive: true }),
+  ];
+  expect(upcomingMatches(list, now).map((m) => m.id)).toEqual([2, 1]);
+});
+
+test('file names keep letters and digits', () => {
+  expect(calendarFileName('Team Spirit: 2026!')).toBe('Team-Spirit-2026.ics');
+  expect(calendarFileName('***')).toBe('matches.ics');
+});

@@ -1,0 +1,121 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { type Match } from '@/api/types';
+import { reminderNotifications } from '@/platform/reminders';
+import { openLeads, type ReminderLead } from '@/store/reminderRules';
+import { useReminderOf, useRemindersStore } from '@/store/remindersStore';
+
+import { actionStyles } from './actionStyles';
+
+export const leadLabel = (lead: ReminderLead): string =>
+  lead === 60 ? '1 hour before' : `${lead} minutes before`;
+
+type ReminderMenuProps = { match: Match; visible: boolean; onClose: () => void };
+
+/** "Remind me" with the leads still ahead, and a way to turn a set reminder off. */
+export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
+  const held = useReminderOf(match);
+  const leads = visible ? openLeads(match) : [];
+  const choose = (lead: ReminderLead) => {
+    // The reminder is kept whatever the answer: in front it shows as a toast all the same.
+    void reminderNotifications.requestPermission();
+    useRemindersStore.getState().remind(match, lead);
+    onClose();
+  };
+  const turnOff = () => {
+    useRemindersStore.getState().cancel(match);
+    onClose();
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="reminder-menu-backdrop"
+      />
+      <View style={styles.sheet} testID="reminder-menu" accessibilityViewIsModal>
+        <Text style={styles.title} accessibilityRole="header">
+          Remind me
+        </Text>
+        {leads.length === 0 && (
+          <Text style={styles.note}>The match starts too soon for a reminder.</Text>
+        )}
+        {leads.map((lead) => (
+          <Pressable
+            key={lead}
+            onPress={() => choose(lead)}
+            style={({ pressed }) => [styles.option, pressed && actionStyles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel={`Remind me ${leadLabel(lead)} the start`}
+            accessibilityState={{ selected: held?.lead === lead }}
+            testID={`reminder-option-${lead}`}
+          >
+            <Text style={styles.optionText}>{leadLabel(lead)}</Text>
+            {held?.lead === lead && <Text style={styles.chosen}>Set</Text>}
+          </Pressable>
+        ))}
+        {held && (
+          <Pressable
+            onPress={turnOff}
+            style={({ pressed }) => [styles.option, pressed && actionStyles.pressed]}
+            accessibilityRole="button"
+            accessibilityLabel="Turn the reminder off"
+            testID="reminder-off"
+          >
+            <Text style={styles.optionText}>Turn off</Text>
+          </Pressable>
+        )}
+        <Pressable
+          onPress={onClose}
+          style={({ pressed }) => [styles.option, pressed && actionStyles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="reminder-close"
+        >
+          <Text style={[styles.optionText, styles.close]}>Close</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000A',
+  },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    maxWidth: 480,
+    alignSelf: 'center',
+    width: '100%',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 32,
+    backgroundColor: '#1E1E20',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+  },
+  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  note: { color: '#FFFA', fontSize: 14, marginBottom: 8 },
+  option: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#FFF2',
+  },
+  optionText: { color: '#FFFFFF', fontSize: 16 },
+  chosen: { color: '#4CD964', fontSize: 14, fontWeight: '600' },
+  close: { color: '#FFFA' },
+});

@@ -1,0 +1,26 @@
+import { type PushMessage } from './pushTypes';
+
+/** A local notification at a set time, with the data of a push about its match. */
+export type TimedNotification = {
+  /** Stable per match, so that setting it again replaces it. */
+  key: string;
+  fireAt: number;
+  title: string;
+  body: string;
+  data: Record<string, string>;
+};
+
+/**
+ * Local notifications at set times: the system's scheduler on a device, timers while the page
+ * is open on the web. Listeners give back their own removal.
+ */
+export type ReminderNotifications = {
+  /** Asks for permission to show notifications; answers at once when the user has decided. */
+  requestPermission(): Promise<boolean>;
+  /** Makes the scheduled set exactly this one: new ones added, moved ones moved, others gone. */
+  sync(notifications: readonly TimedNotification[]): void;
+  /** A notification that comes due while the app is in front, to be shown in the app. */
+  onDueInFront(listener: (message: PushMessage) => void): () => void;
+  /** The user tapped a notification (also the one that started the app). */
+  onOpened(listener: (message: PushMessage) => void): () => void;
+};
