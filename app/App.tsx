@@ -9,6 +9,7 @@ import Toast from 'react-native-toast-message';
 
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
+import { QueryProvider } from '@/data/QueryProvider';
 import { useAppStore } from '@/store/appStore';
 
 import { AnimatedSplash } from './AnimatedSplash';
@@ -44,35 +45,37 @@ export function App() {
     [gameName],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
-      {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
-      <View style={styles.column} testID="app-column">
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={LINKING}
-            theme={DarkTheme}
-            documentTitle={titles}
-            onReady={() => {
-              // The start is reported with the screen it opens, the starting notification's too.
-              void openStartingNotification()
-                .catch(() => false)
-                .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
-            }}
-            onStateChange={events.onStateChange}
-          >
-            <GamesPanelContext.Provider value={gamesPanel}>
-              <RootStack />
-              <StatusBar style="light" />
-              <Toast config={toastConfig} />
-              <GameSelector handle={gamesPanel} />
-              <AnimatedSplash />
-              <DevStrip />
-            </GamesPanelContext.Provider>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </View>
-    </GestureHandlerRootView>
+    <QueryProvider>
+      <GestureHandlerRootView style={styles.root}>
+        {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
+        <View style={styles.column} testID="app-column">
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              theme={DarkTheme}
+              documentTitle={titles}
+              onReady={() => {
+                // The start is reported with the screen it opens, the starting notification's too.
+                void openStartingNotification()
+                  .catch(() => false)
+                  .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
+              }}
+              onStateChange={events.onStateChange}
+            >
+              <GamesPanelContext.Provider value={gamesPanel}>
+                <RootStack />
+                <StatusBar style="light" />
+                <Toast config={toastConfig} />
+                <GameSelector handle={gamesPanel} />
+                <AnimatedSplash />
+                <DevStrip />
+              </GamesPanelContext.Provider>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </View>
+      </GestureHandlerRootView>
+    </QueryProvider>
   );
 }
 
