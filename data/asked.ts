@@ -29,8 +29,26 @@ export class LoadFailure extends Error {
 }
 
 /**
- * The query function of a load: takes a turn, and on failure writes the screen's warning with
- * the error before failing with the turn attached.
+ * How long a load may take. The service calls set no limit of their own, and a load still on
+ * its way holds back the next tick of its query, so a request that never ends would stop the
+ * refreshes; past this it counts as failed (its late answer is dropped).
+ */
+export const LOAD_LIMIT_MS = 15_000;
+
+function withinLimit<T>(load: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer within ${LOAD_LIMIT_MS} ms`)),
+      LOAD_LIMIT_MS,
+    );
+  });
+  return Promise.race([load, limit]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The query function of a load: takes a turn, gives the load its time limit, and on failure
+ * writes the screen's warning with the error before failing with the turn attached.
  */
 export function askedLoad<T>(
   key: QueryKey,
@@ -42,7 +60,7 @@ export function askedLoad<T>(
     const askedAt = nextTurn();
     lastAsked.set(hashKey(key), askedAt);
     try {
-      return { value: await load(), askedAt };
+      return { value: await withinLimit(load()), askedAt };
     } catch (error) {
       if (warning !== undefined) console.warn(warning, error);
       throw new LoadFailure(askedAt, error);

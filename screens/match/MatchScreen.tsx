@@ -5,6 +5,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type RootStackParamList } from '@/app/routes';
+import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
@@ -22,9 +23,8 @@ import {
 import { NavigationSelect } from '@/components/matchScreen/NavigationSelect';
 import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
+import { useMatchData } from '@/data/match';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
-
-import { useMatchData } from './useMatchData';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
 
@@ -33,7 +33,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const insets = useSafeAreaInsets();
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
-  const { match, isLoading } = useMatchData(starting);
+  const { match, isLoading, updatedAt, failing, retry } = useMatchData(starting);
 
   // The last game is current at first and whenever the number of games changes; a refresh
   // with the same number keeps the user's choice.
@@ -69,7 +69,13 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
         ) : match.isCS2 ? (
           <MatchTableCS match={match} currentRound={currentRound} />
         ) : null}
-        <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+        {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+        {/* Never answered: the panels would only say that there is no data. */}
+        {failing && updatedAt === 0 ? (
+          <CantReach onRetry={retry} />
+        ) : (
+          <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+        )}
       </Animated.ScrollView>
       <Shade />
       <MatchHeader
