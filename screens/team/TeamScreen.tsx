@@ -3,14 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '@/app/routes';
+import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
+import { useTeamData } from '@/data/pages';
 
 import { ListHeader } from './ListHeader';
 import { TeamBar } from './TeamBar';
-import { useTeamData } from './useTeamData';
 
 type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
 
@@ -18,13 +19,25 @@ type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
 export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const { openMatch } = useOpenScreens();
   const [starting] = useState(route.params.team);
-  const { team, matches, loading } = useTeamData(starting);
+  const { team, matches, loading, unreachable, updatedAt, failing, retry } = useTeamData(starting);
   // The page title follows the fetched record, for a page opened with the id alone.
   useEffect(() => {
     if (typeof team.name === 'string' && team.name) navigation.setOptions({ title: team.name });
   }, [team.name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
-  const header = useMemo(() => <ListHeader team={team} loading={loading} />, [team, loading]);
+  const header = useMemo(
+    () => (
+      <>
+        <ListHeader team={team} loading={loading} />
+        <UpdatedLine updatedAt={updatedAt} failing={failing} />
+      </>
+    ),
+    [team, loading, updatedAt, failing],
+  );
+  const empty = useMemo(
+    () => (unreachable ? <CantReach onRetry={retry} /> : null),
+    [unreachable, retry],
+  );
 
   return (
     <View style={styles.screen} testID="screen-TeamScreen">
@@ -35,6 +48,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
           refreshing={false}
           onMatchPress={openMatch}
           header={header}
+          empty={empty}
         />
       </View>
       <Shade directions={['top']} style={styles.shade} />
