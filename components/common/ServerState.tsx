@@ -61,7 +61,7 @@ export function CantReachArea({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#858588', fontSize: 11, lineHeight: 16, marginBottom: 4 },
+  line: { color: '#858588', fontSize: 11, lineHeight: 16, marginBottom: 8 },
   failing: { color: '#E9A23E' },
   area: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
