@@ -1,5 +1,7 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
+import { StatusError } from '@/api/http';
+
 /**
  * Every load and every change of subject takes the next number of one count, so that a screen
  * can tell an answer to a load started after its subject changed from an older one still on
@@ -19,12 +21,15 @@ export type Answer<T> = { value: T; askedAt: number };
 
 /** A failed load, with its turn; the cause is what the service call failed with. */
 export class LoadFailure extends Error {
+  /** The server answered, with an error status: it was reached, and said no. */
+  readonly reached: boolean;
   constructor(
     readonly askedAt: number,
     readonly reason: unknown,
   ) {
     super(reason instanceof Error ? reason.message : String(reason));
     this.name = 'LoadFailure';
+    this.reached = reason instanceof StatusError;
   }
 }
 

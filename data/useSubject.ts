@@ -25,7 +25,10 @@ export type SubjectState<T> = {
   refreshing: boolean;
   /** When the shown answer came (ms since the epoch); 0 before any. */
   updatedAt: number;
-  /** The latest load failed: with a value, it is shown as last good data; without, as a failure. */
+  /**
+   * The latest load got no answer from the server: with a value, it is shown as last good
+   * data; without, as a failure of its own.
+   */
   failing: boolean;
   /** The turn of the load that brought the shown answer; changes with each answer. */
   answerTurn: number | undefined;
@@ -79,8 +82,9 @@ export function useSubject<T>({
     (answer !== undefined && answer.askedAt >= round.since) ||
     (failure instanceof LoadFailure && failure.askedAt >= round.since) ||
     (showKept && round.first && answer !== undefined);
-  // A failed refresh keeps the data and sets the error; the next good answer clears it.
-  const failing = query.status === 'error';
+  // A failed refresh keeps the data and sets the error; the next good answer clears it. An
+  // error status is an answer of the server: what is shown stays, with nothing said.
+  const failing = query.status === 'error' && !(failure instanceof LoadFailure && failure.reached);
   return {
     value: answer?.value,
     refreshing: !answered,

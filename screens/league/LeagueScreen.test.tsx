@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCSLeague } from '@/api/cs';
 import { getTournament } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type League, type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
@@ -106,6 +107,16 @@ test('a failed fetch says the server cannot be reached, keeps the name passed in
   await flush();
   expect(csFetch).toHaveBeenCalledTimes(2);
   expect(screen.getByText('There is no data')).toBeOnTheScreen();
+});
+
+test('an error status is an answer: "There is no data", with the warning', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  csFetch.mockRejectedValueOnce(new StatusError('/api/cs/leagues/55', 500, 'Server Error'));
+  show(csLeague);
+  await flush();
+  expect(screen.getByText('There is no data')).toBeOnTheScreen();
+  expect(screen.queryByText("Can't reach the server")).toBeNull();
+  expect(warn).toHaveBeenCalledWith('Error fetching League:', expect.any(StatusError));
 });
 
 test.each([
