@@ -1,5 +1,11 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
+
+// Screens hear of answers at the next microtask rather than on a zero timeout, so that an
+// answer shows even while timers are held back (a page clock under test, a busy timer queue).
+notifyManager.setScheduler((callback) => {
+  void Promise.resolve().then(callback);
+});
 
 /**
  * The one cache of backend answers. Each screen's hook sets its own timing; by default nothing

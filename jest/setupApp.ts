@@ -26,8 +26,3 @@ jest.mock('@/platform/storeReview', () => ({
 
 require('react-native-reanimated').setUpTests();
 
-// The query cache tells its screens on a zero timeout; tests with fake timers take it at the
-// next microtask instead, as a flushed promise.
-require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) => {
-  void Promise.resolve().then(callback);
-});
