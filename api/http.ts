@@ -4,11 +4,10 @@ import { warnOnce } from './schemas';
 /** The server answered, with a status outside 200–299. */
 export class StatusError extends Error {
   constructor(
-    readonly address: string,
+    message: string,
     readonly status: number,
-    statusText: string,
   ) {
-    super(`Error fetching data from ${address}: ${statusText}`);
+    super(message);
     this.name = 'StatusError';
   }
 }
@@ -17,7 +16,10 @@ export class StatusError extends Error {
 export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
   const response = await fetch(address, init);
   if (!response.ok) {
-    throw new StatusError(address, response.status, response.statusText);
+    throw new StatusError(
+      `Error fetching data from ${address}: ${response.statusText}`,
+      response.status,
+    );
   }
   return (await response.json()) as T;
 }

@@ -12,6 +12,10 @@ test.beforeEach(async () => {
   await standIn.reset();
 });
 
+test.afterEach(async () => {
+  await standIn.reset();
+});
+
 test('out of reach after a good answer: the rows stay with the line, and come back by themselves', async ({
   page,
 }) => {

@@ -111,7 +111,7 @@ test('a failed fetch says the server cannot be reached, keeps the name passed in
 
 test('an error status is an answer: "There is no data", with the warning', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  csFetch.mockRejectedValueOnce(new StatusError('/api/cs/leagues/55', 500, 'Server Error'));
+  csFetch.mockRejectedValueOnce(new StatusError('Bad response from /api/cs/leagues/55', 500));
   show(csLeague);
   await flush();
   expect(screen.getByText('There is no data')).toBeOnTheScreen();
