@@ -25,8 +25,16 @@ import { openStartingNotification, usePushListeners } from './pushEntry';
 import { RootStack } from './RootStack';
 import { Routes } from './routes';
 
-/** The root screen every other screen lives in. */
+/** The root screen every other screen lives in, over the query cache. */
 export function App() {
+  return (
+    <QueryProvider>
+      <Root />
+    </QueryProvider>
+  );
+}
+
+function Root() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
   useFonts(FONTS);
   const gamesPanel = useRef<GamesPanelHandle>(null);
@@ -45,37 +53,35 @@ export function App() {
     [gameName],
   );
   return (
-    <QueryProvider>
-      <GestureHandlerRootView style={styles.root}>
-        {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
-        <View style={styles.column} testID="app-column">
-          <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={LINKING}
-              theme={DarkTheme}
-              documentTitle={titles}
-              onReady={() => {
-                // The start is reported with the screen it opens, the starting notification's too.
-                void openStartingNotification()
-                  .catch(() => false)
-                  .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
-              }}
-              onStateChange={events.onStateChange}
-            >
-              <GamesPanelContext.Provider value={gamesPanel}>
-                <RootStack />
-                <StatusBar style="light" />
-                <Toast config={toastConfig} />
-                <GameSelector handle={gamesPanel} />
-                <AnimatedSplash />
-                <DevStrip />
-              </GamesPanelContext.Provider>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </View>
-      </GestureHandlerRootView>
-    </QueryProvider>
+    <GestureHandlerRootView style={styles.root}>
+      {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
+      <View style={styles.column} testID="app-column">
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={LINKING}
+            theme={DarkTheme}
+            documentTitle={titles}
+            onReady={() => {
+              // The start is reported with the screen it opens, the starting notification's too.
+              void openStartingNotification()
+                .catch(() => false)
+                .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
+            }}
+            onStateChange={events.onStateChange}
+          >
+            <GamesPanelContext.Provider value={gamesPanel}>
+              <RootStack />
+              <StatusBar style="light" />
+              <Toast config={toastConfig} />
+              <GameSelector handle={gamesPanel} />
+              <AnimatedSplash />
+              <DevStrip />
+            </GamesPanelContext.Provider>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </View>
+    </GestureHandlerRootView>
   );
 }
 
