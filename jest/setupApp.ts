@@ -25,4 +25,3 @@ jest.mock('@/platform/storeReview', () => ({
 }));
 
 require('react-native-reanimated').setUpTests();
-
