@@ -25,7 +25,7 @@ export type GameClient = {
 };
 
 export const dotaClient: GameClient = {
-  liveMatches: () => dota.getLiveMatches(),
+  liveMatches: () => dota.getLiveMatches({ tier: 'all' }),
   matchesOn: (date) => dota.getMatches(date, 'all'),
   match: dota.getMatch,
   liveMatch: dota.getLiveMatch,

@@ -5,7 +5,7 @@ import { settings } from '@/platform/config';
 
 import { readCSMatch, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { convertEach, listOf, pathId, postJson } from './http';
+import { convertEach, listOf, pathId, postJson, StatusError } from './http';
 import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
@@ -23,7 +23,7 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 async function getLogged(address: string, call: string): Promise<unknown> {
   console.log(call, address);
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return response.json();
 }
 
@@ -49,7 +49,7 @@ export async function getCSLiveMatches(): Promise<Match[]> {
 
 export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
   const response = await postJson(FAVORITES_URL, { matches: ids });
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), FAVORITES_URL, 'getCSMatchesByIds');
 }
 
@@ -89,6 +89,6 @@ export async function searchCSTeams(text: string): Promise<Team[]> {
   const address = `${CS_URL}/teams?name=${encodeURIComponent(text)}`;
   console.log('searchCSTeams', address);
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readAs('searchCSTeams', searchAnswer, await response.json()).content.map(markCSTeam);
 }

@@ -5,7 +5,7 @@ import { settings } from '@/platform/config';
 
 import { readDotaMatch, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
-import { convertEach, fetchJson, listOf, pathId, postJson } from './http';
+import { convertEach, fetchJson, listOf, pathId, postJson, StatusError } from './http';
 import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 
@@ -52,14 +52,14 @@ export async function getLiveMatches(_options?: { tier?: string }): Promise<Matc
 /** Always asks the backend origin, also in developer mode. */
 export async function getMatchesByIds(ids: Id[]): Promise<Match[]> {
   const response = await postJson(FAVORITES_URL, { matches: ids });
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), FAVORITES_URL, 'getMatchesByIds');
 }
 
 async function getOneMatch(address: string, call: string): Promise<Match> {
   console.log(call, address);
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readMatch(await response.json(), call);
 }
 
@@ -72,7 +72,7 @@ export const getLiveMatch = (id: Id): Promise<Match> =>
 export async function getTeamMatches(id: Id): Promise<Match[]> {
   const address = `${baseUrl}/teams/c/${pathId(id)}/rounds`;
   const response = await fetch(address);
-  if (!response.ok) throw new Error(`Bad response from ${response.url}`);
+  if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), address, 'getTeamMatches');
 }
 

@@ -1,11 +1,25 @@
 /** The HTTP helpers shared by the service clients. */
 import { warnOnce } from './schemas';
 
+/** The server answered, with a status outside 200–299. */
+export class StatusError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'StatusError';
+  }
+}
+
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
 export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
   const response = await fetch(address, init);
   if (!response.ok) {
-    throw new Error(`Error fetching data from ${address}: ${response.statusText}`);
+    throw new StatusError(
+      `Error fetching data from ${address}: ${response.statusText}`,
+      response.status,
+    );
   }
   return (await response.json()) as T;
 }

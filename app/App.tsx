@@ -11,6 +11,7 @@ import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
+import { QueryProvider } from '@/data/QueryProvider';
 import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
 
@@ -32,7 +33,9 @@ import { Routes } from './routes';
 export function App() {
   return (
     <ErrorBoundary name="App" fallback={<AppFault onReload={reloadApp} />}>
-      <AppRoot />
+      <QueryProvider>
+        <AppRoot />
+      </QueryProvider>
     </ErrorBoundary>
   );
 }

@@ -12,9 +12,9 @@ import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { getCSMatchesByIds } from '@/api/cs';
 import { getMatchesByIds } from '@/api/dota';
 import { type Match } from '@/api/types';
+import { refreshFavorites } from '@/data/favorites';
 import { renderInTabs } from '@/jest/renderInTabs';
 import { FavoriteMatches } from '@/screens/favorites/FavoriteMatches';
-import { createFavoritesRefresh } from '@/screens/favorites/useFavoritesRefresh';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { emptyLists } from '@/store/recordLists';
@@ -85,14 +85,13 @@ test('an unchanged refresh of 100 favourite matches against the first show', asy
     // The refresh on showing brings equal copies; it is left out of the figures.
     await writesDone();
 
-    const refresh = createFavoritesRefresh();
     const timed = async (kind: 'same' | 'oneChanged') => {
       await writesDone();
       const before = writes();
       committed = 0;
       commits = 0;
       start = performance.now();
-      await act(() => refresh.run());
+      await act(() => refreshFavorites());
       wall[kind].push(performance.now() - start);
       measured[kind].push(committed);
       counted[kind].push(commits);
@@ -107,7 +106,6 @@ test('an unchanged refresh of 100 favourite matches against the first show', asy
       return fresh;
     });
     await timed('oneChanged');
-    refresh.stop();
     unmount();
   }
 

@@ -5,6 +5,7 @@ import { coldStartBench } from './coldStart';
 import { conversionBench } from './conversion';
 import { favoritesRefreshBench } from './favoritesRefresh';
 import { groupingBench } from './grouping';
+import { keptStartBench } from './keptStart';
 import { type BenchResult } from './measure';
 import { refreshHeapBench } from './refreshHeap';
 import { matchesListBench } from './renders';
@@ -15,6 +16,7 @@ async function main() {
     groupingBench,
     matchesListBench,
     coldStartBench,
+    keptStartBench,
     refreshHeapBench,
     advantageGraphBench,
     favoritesRefreshBench,

@@ -284,3 +284,31 @@ describe('geolocation', () => {
     ]);
   });
 });
+
+describe('out of reach', () => {
+  const live = () => fetch(at('/api/dota2/live/c'));
+
+  test('drops every backend call until lifted, and leaves the test control answering', async () => {
+    await main().setUnreachable();
+    await expect(live()).rejects.toThrow();
+    await expect(main().requests()).resolves.toBeDefined();
+    await main().setReachable();
+    expect((await live()).ok).toBe(true);
+  });
+
+  test('a time of being out of reach ends by itself', async () => {
+    await main().setUnreachable(300);
+    await expect(live()).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect((await live()).ok).toBe(true);
+  });
+
+  test.each([[0], [-5], ['soon']])('a time of %p is refused', async (forMs) => {
+    const response = await fetch(at('/__unreachable'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ forMs }),
+    });
+    expect(response.status).toBe(400);
+  });
+});

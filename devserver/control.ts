@@ -1,11 +1,20 @@
 /**
  * Test control of a backend origin, under /__ and only in test mode: the scenario that
- * replaces generated data, the knobs, the request log and the clock offset, plus the control
+ * replaces generated data, the knobs, the request log, the clock offset and a time of being
+ * out of reach (every /api/ call dropped, for a while or until lifted), plus the control
  * routes of other parts that `addMore` puts in.
  */
 import { applyRule, createKnobs, parseRules } from './knobs';
 import { createRequestLog } from './requestLog';
-import { badRequest, createRouter, type Exchange, json, type Outcome, type Router } from './router';
+import {
+  badRequest,
+  createRouter,
+  DROP,
+  type Exchange,
+  json,
+  type Outcome,
+  type Router,
+} from './router';
 import { checkLists, csScenario, type CSLists, dotaScenario, type DotaLists } from './scenario';
 import { type Sources } from './sources';
 
@@ -16,6 +25,8 @@ export function createControl(addMore: (router: Router) => void) {
   const log = createRequestLog();
   let scenario: Partial<Sources> = {};
   let offsetMs = 0;
+  // Until this moment every backend call is dropped, as by a server out of reach.
+  let unreachableUntil = 0;
   const router = createRouter();
 
   router.add('POST', '/__scenario', (exchange) => {
@@ -52,6 +63,18 @@ export function createControl(addMore: (router: Router) => void) {
     offsetMs = offset;
     return json({ ok: true, offsetMs });
   });
+  router.add('POST', '/__unreachable', (exchange) => {
+    const forMs = (exchange.body as { forMs?: unknown } | null)?.forMs;
+    if (forMs !== undefined && (typeof forMs !== 'number' || !(forMs > 0))) {
+      return badRequest(exchange, 'Send { "forMs": a positive number } or nothing');
+    }
+    unreachableUntil = forMs === undefined ? Infinity : Date.now() + forMs;
+    return OK;
+  });
+  router.add('DELETE', '/__unreachable', () => {
+    unreachableUntil = 0;
+    return OK;
+  });
   addMore(router);
 
   return {
@@ -62,6 +85,7 @@ export function createControl(addMore: (router: Router) => void) {
     /** Logs the request and applies the first knob that fits; undefined lets it through. */
     async intercept(exchange: Exchange, now: number): Promise<Outcome | undefined> {
       if (!exchange.path.startsWith('/img/')) log.record(exchange, now);
+      if (exchange.path.startsWith('/api/') && Date.now() < unreachableUntil) return DROP;
       const rule = knobs.take(exchange);
       return rule && applyRule(rule);
     },

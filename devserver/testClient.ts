@@ -43,14 +43,19 @@ export function standInControl(origin: string) {
     clearScenario: () => call(origin, 'DELETE', '/__scenario'),
     /** Moves the server's clock by the offset from real time; 0 puts it back. */
     setClock: (offsetMs: number) => call(origin, 'POST', '/__clock', { offsetMs }),
+    /** Drops every backend call, for `forMs` or until `setReachable`. */
+    setUnreachable: (forMs?: number) =>
+      call(origin, 'POST', '/__unreachable', forMs === undefined ? {} : { forMs }),
+    setReachable: () => call(origin, 'DELETE', '/__unreachable'),
     /**
-     * Generated data, no knobs, an empty log, the real clock, the default banners, no push
+     * Generated data, no knobs, reachable, an empty log, the real clock, the default banners, no push
      * devices or subscriptions (open event streams are closed) and no collected events.
      */
     reset: () =>
       Promise.all([
         call(origin, 'DELETE', '/__scenario'),
         call(origin, 'DELETE', '/__knobs'),
+        call(origin, 'DELETE', '/__unreachable'),
         call(origin, 'DELETE', '/__requests'),
         call(origin, 'POST', '/__clock', { offsetMs: 0 }),
         call(origin, 'DELETE', '/__banners'),

@@ -133,33 +133,44 @@ test.describe('pushed routes', () => {
 });
 
 test.describe('a failed live load', () => {
-  const failures = [
-    { what: 'status 500', rule: { status: 500 } },
-    // The browser may retry a dropped request once, so the failure lasts until cleared.
-    { what: 'a dropped connection', rule: { drop: true } },
-  ];
-  for (const { what, rule } of failures) {
-    test(`with ${what} shows the empty content, and the next 20 s tick recovers`, async ({
-      page,
-    }) => {
-      await standIn.setKnobs([{ path: LIVE_PATH.dota, ...rule }]);
-      await page.clock.install();
-      await page.goto('/');
-      const screen = liveScreen(page);
-      await expect(screen.getByTestId('list-empty')).toHaveText(
-        'There are no live matches right now',
-      );
-      await expect(anyRows(screen)).toHaveCount(0);
+  test('with status 500 shows the empty content (the service reads it as no matches), and the next 20 s tick recovers', async ({
+    page,
+  }) => {
+    await standIn.setKnobs([{ path: LIVE_PATH.dota, status: 500 }]);
+    await page.clock.install();
+    await page.goto('/');
+    const screen = liveScreen(page);
+    await expect(screen.getByTestId('list-empty')).toHaveText(
+      'There are no live matches right now',
+    );
+    await expect(anyRows(screen)).toHaveCount(0);
 
-      await standIn.clearKnobs();
-      const before = (await requestsTo(LIVE_PATH.dota)).length;
-      await page.clock.runFor(LIVE_REFRESH_MS);
-      await expect(rowsOf(screen, 'dota').first()).toBeVisible();
-      await expect(screen.getByTestId('list-empty')).toHaveCount(0);
-      // Recovered by the app's own timer on the page clock, not by real time passing.
-      expect(await requestsTo(LIVE_PATH.dota)).toHaveLength(before + 1);
-    });
-  }
+    await standIn.clearKnobs();
+    const before = (await requestsTo(LIVE_PATH.dota)).length;
+    await page.clock.runFor(LIVE_REFRESH_MS);
+    await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+    await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+    // Recovered by the app's own timer on the page clock, not by real time passing.
+    expect(await requestsTo(LIVE_PATH.dota)).toHaveLength(before + 1);
+  });
+
+  test('with a dropped connection says the server cannot be reached, and the next 20 s tick recovers', async ({
+    page,
+  }) => {
+    // The browser may retry a dropped request once, so the failure lasts until cleared.
+    await standIn.setKnobs([{ path: LIVE_PATH.dota, drop: true }]);
+    await page.clock.install();
+    await page.goto('/');
+    const screen = liveScreen(page);
+    await expect(screen.getByTestId('cant-reach')).toContainText("Can't reach the server");
+    await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+    await expect(anyRows(screen)).toHaveCount(0);
+
+    await standIn.clearKnobs();
+    await page.clock.runFor(LIVE_REFRESH_MS);
+    await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+    await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+  });
 });
 
 test.describe('a game past the hour', () => {

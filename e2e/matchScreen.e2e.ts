@@ -12,6 +12,7 @@ import {
 import { geoControl } from '../devserver/testClient';
 
 const LIVE_REFRESH_MS = 20_000;
+const LOAD_LIMIT_MS = 15_000;
 const MINUTE = 60_000;
 
 // ---------------------------------------------------------------- fixture
@@ -128,6 +129,17 @@ async function holdClock(page: Page): Promise<void> {
   await page.clock.pauseAt(Date.now() + 1000);
 }
 
+/**
+ * One 20 s period on the held clock, then the answer: a tick while a load is still on its way
+ * sends nothing new, so the periods are run one at a time.
+ */
+async function nextTick(page: Page, count: () => Promise<number>, expected: number) {
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect.poll(count).toBe(expected);
+  // Its answer comes in real time, while the page clock stands still.
+  await page.waitForTimeout(300);
+}
+
 /** Lets the splash and the navigation animations finish on a held clock. */
 const settle = (page: Page) => page.clock.runFor(1000);
 
@@ -193,9 +205,8 @@ test.describe('a live match', () => {
     await expect(matchScreen(page)).toHaveCount(0);
 
     const loads = await listLoads();
-    await page.clock.runFor(2 * LIVE_REFRESH_MS);
     // The live list's own timer shows the time was run; the closed screen asked for nothing.
-    await expect.poll(listLoads).toBe(loads + 2);
+    for (let tick = 1; tick <= 2; tick += 1) await nextTick(page, listLoads, loads + tick);
     expect(await liveFetches()).toBe(3);
   });
 
@@ -254,7 +265,9 @@ test.describe('a live match', () => {
     expect(await liveFetches()).toBe(2);
   });
 
-  test('a late first answer never replaces the newer one that came before it', async ({ page }) => {
+  test('a first answer later than its time limit never replaces the newer one that came after it', async ({
+    page,
+  }) => {
     await standIn.setScenario({ dota: { matches: [liveDota(2)] } });
     // The first fetch answers with the two-game series, but only after the next one.
     await standIn.setKnobs([{ path: LIVE_MATCH_PATH, body: liveDota(2), delayMs: 4000, times: 1 }]);
@@ -267,6 +280,8 @@ test.describe('a live match', () => {
     await expect.poll(liveFetches).toBe(1);
 
     await standIn.setScenario({ dota: { matches: [liveDota(3)] } });
+    // Past the load's time limit of 15 s it counts as failed; the next tick is 20 s on.
+    await page.clock.runFor(LOAD_LIMIT_MS);
     await page.clock.runFor(LIVE_REFRESH_MS);
     await expect.poll(liveFetches).toBe(2);
     await expect(navigatorTabs(screen)).toHaveText(['Map 3', 'Map 2', 'Map 1']);
@@ -295,9 +310,8 @@ test('a finished match opened by a link is fetched once and never again', async 
   expect(await finishedFetches()).toBe(1);
 
   const loads = await listLoads();
-  await page.clock.runFor(3 * LIVE_REFRESH_MS);
   // The live tab below keeps its 20 s refresh: the time did run for the match screen too.
-  await expect.poll(listLoads).toBe(loads + 3);
+  for (let tick = 1; tick <= 3; tick += 1) await nextTick(page, listLoads, loads + tick);
   expect(await finishedFetches()).toBe(1);
   expect(await liveFetches()).toBe(0);
 });

@@ -1,8 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { createQueryClient } from '@/data/queryClient';
 
 const Stack = createStackNavigator();
 
@@ -14,18 +17,20 @@ const Other = () => <Text>Stacked screen</Text>;
  */
 export function renderInStack(name: string, Screen: ComponentType<any>, params: object) {
   return render(
-    <NavigationContainer>
-      <Stack.Navigator
-        initialRouteName={name}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        <Stack.Screen name={name} component={Screen} initialParams={params} />
-        {['LeagueScreen', 'TeamScreen', 'MatchScreen']
-          .filter((route) => route !== name)
-          .map((route) => (
-            <Stack.Screen key={route} name={route} component={Other} />
-          ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={createQueryClient()}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName={name}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          <Stack.Screen name={name} component={Screen} initialParams={params} />
+          {['LeagueScreen', 'TeamScreen', 'MatchScreen']
+            .filter((route) => route !== name)
+            .map((route) => (
+              <Stack.Screen key={route} name={route} component={Other} />
+            ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }

@@ -1,8 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import { type ComponentType } from 'react';
 import { Text } from 'react-native';
+
+import { createQueryClient } from '@/data/queryClient';
 
 const Tab = createBottomTabNavigator();
 
@@ -14,20 +17,22 @@ const Elsewhere = () => <Text>Another tab</Text>;
  */
 export function renderInTabs(Screen: ComponentType, initialParams?: object) {
   return render(
-    <NavigationContainer>
-      <Tab.Navigator screenOptions={{ headerShown: false }}>
-        <Tab.Screen
-          name="screen"
-          component={Screen}
-          initialParams={initialParams}
-          options={{ tabBarButtonTestID: 'tab-screen' }}
-        />
-        <Tab.Screen
-          name="elsewhere"
-          component={Elsewhere}
-          options={{ tabBarButtonTestID: 'tab-elsewhere' }}
-        />
-      </Tab.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={createQueryClient()}>
+      <NavigationContainer>
+        <Tab.Navigator screenOptions={{ headerShown: false }}>
+          <Tab.Screen
+            name="screen"
+            component={Screen}
+            initialParams={initialParams}
+            options={{ tabBarButtonTestID: 'tab-screen' }}
+          />
+          <Tab.Screen
+            name="elsewhere"
+            component={Elsewhere}
+            options={{ tabBarButtonTestID: 'tab-elsewhere' }}
+          />
+        </Tab.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
 }

@@ -1,9 +1,9 @@
-import { sameRecord } from '@/api/sameRecord';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { alerts } from '@/platform/alerts';
 
 import { type ReadBack } from './persist';
+import { sameRecord } from './sameRecord';
 
 /**
  * The four lists the favourites and the subscriptions keep: whole records, in the order they

@@ -10,7 +10,6 @@ import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
 import { MatchListRow } from './MatchListRow';
 import { matchKey, tournamentSections, type TournamentSection } from './sections';
-import { useStableRecords } from './useStableRecords';
 
 type MatchesListProps = {
   matches: readonly Match[];
@@ -100,8 +99,8 @@ const Sections = memo(function Sections({
  * as the actions and the header and empty contents keep their identity.
  */
 export function MatchesList({ matches, refreshing, ...rest }: MatchesListProps) {
-  const stable = useStableRecords(matches);
-  const sections = useMemo(() => tournamentSections(stable), [stable]);
+  // The query cache keeps equal answers, and equal records within them, as they were.
+  const sections = useMemo(() => tournamentSections(matches), [matches]);
   if (refreshing) return <ListSkeleton kind="tournament" />;
   return <Sections sections={sections} {...rest} />;
 }

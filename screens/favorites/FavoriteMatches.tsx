@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
+import { useFavoritesRefresh } from '@/data/favorites';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { EmptyComponent } from './EmptyComponent';
-import { useFavoritesRefresh } from './useFavoritesRefresh';
 
 const SPACER = <View style={{ height: 15 }} />;
 

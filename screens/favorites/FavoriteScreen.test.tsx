@@ -113,14 +113,18 @@ test('a failed Dota 2 refresh does not stop the CS2 one', async () => {
   warn.mockRestore();
 });
 
-test('a slow refresh that ends after a newer one does not bring older copies back', async () => {
+test('a refresh without an answer in 15 s is followed by another 30 s on; its late answer brings no older copies back', async () => {
   useFavoritesStore.setState({ matches: [match(1, 'dota', '2024-01-15T10:00:00Z')] });
   let releaseSlow: (list: Match[]) => void = () => {};
   dotaByIds
     .mockImplementationOnce(() => new Promise((resolve) => (releaseSlow = resolve)))
     .mockResolvedValueOnce([match(1, 'dota', '2024-01-15T10:00:00Z', [2, 0])]);
   renderInTabs(FavoriteScreen);
-  await wait(30_000);
+  await wait(15_000);
+  await wait(29_999);
+  expect(dotaByIds).toHaveBeenCalledTimes(1);
+  await wait(1);
+  expect(dotaByIds).toHaveBeenCalledTimes(2);
   expect(useFavoritesStore.getState().matches[0]?.score?.total).toEqual([2, 0]);
   releaseSlow([match(1, 'dota', '2024-01-15T10:00:00Z', [1, 0])]);
   await flush();

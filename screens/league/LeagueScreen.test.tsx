@@ -1,9 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCSLeague } from '@/api/cs';
 import { getTournament } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type League, type Match } from '@/api/types';
-import { createLoadOrder } from '@/components/common/loadOrder';
 import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
 import { pastMatch } from '@/jest/pastMatch';
@@ -14,10 +14,6 @@ import { LeagueScreen } from './LeagueScreen';
 
 jest.mock('@/api/dota', () => ({ getTournament: jest.fn() }));
 jest.mock('@/api/cs', () => ({ getCSLeague: jest.fn() }));
-jest.mock('@/components/common/loadOrder', () => {
-  const actual = jest.requireActual('@/components/common/loadOrder');
-  return { ...actual, createLoadOrder: jest.fn(actual.createLoadOrder) };
-});
 
 const dotaFetch = jest.mocked(getTournament);
 const csFetch = jest.mocked(getCSLeague);
@@ -97,21 +93,31 @@ test('an empty tournament shows "There is no data" without a warning', async () 
   expect(warn).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['a failed fetch', () => csFetch.mockRejectedValue(new Error('503'))],
-  ['an answer without matches', () => csFetch.mockResolvedValue({ id: 55 })],
-])(
-  '%s shows "There is no data" with a warning and keeps the name passed in',
-  async (_case, arrange) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    arrange();
-    show(csLeague);
-    await flush();
-    expect(screen.getByText('There is no data')).toBeOnTheScreen();
-    expect(warn.mock.calls).toEqual([['Error fetching League:', expect.any(Error)]]);
-    expect(screen.getByText('Open Cup')).toBeOnTheScreen();
-  },
-);
+test('a failed fetch says the server cannot be reached, keeps the name passed in, and "Try again" loads', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  csFetch.mockRejectedValueOnce(new Error('503'));
+  show(csLeague);
+  await flush();
+  expect(screen.getByText("Can't reach the server")).toBeOnTheScreen();
+  expect(screen.queryByText('There is no data')).toBeNull();
+  expect(warn.mock.calls).toEqual([['Error fetching League:', expect.any(Error)]]);
+  expect(screen.getByText('Open Cup')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await flush();
+  expect(csFetch).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('There is no data')).toBeOnTheScreen();
+});
+
+test('an error status is an answer: "There is no data", with the warning', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  csFetch.mockRejectedValueOnce(new StatusError('Bad response from /api/cs/leagues/55', 500));
+  show(csLeague);
+  await flush();
+  expect(screen.getByText('There is no data')).toBeOnTheScreen();
+  expect(screen.queryByText("Can't reach the server")).toBeNull();
+  expect(warn).toHaveBeenCalledWith('Error fetching League:', expect.any(StatusError));
+});
 
 test.each([
   [true, 1],
@@ -127,13 +133,17 @@ test.each([
   },
 );
 
-test('an answer that arrives after the screen closed is dropped', async () => {
+test('an answer that arrives after the screen closed is dropped, and nothing is asked again', async () => {
   const slow = deferred<ReturnType<typeof answer>>();
   dotaFetch.mockReturnValue(slow.promise);
+  const error = jest.spyOn(console, 'error');
   const { unmount } = show(dotaLeague);
-  const accept = jest.spyOn(jest.mocked(createLoadOrder).mock.results[0]!.value, 'accept');
   unmount();
   slow.resolve(answer([past(1, '2024-01-15T10:00:00Z')]));
   await flush();
-  expect(accept).toHaveReturnedWith(false);
+  await act(async () => {
+    jest.advanceTimersByTime(60_000);
+  });
+  expect(dotaFetch).toHaveBeenCalledTimes(1);
+  expect(error).not.toHaveBeenCalled();
 });

@@ -9,14 +9,14 @@ import { Banner } from '@/components/banner/Banner';
 import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
+import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
+import { useLeagueMatches } from '@/data/pages';
 import { useAppStore } from '@/store/appStore';
-
-import { useLeagueMatches } from './useLeagueMatches';
 
 type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
 
@@ -25,7 +25,8 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch } = useOpenScreens();
   const [league] = useState(route.params.league);
-  const { matches, refreshing, fetchedName } = useLeagueMatches(league);
+  const { matches, refreshing, fetchedName, unreachable, updatedAt, failing, retry } =
+    useLeagueMatches(league);
   // The name passed in stays; the answer's name serves a page opened with the id alone.
   const name = typeof league.name === 'string' && league.name ? league.name : (fetchedName ?? '');
   useEffect(() => {
@@ -52,14 +53,19 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
         <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>
-        <MatchesListAbstract
-          testID="league-matches"
-          data={sections}
-          refreshing={refreshing}
-          onMatchPress={openMatch}
-          header={header}
-          empty={empty}
-        />
+        {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+        {unreachable ? (
+          <CantReachArea onRetry={retry} />
+        ) : (
+          <MatchesListAbstract
+            testID="league-matches"
+            data={sections}
+            refreshing={refreshing}
+            onMatchPress={openMatch}
+            header={header}
+            empty={empty}
+          />
+        )}
         <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>

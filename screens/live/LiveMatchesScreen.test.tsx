@@ -114,16 +114,57 @@ test('switching Dota 2, CS2, Dota 2 with both answers pending shows the skeleton
   expect(screen.getByText('First 3')).toBeOnTheScreen();
 });
 
-test('a failed load empties the list with a warning, and the next tick recovers', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  dotaLive.mockRejectedValueOnce(new Error('offline'));
-  renderInTabs(LiveMatchesScreen);
-  await flush();
-  expect(screen.getByText('There are no live matches right now')).toBeOnTheScreen();
-  expect(warn).toHaveBeenCalledWith('Error fetching matches:', expect.any(Error));
-  await wait(20_000);
-  expect(screen.getByText('First 1')).toBeOnTheScreen();
-  warn.mockRestore();
+describe('when the server cannot be reached', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => warn.mockRestore());
+
+  test('never answered: the failure state, not the empty content; "Try again" loads at once', async () => {
+    dotaLive.mockRejectedValueOnce(new Error('offline'));
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    expect(screen.getByText("Can't reach the server")).toBeOnTheScreen();
+    expect(screen.queryByText('There are no live matches right now')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Error fetching matches:', expect.any(Error));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(dotaLive).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('First 1')).toBeOnTheScreen();
+    expect(screen.queryByText("Can't reach the server")).toBeNull();
+  });
+
+  test('a failed refresh keeps the rows with the line, which counts on; the next answer clears it', async () => {
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
+
+    dotaLive.mockRejectedValue(new Error('offline'));
+    await wait(20_000);
+    expect(screen.getByText('First 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent(
+      "Updated just now · can't reach the server",
+    );
+    await wait(110_000);
+    expect(screen.getByTestId('updated-line')).toHaveTextContent(
+      "Updated 2 min ago · can't reach the server",
+    );
+    expect(screen.getByText('First 1')).toBeOnTheScreen();
+
+    dotaLive.mockResolvedValue([match(1)]);
+    await wait(20_000);
+    expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
+  });
+
+  test('a real empty answer still shows the empty content', async () => {
+    dotaLive.mockResolvedValue([]);
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    expect(screen.getByText('There are no live matches right now')).toBeOnTheScreen();
+    expect(screen.queryByText("Can't reach the server")).toBeNull();
+  });
 });
 
 test('ticks once per non-empty answer while focused; none for empty lists or behind another tab', async () => {

@@ -1,23 +1,23 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCSLiveMatches } from '@/api/cs';
-import { getLiveMatches } from '@/api/dota';
+import { type Match } from '@/api/types';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
+import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
-import { usePolledMatches } from '@/components/lists/usePolledMatches';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
+import { gameKey } from '@/data/keys';
+import { useLiveMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 
-export const LIVE_REFRESH_MS = 20_000;
+const NO_MATCHES: Match[] = [];
 
 /** The first tab: the selected game's live matches by tournament, refreshed every 20 s. */
 export function LiveMatchesScreen() {
@@ -29,19 +29,10 @@ export function LiveMatchesScreen() {
     styles.banner,
   );
   const { openMatch, openLeague } = useOpenScreens();
-  const load = useCallback(
-    () => (isDota2(game) ? getLiveMatches({ tier: 'all' }) : getCSLiveMatches()),
-    [game],
-  );
-  // The timer runs for as long as the tab exists, also behind other tabs and screens.
-  const { matches, refreshing } = usePolledMatches({
-    subject: game.name,
-    load,
-    periodMs: LIVE_REFRESH_MS,
-    timerOn: true,
-    isFocused,
-  });
-  useReminderFollow(matches);
+  const live = useLiveMatches(gameKey({ isDota: isDota2(game) }), isFocused);
+  // Never answered and failing: the server is out of reach, which is no empty list.
+  const unreachable = live.failing && live.value === undefined && !live.refreshing;
+  useReminderFollow(live.value ?? NO_MATCHES);
 
   return (
     <Animated.View
@@ -58,15 +49,20 @@ export function LiveMatchesScreen() {
         <GameButton game={game} />
       </View>
       <View style={styles.list}>
-        <MatchesList
-          testID="live-matches"
-          matches={matches}
-          refreshing={refreshing}
-          onMatchPress={openMatch}
-          onLeaguePress={openLeague}
-          header={header}
-          empty={empty}
-        />
+        {!live.refreshing && <UpdatedLine updatedAt={live.updatedAt} failing={live.failing} />}
+        {unreachable ? (
+          <CantReachArea onRetry={live.retry} />
+        ) : (
+          <MatchesList
+            testID="live-matches"
+            matches={live.value ?? NO_MATCHES}
+            refreshing={live.refreshing}
+            onMatchPress={openMatch}
+            onLeaguePress={openLeague}
+            header={header}
+            empty={empty}
+          />
+        )}
       </View>
       <Shade />
     </Animated.View>

@@ -104,13 +104,17 @@ describe('fetching', () => {
     warn.mockRestore();
   });
 
-  test('a slow older answer does not replace a newer one', async () => {
+  test('a fetch without an answer in 15 s counts as failed; 20 s on it is asked again and the late answer is dropped', async () => {
     let releaseFirst: (m: Match) => void = () => {};
     liveFetch
       .mockImplementationOnce(() => new Promise((resolve) => (releaseFirst = resolve)))
       .mockResolvedValueOnce(dota(3, { league: { id: 7, name: 'Newer' } }));
     show({ match: dota(2) });
-    await wait(20_000);
+    await wait(15_000);
+    await wait(19_999);
+    expect(liveFetch).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(liveFetch).toHaveBeenCalledTimes(2);
     expect(screen.getByText('NEWER')).toBeOnTheScreen();
     releaseFirst(dota(2, { league: { id: 7, name: 'Older' } }));
     await flush();
@@ -156,6 +160,49 @@ describe('fetching', () => {
     release(dota(2));
     await wait(60_000);
     expect(liveFetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('when the server cannot be reached', () => {
+  let warn: jest.SpyInstance;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    warn.mockRestore();
+    log.mockRestore();
+  });
+
+  test('never answered: the panel area says so, and "Try again" fills it in', async () => {
+    liveFetch.mockRejectedValue(new Error('offline'));
+    finishedFetch.mockRejectedValue(new Error('offline'));
+    show({ match: dota(2) });
+    await flush();
+    expect(screen.getByText("Can't reach the server")).toBeOnTheScreen();
+    expect(screen.getByText('WINTER CUP')).toBeOnTheScreen();
+
+    liveFetch.mockResolvedValue(dota(2, { league: { id: 7, name: 'Back' } }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('BACK')).toBeOnTheScreen();
+    expect(screen.queryByText("Can't reach the server")).toBeNull();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
+  });
+
+  test('a failed refresh keeps the match with the line; the next answer clears it', async () => {
+    liveFetch.mockResolvedValueOnce(dota(2, { league: { id: 7, name: 'Shown' } }));
+    show({ match: dota(2) });
+    await flush();
+    liveFetch.mockRejectedValue(new Error('offline'));
+    finishedFetch.mockRejectedValue(new Error('offline'));
+    await wait(20_000);
+    expect(screen.getByText('SHOWN')).toBeOnTheScreen();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent(/can't reach the server/);
+    liveFetch.mockResolvedValue(dota(2, { league: { id: 7, name: 'Shown' } }));
+    await wait(20_000);
+    expect(screen.getByTestId('updated-line')).not.toHaveTextContent(/can't reach/);
   });
 });
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { matchTitle } from '@/app/documentTitle';
 import { type RootStackParamList } from '@/app/routes';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
+import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
@@ -27,9 +28,8 @@ import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
 import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchActions';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
+import { useMatchData } from '@/data/match';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
-
-import { useMatchData } from './useMatchData';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
 
@@ -38,7 +38,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const insets = useSafeAreaInsets();
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
-  const { match, isLoading } = useMatchData(starting);
+  const { match, isLoading, updatedAt, failing, retry } = useMatchData(starting);
   // The loaded match names the page, also when it opened from a link or a push with only an id.
   const title = isLoading ? undefined : matchTitle(match);
   useEffect(() => {
@@ -102,7 +102,13 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           <MatchTableCS match={match} currentRound={currentRound} />
         ) : null}
         <ShowResultButton match={match} />
-        <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+        {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+        {/* Never answered: the panels would only say that there is no data. */}
+        {failing && updatedAt === 0 ? (
+          <CantReach onRetry={retry} />
+        ) : (
+          <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+        )}
       </Animated.ScrollView>
       <Shade />
       <NavigationSelect

@@ -6,25 +6,25 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getCSMatches } from '@/api/cs';
-import { getMatches } from '@/api/dota';
+import { type Match } from '@/api/types';
 import { type TabParamList } from '@/app/routes';
 import { DATES_DATA } from '@/components/calendar/dates';
-import { loadLocalDay, localDaySpan } from '@/components/calendar/localDay';
+import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
+import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
-import { usePolledMatches } from '@/components/lists/usePolledMatches';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
-import { settings } from '@/platform/config';
+import { gameKey } from '@/data/keys';
+import { useDayMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 
-export const DAY_REFRESH_MS = 10_000;
+const NO_MATCHES: Match[] = [];
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -63,23 +63,10 @@ export function MatchesScreen() {
     (chosen: Dayjs) => navigation.setParams({ date: chosen.format(DAY_FORMAT) }),
     [navigation],
   );
-  // The backend's days are those of its own time zone; the list holds the user's local day.
-  const load = useCallback(
-    () =>
-      loadLocalDay(day, settings.backendTimeZone, (date) =>
-        isDota2(game) ? getMatches(date, 'all') : getCSMatches(date),
-      ),
-    [game, day],
-  );
   // Refreshed only while the tab is in view; a change of day or game restarts the period.
-  const { matches, refreshing } = usePolledMatches({
-    subject: `${game.name}|${day}`,
-    load,
-    periodMs: DAY_REFRESH_MS,
-    timerOn: isFocused,
-    isFocused,
-  });
-  useReminderFollow(matches);
+  const list = useDayMatches(gameKey({ isDota: isDota2(game) }), day, isFocused);
+  const unreachable = list.failing && list.value === undefined && !list.refreshing;
+  useReminderFollow(list.value ?? NO_MATCHES);
 
   return (
     <View style={styles.screen} testID="screen-MatchesStack">
@@ -93,17 +80,22 @@ export function MatchesScreen() {
       </View>
       <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
       <View style={styles.list}>
-        {/* One list per game, so that a change of game starts with a fresh list. */}
-        <MatchesList
-          key={game.name}
-          testID="day-matches"
-          matches={matches}
-          refreshing={refreshing}
-          onMatchPress={openMatch}
-          onLeaguePress={openLeague}
-          header={header}
-          empty={empty}
-        />
+        {!list.refreshing && <UpdatedLine updatedAt={list.updatedAt} failing={list.failing} />}
+        {unreachable ? (
+          <CantReachArea onRetry={list.retry} />
+        ) : (
+          // One list per game, so that a change of game starts with a fresh list.
+          <MatchesList
+            key={game.name}
+            testID="day-matches"
+            matches={list.value ?? NO_MATCHES}
+            refreshing={list.refreshing}
+            onMatchPress={openMatch}
+            onLeaguePress={openLeague}
+            header={header}
+            empty={empty}
+          />
+        )}
       </View>
       <Shade directions={['top']} style={{ top: insets.top + 90, height: 30 }} />
       <Shade />

@@ -1,5 +1,6 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
@@ -7,6 +8,7 @@ import { makeApiRequest } from '@/api/auxiliary';
 import { searchCSTeams } from '@/api/cs';
 import { searchTeams, type TeamPage } from '@/api/dota';
 import { type Team } from '@/api/types';
+import { createQueryClient } from '@/data/queryClient';
 import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
 import { renderInTabs } from '@/jest/renderInTabs';
@@ -343,12 +345,14 @@ function TeamPageProbe() {
 
 test('a row tap opens the team page of that result', async () => {
   render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SearchStack" component={SearchScreen} />
-        <Stack.Screen name="TeamScreen" component={TeamPageProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <QueryClientProvider client={createQueryClient()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SearchStack" component={SearchScreen} />
+          <Stack.Screen name="TeamScreen" component={TeamPageProbe} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </QueryClientProvider>,
   );
   await type('alp');
   await tap('search-team-cs-7');

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getCSTeam, getCSTeamMatches } from '@/api/cs';
 import { getTeam, getTeamMatches } from '@/api/dota';
 import { type Match, type Team } from '@/api/types';
-import { createLoadOrder } from '@/components/common/loadOrder';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { deferred } from '@/jest/deferred';
 import { tap } from '@/jest/gestures';
@@ -17,10 +16,6 @@ import { TeamScreen } from './TeamScreen';
 
 jest.mock('@/api/dota', () => ({ getTeam: jest.fn(), getTeamMatches: jest.fn() }));
 jest.mock('@/api/cs', () => ({ getCSTeam: jest.fn(), getCSTeamMatches: jest.fn() }));
-jest.mock('@/components/common/loadOrder', () => {
-  const actual = jest.requireActual('@/components/common/loadOrder');
-  return { ...actual, createLoadOrder: jest.fn(actual.createLoadOrder) };
-});
 
 const services = {
   dota: { team: jest.mocked(getTeam), matches: jest.mocked(getTeamMatches) },
@@ -117,21 +112,36 @@ describe('fetching', () => {
     expect(screen.queryByTestId(/-panel$/)).toBeNull();
     expect(screen.queryByTestId(/^placeholder-/)).toBeNull();
     expect(screen.queryByTestId(/^match-row-/)).toBeNull();
+    expect(screen.getByText("Can't reach the server")).toBeOnTheScreen();
   });
 
-  test('answers that arrive after the screen closed are dropped', async () => {
+  test('"Try again" after both fetches failed asks both again', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    services.dota.team.mockRejectedValueOnce(new Error('500'));
+    services.dota.matches.mockRejectedValueOnce(new Error('offline'));
+    show(dotaTeam);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(services.dota.team).toHaveBeenCalledTimes(2);
+    expect(services.dota.matches).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Can't reach the server")).toBeNull();
+  });
+
+  test('answers that arrive after the screen closed are dropped, and nothing is asked again', async () => {
     const teamAnswer = deferred<Team>();
     const matchesAnswer = deferred<Match[]>();
     services.dota.team.mockReturnValue(teamAnswer.promise);
     services.dota.matches.mockReturnValue(matchesAnswer.promise);
+    const error = jest.spyOn(console, 'error');
     const { unmount } = show(dotaTeam);
-    const accept = jest.spyOn(jest.mocked(createLoadOrder).mock.results[0]!.value, 'accept');
     unmount();
     teamAnswer.resolve(dotaPage({ name: 'Late' }));
     matchesAnswer.resolve([past(1, '2024-01-15T10:00:00Z')]);
     await flush();
-    expect(accept).toHaveBeenCalled();
-    expect(accept).not.toHaveReturnedWith(true);
+    expect(services.dota.team).toHaveBeenCalledTimes(1);
+    expect(services.dota.matches).toHaveBeenCalledTimes(1);
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

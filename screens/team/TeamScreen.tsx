@@ -4,15 +4,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { type RootStackParamList } from '@/app/routes';
 import { ExportScheduleButton } from '@/components/calendarExport/ExportScheduleButton';
+import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
+import { useTeamData } from '@/data/pages';
 
 import { ListHeader } from './ListHeader';
 import { TeamBar } from './TeamBar';
-import { useTeamData } from './useTeamData';
 
 type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
 
@@ -20,7 +21,7 @@ type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
 export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const { openMatch } = useOpenScreens();
   const [starting] = useState(route.params.team);
-  const { team, matches, loading } = useTeamData(starting);
+  const { team, matches, loading, unreachable, updatedAt, failing, retry } = useTeamData(starting);
   useReminderFollow(matches);
   // The page title follows the fetched record, for a page opened with the id alone.
   useEffect(() => {
@@ -32,9 +33,14 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
       <>
         <ListHeader team={team} loading={loading} />
         <ExportScheduleButton team={team} matches={matches} />
+        <UpdatedLine updatedAt={updatedAt} failing={failing} />
       </>
     ),
-    [team, loading, matches],
+    [team, loading, matches, updatedAt, failing],
+  );
+  const empty = useMemo(
+    () => (unreachable ? <CantReach onRetry={retry} /> : null),
+    [unreachable, retry],
   );
 
   return (
@@ -46,6 +52,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
           refreshing={false}
           onMatchPress={openMatch}
           header={header}
+          empty={empty}
         />
       </View>
       <Shade directions={['top']} style={styles.shade} />

@@ -19,23 +19,3 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   for (const key in right) if (right[key] !== undefined) count -= 1;
   return count === 0;
 }
-
-/**
- * The next list with every record that equals its previous copy (same id) replaced by that
- * copy, and the previous list itself when nothing changed, so that views keyed by identity
- * redraw only what changed.
- */
-export function reuseUnchanged<T extends { id: unknown }>(
-  previous: readonly T[],
-  next: readonly T[],
-): readonly T[] {
-  const byId = new Map(previous.map((record) => [record.id, record]));
-  let changed = previous.length !== next.length;
-  const merged = next.map((record, i) => {
-    const old = byId.get(record.id);
-    const kept = old !== undefined && sameRecord(old, record) ? old : record;
-    if (kept !== previous[i]) changed = true;
-    return kept;
-  });
-  return changed ? merged : previous;
-}

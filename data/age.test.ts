@@ -1,0 +1,16 @@
+import { statusText } from './age';
+
+const NOW = Date.parse('2024-01-15T12:00:00Z');
+
+test.each([
+  [0, false, 'Updated just now'],
+  [59_999, false, 'Updated just now'],
+  [2 * 60_000, true, "Updated 2 min ago · can't reach the server"],
+  [59 * 60_000, false, 'Updated 59 min ago'],
+  [3 * 3_600_000, true, "Updated 3 h ago · can't reach the server"],
+  [25 * 3_600_000, false, 'Updated 1 d ago'],
+  // A clock set back reads as now, never as a negative age.
+  [-60_000, false, 'Updated just now'],
+])('%d ms ago, failing %p: %s', (ago, failing, text) => {
+  expect(statusText(NOW - ago, failing, NOW)).toBe(text);
+});

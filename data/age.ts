@@ -1,0 +1,15 @@
+/** How long ago an answer came, as the quiet line under a list says it. */
+export function updatedText(updatedAt: number, now: number): string {
+  const minutes = Math.floor(Math.max(0, now - updatedAt) / 60_000);
+  if (minutes < 1) return 'Updated just now';
+  if (minutes < 60) return `Updated ${minutes} min ago`;
+  const hours = Math.floor(minutes / 60);
+  if (hours < 24) return `Updated ${hours} h ago`;
+  return `Updated ${Math.floor(hours / 24)} d ago`;
+}
+
+/** The line under a list or match: its age, and whether the latest load failed. */
+export function statusText(updatedAt: number, failing: boolean, now: number): string {
+  const age = updatedText(updatedAt, now);
+  return failing ? `${age} · can't reach the server` : age;
+}

@@ -1,0 +1,20 @@
+import { type GameMarks } from '@/api/types';
+
+/** The game part of every key: a record's or the selected game's. */
+export type GameKey = 'dota' | 'cs';
+
+export const gameKey = (marks: GameMarks): GameKey => (marks.isDota === true ? 'dota' : 'cs');
+
+/** The live list, the one query kept across starts. */
+export const liveKey = (game: GameKey) => [game, 'live'] as const;
+export const dayKey = (game: GameKey, date: string) => [game, 'day', date] as const;
+export const matchKey = (game: GameKey, id: unknown) => [game, 'match', id] as const;
+export const teamKey = (game: GameKey, id: unknown) => [game, 'team', id] as const;
+export const teamMatchesKey = (game: GameKey, id: unknown) => [game, 'teamMatches', id] as const;
+export const leagueKey = (game: GameKey, id: unknown) => [game, 'league', id] as const;
+export const favoritesKey = ['favorites'] as const;
+export const searchKey = (text: string) => ['search', text] as const;
+
+/** Whether a query is the live list of a game. */
+export const isLiveKey = (key: readonly unknown[]): boolean =>
+  key.length === 2 && (key[0] === 'dota' || key[0] === 'cs') && key[1] === 'live';

@@ -1,0 +1,47 @@
+import { clientFor } from '@/api/client';
+import { type Match } from '@/api/types';
+
+import { gameKey, matchKey } from './keys';
+import { useSubject } from './useSubject';
+
+export const LIVE_MATCH_REFRESH_MS = 20_000;
+
+/**
+ * The match screen's match: the starting record until the first answer, then the latest good
+ * one. A live match is fetched at once and every 20 s for as long as the screen exists (a
+ * failed live fetch is followed by one finished fetch); any other match once. Game, id and
+ * live-or-not come from the starting record; one with neither game mark asks the CS2 service.
+ * `isLoading` lasts until the first answer or failure.
+ */
+export function useMatchData(starting: Match) {
+  const { id, isLive } = starting;
+  const client = clientFor(starting);
+  const finished = async () => {
+    try {
+      return await client.match(id);
+    } catch (error) {
+      console.warn('Error fetching match:', error);
+      throw error;
+    }
+  };
+  const state = useSubject({
+    queryKey: matchKey(gameKey(starting), id),
+    load: async () => {
+      if (isLive !== true) return finished();
+      try {
+        return await client.liveMatch(id);
+      } catch (error) {
+        console.log('Error fetching live match:', error);
+        return finished();
+      }
+    },
+    refetchInterval: isLive === true ? LIVE_MATCH_REFRESH_MS : false,
+  });
+  return {
+    match: state.value ?? starting,
+    isLoading: state.refreshing,
+    updatedAt: state.updatedAt,
+    failing: state.failing,
+    retry: state.retry,
+  };
+}

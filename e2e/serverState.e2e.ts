@@ -1,0 +1,106 @@
+// The live list when the server goes out of reach and comes back, a start without it, a start
+// from the kept answers, and a real empty answer.
+import { expect, type Page, test } from '@playwright/test';
+
+import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
+
+const LIVE_REFRESH_MS = 20_000;
+
+const liveScreen = (page: Page) => page.getByTestId('screen-LiveMatchesStack');
+
+test.beforeEach(async () => {
+  await standIn.reset();
+});
+
+test.afterEach(async () => {
+  await standIn.reset();
+});
+
+test('out of reach after a good answer: the rows stay with the line, and come back by themselves', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  const rows = await rowsOf(screen, 'dota').count();
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+
+  await standIn.setUnreachable();
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated just now · can't reach the server",
+  );
+  await expect(rowsOf(screen, 'dota')).toHaveCount(rows);
+  await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+  // The age counts on while the server stays out of reach.
+  await page.clock.runFor(6 * LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated 2 min ago · can't reach the server",
+  );
+
+  await standIn.setReachable();
+  const before = (await requestsTo(LIVE_PATH.dota)).length;
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  expect((await requestsTo(LIVE_PATH.dota)).length).toBeGreaterThan(before);
+});
+
+test('out of reach from the start: the failure state, not the empty content; "Try again" loads', async ({
+  page,
+}) => {
+  await standIn.setUnreachable();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(screen.getByTestId('cant-reach')).toContainText("Can't reach the server");
+  await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+  await expect(anyRows(screen)).toHaveCount(0);
+
+  await standIn.setReachable();
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+});
+
+test('a second start shows the kept rows before the first answer, then the answer', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  const firstId = await rowsOf(screen, 'dota').first().getAttribute('data-testid');
+  // The kept answers are written a moment after the answer.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tovik-query-cache')))
+    .toContain('"live"');
+
+  // As if the first start had been three minutes ago.
+  await page.evaluate(() => {
+    const kept = JSON.parse(localStorage.getItem('tovik-query-cache')!);
+    for (const query of kept.clientState.queries) query.state.dataUpdatedAt -= 3 * 60_000;
+    localStorage.setItem('tovik-query-cache', JSON.stringify(kept));
+  });
+
+  await standIn.setKnobs([{ path: LIVE_PATH.dota, delayMs: 4000 }]);
+  await page.reload();
+  await expect(screen.getByTestId(firstId!)).toBeVisible();
+  await expect(screen.getByTestId('list-skeleton-tournament')).toHaveCount(0);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated 3 min ago');
+  // The held answer has not come yet: the rows are the kept ones.
+  expect(
+    (await requestsTo(LIVE_PATH.dota)).length,
+    'the first start asked once, the second is on its way',
+  ).toBe(2);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  await expect(screen.getByTestId(firstId!)).toBeVisible();
+});
+
+test('a real empty answer still shows the empty content', async ({ page }) => {
+  await standIn.setKnobs([{ path: LIVE_PATH.dota, body: [] }]);
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(screen.getByTestId('list-empty')).toHaveText('There are no live matches right now');
+  await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+});
