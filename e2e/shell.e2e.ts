@@ -1,6 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { resetStandIn } from './browseSteps';
 import { rowsOf, storeGame } from './listPage';
+
+// Journeys before these may leave the stand-in in a scenario of their own.
+test.beforeEach(async () => {
+  await resetStandIn();
+});
 
 const TABS = ['LiveMatchesStack', 'MatchesStack', 'FavoriteStack', 'SearchStack', 'Settings'];
 

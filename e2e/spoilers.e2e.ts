@@ -43,12 +43,15 @@ async function expectRowsHidden(rows: Locator): Promise<void> {
     expect(text.replace(NOT_A_SCORE, ''), `row ${index}: ${text}`).not.toMatch(/\d/);
     // A row of a match not yet begun has no score: it has its star instead.
     const row = rows.nth(index);
-    const marks = row.getByRole('button', { name: 'score hidden' });
+    // The reveal stands beside the row's press area, not inside it.
+    const marks = row.locator('..').getByRole('button', { name: 'score hidden' });
     if ((await row.locator('[data-testid^="star-match-"]').count()) === 0) {
       await expect(marks).toBeVisible();
     }
   }
-  await expect(rows.getByRole('button', { name: 'score hidden' }).first()).toBeVisible();
+  await expect(
+    rows.first().locator('..').getByRole('button', { name: 'score hidden' }),
+  ).toBeVisible();
 }
 
 /** No score element of any kind on the screen, and no score in its text. */

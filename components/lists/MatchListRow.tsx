@@ -10,6 +10,8 @@ import { matchForm } from '@/components/matchRow/matchRowRules';
 import { MatchView, useRedrawAtStart } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { RowReminder } from '@/components/reminders/RowReminder';
+import { RevealBesideRow, RevealScoreButton } from '@/components/spoilers/HiddenScore';
+import { useIsResultHidden } from '@/components/spoilers/useResults';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchKey } from './sections';
@@ -38,6 +40,7 @@ export const MatchListRow = memo(function MatchListRow({
   // The star beside the row belongs to the upcoming form; the row turns when the start passes.
   const form = matchForm(match);
   useRedrawAtStart(match, form);
+  const hidden = useIsResultHidden(match) && (form === 'live' || form === 'past');
   return (
     <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
       <RowReminder match={match}>
@@ -47,15 +50,19 @@ export const MatchListRow = memo(function MatchListRow({
           spaceAfterLast={spaceAfterLast}
           onPress={onMatchPress && (() => onMatchPress(match))}
           testID={`match-row-${matchKey(match)}`}
-          accessibilityLabel={matchRowSentence(match)}
+          accessibilityLabel={matchRowSentence(match, { hidden })}
           accessory={
             form === 'upcoming' ? (
               <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
+            ) : hidden ? (
+              <RevealScoreButton match={match} />
             ) : undefined
           }
         >
           <ErrorBoundary name="MatchListRow" fallback={<RowFault match={match} />}>
-            <MatchView match={match} showRounds withStar={false} />
+            <RevealBesideRow.Provider value>
+              <MatchView match={match} showRounds withStar={false} />
+            </RevealBesideRow.Provider>
           </ErrorBoundary>
         </MatchRowFrame>
       </RowReminder>

@@ -139,4 +139,17 @@ describe('a row read as one sentence', () => {
       'Polar Foxes 2, Eclipse Nine 1, finished, 14 Jan 2024',
     );
   });
+
+  test('with results hidden a row says so and names no score', () => {
+    const match = {
+      isLive: false,
+      date: '2024-01-14T18:30:00Z',
+      teams,
+      score: score(2, 1),
+      rounds: [],
+    };
+    expect(matchRowSentence(match, { now: NOW, hidden: true })).toBe(
+      'Polar Foxes against Eclipse Nine, score hidden, finished',
+    );
+  });
 });

@@ -1,5 +1,6 @@
 import { formatClock, formatDate } from '@/api/dates';
 import { type Match } from '@/api/types';
+import { HIDDEN_SCORE_LABEL } from '@/components/spoilers/spoilerRules';
 
 import { lastRound, liveSeconds, liveStatusLine, matchForm, seriesFormat } from './matchRowRules';
 
@@ -50,13 +51,19 @@ function liveState(match: SentenceMatch, now: number): string | undefined {
  */
 export function matchRowSentence(
   match: SentenceMatch,
-  { now = Date.now(), showDate = false }: { now?: number; showDate?: boolean } = {},
+  {
+    now = Date.now(),
+    showDate = false,
+    hidden = false,
+  }: { now?: number; showDate?: boolean; hidden?: boolean } = {},
 ): string {
   const [first, second] = [teamName(match, 0), teamName(match, 1)];
   const total = match.score?.total;
-  const scored = total
-    ? [`${first} ${total[0]}`, `${second} ${total[1]}`]
-    : [`${first} against ${second}`];
+  const scored = hidden
+    ? [`${first} against ${second}`, HIDDEN_SCORE_LABEL]
+    : total
+      ? [`${first} ${total[0]}`, `${second} ${total[1]}`]
+      : [`${first} against ${second}`];
   let parts: (string | undefined)[];
   switch (matchForm(match, now)) {
     case 'upcoming': {

@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
@@ -14,6 +15,14 @@ const NEUTRAL = '#858588';
  */
 export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
   const reveal = useRevealStore((state) => state.reveal);
+  if (useContext(RevealBesideRow)) {
+    return (
+      <View style={styles.rowColumn} testID={`hidden-mark-${String(match.id)}`}>
+        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+      </View>
+    );
+  }
   return (
     // The tap recogniser of its own takes the tap, so the row around does not open the match.
     <TouchableScale
@@ -25,6 +34,25 @@ export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> 
       <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
       <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
     </TouchableScale>
+  );
+}
+
+/**
+ * Set by a list row, whose contents are read as one sentence: a control inside it could not
+ * be reached on its own, so the row draws the mark and puts its reveal button beside itself.
+ */
+export const RevealBesideRow = createContext(false);
+
+/** A list row's reveal: a clear press area over the row's right end, where the mark stands. */
+export function RevealScoreButton({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+  const reveal = useRevealStore((state) => state.reveal);
+  return (
+    <TouchableScale
+      onPress={() => reveal(match)}
+      style={styles.rowReveal}
+      accessibilityLabel={HIDDEN_SCORE_LABEL}
+      testID={`hidden-score-${String(match.id)}`}
+    />
   );
 }
 
@@ -55,6 +83,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
+  rowReveal: { width: 64, height: 68 },
   rowMark: { fontSize: 14, fontWeight: '700', color: NEUTRAL, textAlign: 'center' },
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {

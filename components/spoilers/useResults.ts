@@ -18,6 +18,13 @@ export function useIsResultHidden(match: Pick<Match, 'id' | 'isDota'> | undefine
   return hide && !revealed;
 }
 
+/** For lists of matches drawn in one view: whether each one's result is hidden now. */
+export function useResultHiddenTest(): (match: Pick<Match, 'id' | 'isDota'>) => boolean {
+  const hide = useAreResultsHidden();
+  const revealed = useRevealStore((state) => state.revealed);
+  return (match) => hide && !revealed.has(revealKey(match));
+}
+
 /** The fields a view leaves out for this match now. */
 export function useHiddenFields(view: ResultView, match: Match): ReadonlySet<ResultField> {
   return useIsResultHidden(match) ? hiddenFields(view, match) : NONE;

@@ -1,10 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCSMatch } from '@/api/cs';
 import { getLiveMatch, getMatch } from '@/api/dota';
 import { type Match, type Round } from '@/api/types';
+import { createQueryClient } from '@/data/queryClient';
 import { renderInStack } from '@/jest/renderInStack';
 
 import { MatchScreen } from './MatchScreen';
@@ -300,15 +302,17 @@ describe('page title', () => {
   function showWithRef(params: object) {
     const ref = createNavigationContainerRef();
     render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="MatchScreen"
-            component={MatchScreen as never}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
+      <QueryClientProvider client={createQueryClient()}>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="MatchScreen"
+              component={MatchScreen as never}
+              initialParams={params}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </QueryClientProvider>,
     );
     return () => (ref.getCurrentOptions() as { title?: string } | undefined)?.title;
   }

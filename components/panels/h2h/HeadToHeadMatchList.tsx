@@ -6,6 +6,7 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchView } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
+import { useResultHiddenTest } from '@/components/spoilers/useResults';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 
@@ -18,6 +19,7 @@ export function HeadToHeadMatchList({
   firstTeam?: Team;
 }) {
   const { openMatch } = useOpenScreens();
+  const isHidden = useResultHiddenTest();
   if (matches.length === 0) return null;
   return (
     <View style={styles.card} testID="h2h-matches">
@@ -30,7 +32,7 @@ export function HeadToHeadMatchList({
             spring={false}
             onPress={() => openMatch(match)}
             testID={`h2h-match-${String(match.id)}`}
-            accessibilityLabel={matchRowSentence(seen, { showDate: true })}
+            accessibilityLabel={matchRowSentence(seen, { showDate: true, hidden: isHidden(match) })}
             style={index > 0 && styles.rule}
           >
             {tournament !== undefined && (
