@@ -46,25 +46,28 @@ const TOTALS = {
  */
 function roundFromMap(map: Round): Round {
   const players = map.playerStats;
-  const totals = players ? STATS.map(() => [0, 0] as (number | undefined)[]) : undefined;
-  for (const player of players ?? []) {
+  if (players === undefined) {
+    for (const stat of STATS) map[TOTALS[stat][0]] = map[TOTALS[stat][1]] = undefined;
+    return map;
+  }
+  // One pass over the lines with one array of sums per map: no closures or arrays per player.
+  const sums = [0, 0, 0, 0, 0, 0];
+  for (const player of players) {
     const first = sameIdValue(player.teamId, map.team1Id);
     const second = sameIdValue(player.teamId, map.team2Id);
-    STATS.forEach((stat, i) => {
-      const value = player[stat];
-      const sums = totals![i]!;
-      if (value === undefined || value === 0) sums[0] = sums[1] = NaN;
+    for (let i = 0; i < STATS.length; i += 1) {
+      const value = player[STATS[i]!];
+      // NaN marks a statistic that a player line lacks: no total is shown as whole.
+      if (value === undefined || value === 0) sums[2 * i] = sums[2 * i + 1] = NaN;
       else {
-        if (first) sums[0]! += value;
-        if (second) sums[1]! += value;
+        if (first) sums[2 * i]! += value;
+        if (second) sums[2 * i + 1]! += value;
       }
-    });
+    }
   }
   STATS.forEach((stat, i) => {
-    const [first, second] = totals?.[i] ?? [];
-    // NaN marks a statistic that a player line lacks: no total is shown as whole.
-    map[TOTALS[stat][0]] = Number.isNaN(first) ? undefined : first;
-    map[TOTALS[stat][1]] = Number.isNaN(second) ? undefined : second;
+    map[TOTALS[stat][0]] = Number.isNaN(sums[2 * i]) ? undefined : sums[2 * i];
+    map[TOTALS[stat][1]] = Number.isNaN(sums[2 * i + 1]) ? undefined : sums[2 * i + 1];
   });
   return map;
 }
