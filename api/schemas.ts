@@ -304,6 +304,8 @@ function looseRecord<E extends Shape>(
 ): v.LooseObjectSchema<E, undefined> {
   const lookup = Object.create(null) as Record<string, Field>;
   for (const key of Object.keys(entries)) lookup[key] = fieldOf(entries[key]!);
+  const seenKeys: string[] = [];
+  const seenFields: (Field | undefined)[] = [];
   const always = Object.keys(entries).filter((key) => {
     const type = entries[key]!.type;
     return type !== 'optional' || (entries[key] as { default?: unknown }).default !== undefined;
@@ -326,9 +328,19 @@ function looseRecord<E extends Shape>(
       const inPlace = owned;
       const output: Record<string, unknown> = inPlace ? input : {};
       let scratch: Dataset | undefined;
+      let at = 0;
       for (const key in input) {
         if (key === '__proto__') continue;
-        const field = lookup[key];
+        // Records of one kind list their fields in the same order: the field found at this
+        // place last time is taken when the key is the same, without a lookup by name.
+        let field: Field | undefined;
+        if (seenKeys[at] === key) field = seenFields[at];
+        else {
+          field = lookup[key];
+          seenKeys[at] = key;
+          seenFields[at] = field;
+        }
+        at += 1;
         if (field === undefined) {
           if (!inPlace) output[key] = input[key];
           continue;
