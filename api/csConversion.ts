@@ -1,7 +1,14 @@
 import { byTime } from './dotaConversion';
 import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { timeOf } from './time';
-import { type HeadToHead, type Match, type Round, type SeriesScore, type Team } from './types';
+import {
+  type HeadToHead,
+  type League,
+  type Match,
+  type Round,
+  type SeriesScore,
+  type Team,
+} from './types';
 
 /** Ids that compare by value: a number and its decimal text are the same id. */
 export const sameIdValue = (a: unknown, b: unknown): boolean =>
@@ -121,13 +128,14 @@ function convertCSMatch(match: Match, call: string): Match {
   match.isCS2 = true;
   match.date = match.startDate;
   match.isLive = match.status === 'live';
-  match.league = {
-    ...tournament,
-    id: tournament.id,
-    logo: tournament.imgUrl,
-    name: tournament.tournamentName,
-    isCS2: true,
-  };
+  // A copy of the tournament first, then its CS2 names: copying an object whole is a fast path
+  // that a spread among other fields misses.
+  const league = Object.assign({}, tournament) as League;
+  league.id = tournament.id;
+  league.logo = tournament.imgUrl;
+  league.name = tournament.tournamentName;
+  league.isCS2 = true;
+  match.league = league;
   if (match.teams && match.teams.length > 1) match.score = seriesScore(match, match.rounds);
   else delete match.score;
   if (match.h2h) match.h2h = convertHeadToHead(match.h2h, call);
