@@ -1,7 +1,14 @@
 import { byTime } from './dotaConversion';
 import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { timeOf } from './time';
-import { type HeadToHead, type Match, type Round, type SeriesScore, type Team } from './types';
+import {
+  type HeadToHead,
+  type League,
+  type Match,
+  type Round,
+  type SeriesScore,
+  type Team,
+} from './types';
 
 /** Ids that compare by value: a number and its decimal text are the same id. */
 export const sameIdValue = (a: unknown, b: unknown): boolean =>
@@ -46,25 +53,28 @@ const TOTALS = {
  */
 function roundFromMap(map: Round): Round {
   const players = map.playerStats;
-  const totals = players ? STATS.map(() => [0, 0] as (number | undefined)[]) : undefined;
-  for (const player of players ?? []) {
+  if (players === undefined) {
+    for (const stat of STATS) map[TOTALS[stat][0]] = map[TOTALS[stat][1]] = undefined;
+    return map;
+  }
+  // One pass over the lines with one array of sums per map: no closures or arrays per player.
+  const sums = [0, 0, 0, 0, 0, 0];
+  for (const player of players) {
     const first = sameIdValue(player.teamId, map.team1Id);
     const second = sameIdValue(player.teamId, map.team2Id);
-    STATS.forEach((stat, i) => {
-      const value = player[stat];
-      const sums = totals![i]!;
-      if (value === undefined || value === 0) sums[0] = sums[1] = NaN;
+    for (let i = 0; i < STATS.length; i += 1) {
+      const value = player[STATS[i]!];
+      // NaN marks a statistic that a player line lacks: no total is shown as whole.
+      if (value === undefined || value === 0) sums[2 * i] = sums[2 * i + 1] = NaN;
       else {
-        if (first) sums[0]! += value;
-        if (second) sums[1]! += value;
+        if (first) sums[2 * i]! += value;
+        if (second) sums[2 * i + 1]! += value;
       }
-    });
+    }
   }
   STATS.forEach((stat, i) => {
-    const [first, second] = totals?.[i] ?? [];
-    // NaN marks a statistic that a player line lacks: no total is shown as whole.
-    map[TOTALS[stat][0]] = Number.isNaN(first) ? undefined : first;
-    map[TOTALS[stat][1]] = Number.isNaN(second) ? undefined : second;
+    map[TOTALS[stat][0]] = Number.isNaN(sums[2 * i]) ? undefined : sums[2 * i];
+    map[TOTALS[stat][1]] = Number.isNaN(sums[2 * i + 1]) ? undefined : sums[2 * i + 1];
   });
   return map;
 }
@@ -118,13 +128,14 @@ function convertCSMatch(match: Match, call: string): Match {
   match.isCS2 = true;
   match.date = match.startDate;
   match.isLive = match.status === 'live';
-  match.league = {
-    ...tournament,
-    id: tournament.id,
-    logo: tournament.imgUrl,
-    name: tournament.tournamentName,
-    isCS2: true,
-  };
+  // A copy of the tournament first, then its CS2 names: copying an object whole is a fast path
+  // that a spread among other fields misses.
+  const league = Object.assign({}, tournament) as League;
+  league.id = tournament.id;
+  league.logo = tournament.imgUrl;
+  league.name = tournament.tournamentName;
+  league.isCS2 = true;
+  match.league = league;
   if (match.teams && match.teams.length > 1) match.score = seriesScore(match, match.rounds);
   else delete match.score;
   if (match.h2h) match.h2h = convertHeadToHead(match.h2h, call);

@@ -1,7 +1,7 @@
 import { isId, matchSchema, readAs, warnOnce } from './schemas';
 import { calculateScores, compareByDate } from './score';
 import { timeOf } from './time';
-import { type HeadToHead, type Match, type Team } from './types';
+import { type HeadToHead, type Id, type League, type Match, type Team } from './types';
 
 /** Marks a read Dota 2 team as such. */
 export function markDotaTeam(team: Team): Team {
@@ -43,6 +43,17 @@ function scoreHeadToHead(h2h: HeadToHead, call: string, firstTeam?: Team): HeadT
 }
 
 /**
+ * The tournament as the match's league. Copied whole first and marked after: copying an object
+ * whole is a fast path that a spread among other fields misses.
+ */
+function dotaLeague(tournament: NonNullable<Match['tournament']>, id: Id): League {
+  const league = Object.assign({}, tournament) as League;
+  league.id = id;
+  league.isDota = true;
+  return league;
+}
+
+/**
  * Converts a read Dota 2 match record in place: marks it, its teams and its tournament, puts
  * its games in date order and scores the series. Fails, when it has two teams, on a game
  * without `radiantTeam`.
@@ -52,9 +63,7 @@ function convertDotaMatch(match: Match, call: string): Match {
   match.teams?.forEach(markDotaTeam);
   const tournament = match.tournament;
   match.league =
-    tournament && isId(tournament.id)
-      ? { ...tournament, id: tournament.id, isDota: true }
-      : undefined;
+    tournament && isId(tournament.id) ? dotaLeague(tournament, tournament.id) : undefined;
   // Any score the backend sent is replaced by the one computed here.
   delete match.score;
   if (match.teams && match.teams.length > 1) match.score = calculateScores(match);

@@ -372,6 +372,23 @@ describe.each(games)('%s teams, leagues and search', (name, client) => {
     },
   );
 
+  test.each([
+    ['members', { name: 'm', games: 3, winRate: 50 }],
+    ['heroes', { name: 'Axe', imageUrl: 'a.svg', games: 2, winRate: 50 }],
+  ])('a team leaves out null and wrong-typed %s entries, the rest kept', async (field, good) => {
+    const second = { ...good, name: 'other' };
+    const entries = [good, null, 'x', { ...good, name: 5 }, second];
+    await main().setKnobs([
+      { path: `${p}/teams${dota ? '/c' : ''}/1`, body: { ...fullTeam, [field]: entries } },
+    ]);
+    const team = await client.team(1);
+    expect(team[field]).toEqual([good, second]);
+    // One warning for the list, however many entries were left out.
+    expect(warnings()).toEqual([
+      expect.stringMatching(new RegExp(`left out an unreadable entry of team\\.${field}$`)),
+    ]);
+  });
+
   test('search keeps every readable team; a null entry or a bad name leaves the rest', async () => {
     const content = [null, { id: 1, name: { x: 1 } }, { id: 2, name: 'Two', logo: 5 }, 'x'];
     await main().setKnobs([{ path: `${p}/teams${dota ? '/c' : ''}`, body: { content } }]);

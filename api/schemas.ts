@@ -129,7 +129,7 @@ function optional<S extends v.GenericSchema>(
   return {
     ...v.optional(schema),
     // Lets an object read a plain field without a dataset for it.
-    '~readPlain': check && ((value: unknown) => check(value) || (unreadable(value), false)),
+    '~plain': check && { label, check },
     '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
       const value = dataset.value;
       if (value === undefined) {
@@ -145,6 +145,20 @@ function optional<S extends v.GenericSchema>(
       return output.issues ? unreadable(value) : output;
     },
   } as unknown as v.OptionalSchema<S, undefined>;
+}
+
+/**
+ * A dataset handed to one entry or field after another. Readers use their input dataset only
+ * until they return, and the caller takes what it needs from the result before the next
+ * entry: one allocation per list or object instead of one per entry and field.
+ */
+const scratchDataset = (): Dataset => ({ typed: false, value: undefined, issues: undefined });
+
+function reset(dataset: Dataset, value: unknown): Dataset {
+  dataset.typed = false;
+  dataset.value = value;
+  dataset.issues = undefined;
+  return dataset;
 }
 
 const notA = (what: string, label: string, input: unknown): Dataset => ({
@@ -175,16 +189,19 @@ export function entriesOf<S extends v.GenericSchema>(
       if (!Array.isArray(input)) return notA('list', label, input);
       // Read in place, a list is copied only from its first changed entry on.
       let output: unknown[] | undefined = owned ? undefined : [];
+      const scratch = scratchDataset();
       for (let i = 0; i < input.length; i += 1) {
         const value: unknown = input[i];
-        const read = inner['~run']({ typed: false, value }, config);
+        const read = inner['~run'](reset(scratch, value), config);
         if (output === undefined && (read.issues || read.value !== value))
           output = input.slice(0, i);
         if (read.issues)
           warnOnce(currentCall, `${label}[]`, `left out an unreadable entry of ${label}`);
         else output?.push(read.value);
       }
-      return { typed: true, value: output ?? input };
+      dataset.typed = true;
+      dataset.value = output ?? input;
+      return dataset;
     },
   } as unknown as v.ArraySchema<S, undefined>;
 }
@@ -217,6 +234,64 @@ export function record<S extends Shape, R extends Shape = Record<never, never>>(
   return looseRecord(label, entries as Optional<S> & R);
 }
 
+// How an object reads one of its declared fields. The common plain checks are told apart by a
+// number and tested inline: a call through each field's own check function costs more than the
+// test itself, for every field of every record.
+const NESTED = 0;
+const TEXT = 1;
+const NUMBER = 2;
+const BOOLEAN = 3;
+const ID = 4;
+const OTHER_CHECK = 5;
+
+type Field = {
+  schema: Runner;
+  kind: number;
+  check?: (value: unknown) => boolean;
+  /** Set for an optional field: it is named in the warning when it reads as absent. */
+  label?: string;
+};
+
+function fieldOf(schema: v.GenericSchema): Field {
+  const plain = (schema as { '~plain'?: { label: string; check: (value: unknown) => boolean } })[
+    '~plain'
+  ];
+  const check = plain
+    ? plain.check
+    : schema.type === 'custom'
+      ? (schema as { check?: (value: unknown) => boolean }).check
+      : undefined;
+  const kinds = new Map<unknown, number>([
+    [text.check, TEXT],
+    [num.check, NUMBER],
+    [bool.check, BOOLEAN],
+    [idSchema.check, ID],
+  ]);
+  return {
+    schema: schema as unknown as Runner,
+    kind: check === undefined ? NESTED : (kinds.get(check) ?? OTHER_CHECK),
+    check,
+    label: plain?.label,
+  };
+}
+
+/** True when a plain field's value is readable; an optional one may be absent. */
+function passes(field: Field, value: unknown): boolean {
+  if (value === undefined) return field.label !== undefined;
+  switch (field.kind) {
+    case TEXT:
+      return typeof value === 'string';
+    case NUMBER:
+      return isNumber(value);
+    case BOOLEAN:
+      return typeof value === 'boolean';
+    case ID:
+      return isId(value);
+    default:
+      return field.check!(value);
+  }
+}
+
 /**
  * A loose object like valibot's own, read in one pass over the record's own fields rather than
  * over every declared field: a round declares the fields of both games, a record carries one
@@ -227,10 +302,10 @@ function looseRecord<E extends Shape>(
   label: string,
   entries: E,
 ): v.LooseObjectSchema<E, undefined> {
-  const lookup = Object.assign(Object.create(null) as Record<string, Runner>, entries);
-  const plain = Object.create(null) as Record<string, ((value: unknown) => boolean) | undefined>;
-  for (const key of Object.keys(entries))
-    plain[key] = (entries[key] as { '~readPlain'?: (value: unknown) => boolean })['~readPlain'];
+  const lookup = Object.create(null) as Record<string, Field>;
+  for (const key of Object.keys(entries)) lookup[key] = fieldOf(entries[key]!);
+  const seenKeys: string[] = [];
+  const seenFields: (Field | undefined)[] = [];
   const always = Object.keys(entries).filter((key) => {
     const type = entries[key]!.type;
     return type !== 'optional' || (entries[key] as { default?: unknown }).default !== undefined;
@@ -252,31 +327,55 @@ function looseRecord<E extends Shape>(
       }
       const inPlace = owned;
       const output: Record<string, unknown> = inPlace ? input : {};
+      let scratch: Dataset | undefined;
+      let at = 0;
       for (const key in input) {
         if (key === '__proto__') continue;
-        const schema = lookup[key];
-        if (schema === undefined) {
+        // Records of one kind list their fields in the same order: the field found at this
+        // place last time is taken when the key is the same, without a lookup by name.
+        let field: Field | undefined;
+        if (seenKeys[at] === key) field = seenFields[at];
+        else {
+          field = lookup[key];
+          seenKeys[at] = key;
+          seenFields[at] = field;
+        }
+        at += 1;
+        if (field === undefined) {
           if (!inPlace) output[key] = input[key];
           continue;
         }
         const value = input[key];
-        const readPlain = plain[key];
-        if (readPlain !== undefined) {
-          const ok = value === undefined || readPlain(value);
-          if (!inPlace || !ok) output[key] = ok ? value : undefined;
-          continue;
+        if (field.kind !== NESTED) {
+          if (passes(field, value)) {
+            if (!inPlace) output[key] = value;
+            continue;
+          }
+          if (field.label !== undefined) {
+            // An optional plain field: `undefined` passes, anything else unreadable is absent.
+            warnOnce(
+              currentCall,
+              field.label,
+              `${field.label} is ${kindOf(value)}; read as absent`,
+            );
+            output[key] = undefined;
+            continue;
+          }
+          // A required field that fails: its schema runs for the reason.
         }
-        const read = schema['~run']({ typed: false, value }, config);
+        const read = field.schema['~run'](reset((scratch ??= scratchDataset()), value), config);
         if (read.issues) return failure(input, key, read.issues);
         if (!inPlace || read.value !== value) output[key] = read.value;
       }
       for (const key of always) {
         if (key in input) continue;
-        const read = lookup[key]!['~run']({ typed: false, value: undefined }, config);
+        const read = lookup[key]!.schema['~run']({ typed: false, value: undefined }, config);
         if (read.issues) return failure(input, key, read.issues);
         output[key] = read.value;
       }
-      return { typed: true, value: output };
+      dataset.typed = true;
+      dataset.value = output;
+      return dataset;
     },
   } as unknown as v.LooseObjectSchema<E, undefined>;
 }

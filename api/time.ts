@@ -1,7 +1,8 @@
 /** Points in time as the backend sends them, read as milliseconds since the epoch. */
 export function timeOf(date: unknown): number | undefined {
   if (typeof date !== 'string' && typeof date !== 'number') return undefined;
-  const time = new Date(date).getTime();
+  // Date.parse reads a text as `new Date` does, without making a Date of it.
+  const time = typeof date === 'string' ? Date.parse(date) : new Date(date).getTime();
   return Number.isNaN(time) ? undefined : time;
 }
 

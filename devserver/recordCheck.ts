@@ -171,8 +171,10 @@ export function recordChecks(origin: string, now: number) {
     odds(where, game.odds);
   }
 
-  function dotaMatch(where: string, match: DotaMatchDTO, detail: Detail) {
-    if (detail === 'full') readsWhole(where, matchSchema, match);
+  /** `isEarlier`: a head-to-head match, already read whole with the record that holds it. */
+  function dotaMatch(where: string, match: DotaMatchDTO, detail: Detail, isEarlier = false) {
+    // List records as well as full ones: the types are the app's own schemas' to check.
+    if (!isEarlier) readsWhole(where, matchSchema, match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.isLive`, match.isLive, [true, false]);
     is.date(`${where}.date`, match.date);
@@ -225,7 +227,7 @@ export function recordChecks(origin: string, now: number) {
       if (!h2h || !is.list(`${where}.h2h.matches`, h2h.matches)) return;
       if (h2h.matches.length === 0) fail(`${where}.h2h.matches`, 'earlier meetings', h2h.matches);
       h2h.matches.forEach((earlier, i) => {
-        dotaMatch(`${where}.h2h.matches[${i}]`, earlier, 'list');
+        dotaMatch(`${where}.h2h.matches[${i}]`, earlier, 'list', true);
         if (
           !sameIds(
             (earlier.teams ?? []).map((t) => t.id),
@@ -347,8 +349,9 @@ export function recordChecks(origin: string, now: number) {
     match: CSMatchDTO,
     detail: Detail,
     mapsField: 'maps' | 'mapPlayed' = 'maps',
+    isEarlier = false,
   ) {
-    if (detail === 'full') readsWhole(where, matchSchema, match);
+    if (!isEarlier) readsWhole(where, matchSchema, match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.status`, match.status, ['live', 'upcoming', 'finished']);
     is.date(`${where}.startDate`, match.startDate);
@@ -399,7 +402,7 @@ export function recordChecks(origin: string, now: number) {
     }
     const earlier = match.h2h?.matches;
     if (is.list(`${where}.h2h.matches`, earlier)) {
-      earlier.forEach((m, i) => csMatch(`${where}.h2h.matches[${i}]`, m, 'list'));
+      earlier.forEach((m, i) => csMatch(`${where}.h2h.matches[${i}]`, m, 'list', 'maps', true));
     }
   }
 

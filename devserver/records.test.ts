@@ -148,3 +148,21 @@ test('every picture and partner page a full match points at is served', async ()
   ]);
   expect(answers).toEqual(expected);
 });
+
+test.each([
+  ['Dota 2', 'dotaMatch', { id: 1, teams: [{ id: 2, name: 'A', tag: 5 }], rounds: [] }],
+  ['CS2', 'csMatch', { id: 1, teams: [{ id: 2, name: 'A', tag: 5 }], maps: [] }],
+] as const)(
+  'a %s list record is read through the app schemas, as a full one is',
+  (_, kind, record) => {
+    const check = recordChecks('http://localhost', Date.now());
+    check[kind]('list[0]', record as never, 'list');
+    check[kind]('match 1', record as never, 'full');
+    expect(check.problems).toEqual(
+      expect.arrayContaining([
+        'list[0]: team.tag is number; read as absent',
+        'match 1: team.tag is number; read as absent',
+      ]),
+    );
+  },
+);
