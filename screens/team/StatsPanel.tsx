@@ -1,35 +1,52 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Team } from '@/api/types';
+import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
 import { ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
 
 import { statColumns } from './teamStats';
 
-/** The team's statistics side by side, each a small caption over a large value. */
+/**
+ * The team's statistics side by side, each a small caption over a large value: a row of
+ * captions over a row of values, so each value is read with its caption.
+ */
 export function StatsPanel({ team }: { team: Team }) {
+  const columns = statColumns(team);
   return (
-    <View style={styles.panel} testID="team-stats">
-      {statColumns(team).map(({ key, caption, value, color }) => (
-        <View key={key} style={styles.column} accessible accessibilityLabel={`${caption} ${value}`}>
-          <Text style={styles.caption}>{caption}</Text>
-          <Text style={[styles.value, { color }]} numberOfLines={1} testID={`stat-${key}`}>
+    <Table style={styles.panel} testID="team-stats" label="Team statistics">
+      <TableRow style={styles.row}>
+        {columns.map(({ key, caption }) => (
+          <ColumnHeaderText key={key} style={[styles.column, styles.caption]}>
+            {caption}
+          </ColumnHeaderText>
+        ))}
+      </TableRow>
+      <TableRow style={[styles.row, styles.values]}>
+        {columns.map(({ key, value, color }) => (
+          <CellText
+            key={key}
+            style={[styles.column, styles.value, { color }]}
+            numberOfLines={1}
+            testID={`stat-${key}`}
+          >
             {value}
-          </Text>
-        </View>
-      ))}
-    </View>
+          </CellText>
+        ))}
+      </TableRow>
+    </Table>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    flexDirection: 'row',
     backgroundColor: ROW_BACKGROUND,
     borderRadius: 12,
     paddingVertical: 12,
     marginBottom: 20,
   },
-  column: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  values: { marginTop: 4 },
+  column: { flex: 1, textAlign: 'center' },
   caption: { color: '#858588', fontSize: 11, fontWeight: '700' },
-  value: { fontSize: 22, fontWeight: '700', marginTop: 4 },
+  value: { fontSize: 22, fontWeight: '700' },
 });
