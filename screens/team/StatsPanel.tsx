@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
@@ -14,7 +14,8 @@ export function StatsPanel({ team }: { team: Team }) {
   const columns = statColumns(team);
   return (
     <Table style={styles.panel} testID="team-stats" label="Team statistics">
-      <TableRow style={styles.row}>
+      {/* Native screen readers know no tables: there each value says its caption itself. */}
+      <TableRow style={styles.row} {...(isWeb ? {} : HIDDEN_FROM_NATIVE_READERS)}>
         {columns.map(({ key, caption }) => (
           <ColumnHeaderText key={key} style={[styles.column, styles.caption]}>
             {caption}
@@ -22,11 +23,12 @@ export function StatsPanel({ team }: { team: Team }) {
         ))}
       </TableRow>
       <TableRow style={[styles.row, styles.values]}>
-        {columns.map(({ key, value, color }) => (
+        {columns.map(({ key, caption, value, color }) => (
           <CellText
             key={key}
             style={[styles.column, styles.value, { color }]}
             numberOfLines={1}
+            accessibilityLabel={isWeb ? undefined : `${caption} ${value}`}
             testID={`stat-${key}`}
           >
             {value}
@@ -36,6 +38,13 @@ export function StatsPanel({ team }: { team: Team }) {
     </Table>
   );
 }
+
+const isWeb = Platform.OS === 'web';
+
+const HIDDEN_FROM_NATIVE_READERS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 const styles = StyleSheet.create({
   panel: {
