@@ -27,8 +27,8 @@ export function Maps({ mapStats, teams }: MapsProps) {
           </Text>
         </ColumnHeader>
         {teamNames.map((name) => (
-          <ColumnHeader key={name} style={panelStyles.teamColumn}>
-            <Marquee text={name} textStyle={panelStyles.heading} />
+          <ColumnHeader key={name}>
+            <Marquee text={name} style={panelStyles.teamColumn} textStyle={panelStyles.heading} />
           </ColumnHeader>
         ))}
       </TableRow>

@@ -25,8 +25,8 @@ export function PerformanceTable({ round }: { round: Round }) {
           </Text>
         </ColumnHeader>
         {[table.team1Name, table.team2Name].map((name, index) => (
-          <ColumnHeader key={index} style={panelStyles.teamColumn}>
-            <Marquee text={name} textStyle={panelStyles.heading} />
+          <ColumnHeader key={index}>
+            <Marquee text={name} style={panelStyles.teamColumn} textStyle={panelStyles.heading} />
           </ColumnHeader>
         ))}
       </TableRow>
