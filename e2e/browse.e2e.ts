@@ -377,6 +377,19 @@ test.describe('team page', () => {
     await page.goto('/');
     const team = await openTeamFromSearch(page, 'cs', PANTHERS);
     await expect(team.getByTestId('cs-players-panel')).toBeVisible();
+    // Both blocks read as tables: each figure under its caption, each player naming a row.
+    await expect(
+      team.getByRole('table', { name: 'Team statistics' }).getByRole('columnheader'),
+    ).toHaveText(['WIN STREAK', 'WIN RATE', 'WORLD RANK', 'VALVE RANK']);
+    const players = team.getByRole('table', { name: 'CURRENT PLAYERS' });
+    await expect(players.getByRole('columnheader')).toHaveText([
+      'CURRENT PLAYERS',
+      'Maps',
+      'Rating 2.1',
+    ]);
+    const rows = await team.getByTestId('cs-players-panel-row').count();
+    expect(rows).toBeGreaterThan(0);
+    await expect(players.getByRole('rowheader')).toHaveCount(rows);
     await expectNoAxeViolations(page, 'CS2 team');
     await expect(team.getByTestId('heroes-panel')).toHaveCount(0);
     const paths = (await standIn.requests()).map((r) => r.path);

@@ -1,10 +1,10 @@
 // A keyboard-only user and a screen reader's view: the games panel as a dialog, the match
-// screen's focus order, and how a live row and the draft read.
+// screen's focus order, and how a live row, the draft and a statistics table read.
 import { expect, type Page, test } from '@playwright/test';
 
 import { finishedDotaMatches, fromStandIn, resetStandIn } from './browseSteps';
-import { LIVE_PATH, rowsOf, standIn } from './listPage';
-import { type DotaMatchDTO } from '../api/dto';
+import { LIVE_PATH, localDay, rowsOf, standIn, storeGame } from './listPage';
+import { type CSMatchDTO, type DotaMatchDTO, type CSMapStatDTO } from '../api/dto';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -163,4 +163,61 @@ test('a live row reads as a sentence and the draft names every banned hero', asy
       ...cells(false),
     ].join('\n'),
   );
+});
+
+test('a statistics table reads its column headers, then each row named by its map', async ({
+  page,
+}) => {
+  const offset = new Date().getTimezoneOffset();
+  const tomorrow = await fromStandIn<CSMatchDTO[]>(
+    `/api/cs/matches?date=${localDay(1)}&timezoneOffset=${offset}`,
+  );
+  const listed = tomorrow.find((m) => m.status === 'upcoming' && m.teams?.length === 2)!;
+  const match = await fromStandIn<CSMatchDTO>(`/api/cs/matches/${listed.id}`);
+  const [first, second] = match.teams!.map((team) => team.name!);
+  const record = (mapName: string, teamName: string, winPercentage: number): CSMapStatDTO => ({
+    mapName,
+    teamName,
+    winPercentage,
+    winCount: 4,
+    lossesCount: 3,
+    drawsCount: 1,
+  });
+  const mapStats = [
+    record('mirage', first!, 62.5),
+    record('mirage', second!, 40),
+    record('nuke', first!, 50),
+    record('nuke', second!, 75),
+  ];
+  await standIn.setScenario({ cs: { matches: [{ ...match, mapStats }] } });
+  await storeGame(page, 'cs');
+  await page.goto('/');
+  await page.getByTestId('tab-MatchesStack').click();
+  const days = page.getByTestId('screen-MatchesStack');
+  await days.getByRole('tab', { name: 'Tomorrow', exact: true }).click();
+  await days.getByTestId(`match-row-cs-${String(match.id)}`).click();
+  const screen = page.getByTestId('screen-MatchScreen').filter({ visible: true });
+  await screen.getByTestId('panel-mode-Maps').click();
+
+  // The title is still a heading; each figure sits under its team and in its map's row.
+  await expect(screen.getByTestId('cs-maps')).toMatchAriaSnapshot(
+    [
+      '- table "Maps":',
+      '  - row:',
+      '    - columnheader "STATS":',
+      '      - heading "STATS" [level=2]',
+      `    - columnheader "${first}"`,
+      `    - columnheader "${second}"`,
+      '  - row:',
+      '    - rowheader "mirage"',
+      '    - cell "62.5% 8 maps"',
+      '    - cell "40% 8 maps"',
+      '  - row:',
+      '    - rowheader "nuke"',
+      '    - cell "50% 8 maps"',
+      '    - cell "75% 8 maps"',
+    ].join('\n'),
+  );
+  const table = screen.getByRole('table', { name: 'Maps' });
+  await expect(table.getByRole('cell', { name: '40% 8 maps' })).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectNoAxeViolations } from './axe';
 import { fromStandIn } from './browseSteps';
 import { E2E } from './env';
 import { type GameKey, localDay, standIn, storeGame } from './listPage';
@@ -83,6 +84,16 @@ async function chooseMode(screen: Locator, mode: string): Promise<void> {
   await expect(screen.getByTestId(`panel-mode-${mode}`)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Each mode the match offers, chosen in turn and checked by axe; the first mode is chosen last. */
+async function expectNoAxeViolationsInEveryMode(page: Page, screen: Locator, what: string) {
+  const modes = await screen.getByTestId('panel-mode').getByRole('tab').allTextContents();
+  expect(modes.length).toBeGreaterThan(0);
+  for (const mode of [...modes.slice(1), modes[0]!]) {
+    await chooseMode(screen, mode);
+    await expectNoAxeViolations(page, `${what}, ${mode}`);
+  }
+}
+
 test.beforeEach(async () => {
   await Promise.all([standIn.reset(), geoControl(E2E.geoOrigin).reset()]);
 });
@@ -98,6 +109,7 @@ test('an upcoming Dota 2 match without games shows its teams, start, countdown a
   const screen = await openFromDay(page, 'dota', match.id, start);
   await expectSeriesTable(screen, match.teams!, start, match.type!);
   await snap(page, 'upcoming-dota');
+  await expectNoAxeViolationsInEveryMode(page, screen, 'upcoming Dota 2 match');
 
   await chooseMode(screen, 'H2H');
   await expect(screen.getByTestId('head-to-head')).toBeVisible();
@@ -119,6 +131,7 @@ test('an upcoming CS2 match without maps shows its teams, start, countdown, map 
   const screen = await openFromDay(page, 'cs', match.id, start);
   await expectSeriesTable(screen, match.teams!, start, match.boType!.toUpperCase());
   await snap(page, 'upcoming-cs');
+  await expectNoAxeViolationsInEveryMode(page, screen, 'upcoming CS2 match');
 
   await chooseMode(screen, 'Maps');
   await expect(screen.getByTestId('cs-maps')).toBeVisible();

@@ -1,43 +1,68 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { type Team } from '@/api/types';
+import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
 import { ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
 import { HIDDEN_MARK, HIDDEN_TEAM_STATS } from '@/components/spoilers/spoilerRules';
 import { useAreResultsHidden } from '@/components/spoilers/useResults';
 
 import { statColumns } from './teamStats';
 
-/** The team's statistics side by side, each a small caption over a large value. */
+/**
+ * The team's statistics side by side, each a small caption over a large value: a row of
+ * captions over a row of values, so each value is read with its caption.
+ */
 export function StatsPanel({ team }: { team: Team }) {
   const hideResults = useAreResultsHidden();
   const columns = statColumns(team).map((column) =>
     hideResults && HIDDEN_TEAM_STATS.has(column.key)
       ? { ...column, value: HIDDEN_MARK, label: `${column.caption} hidden` }
-      : { ...column, label: `${column.caption} ${column.value}` },
+      : { ...column, label: isWeb ? undefined : `${column.caption} ${column.value}` },
   );
   return (
-    <View style={styles.panel} testID="team-stats">
-      {columns.map(({ key, caption, value, color, label }) => (
-        <View key={key} style={styles.column} accessible accessibilityLabel={label}>
-          <Text style={styles.caption}>{caption}</Text>
-          <Text style={[styles.value, { color }]} numberOfLines={1} testID={`stat-${key}`}>
+    <Table style={styles.panel} testID="team-stats" label="Team statistics">
+      {/* Native screen readers know no tables: there each value says its caption itself. */}
+      <TableRow style={styles.row} {...(isWeb ? {} : HIDDEN_FROM_NATIVE_READERS)}>
+        {columns.map(({ key, caption }) => (
+          <ColumnHeaderText key={key} style={[styles.column, styles.caption]}>
+            {caption}
+          </ColumnHeaderText>
+        ))}
+      </TableRow>
+      <TableRow style={[styles.row, styles.values]}>
+        {columns.map(({ key, value, color, label }) => (
+          <CellText
+            key={key}
+            style={[styles.column, styles.value, { color }]}
+            numberOfLines={1}
+            accessibilityLabel={label}
+            testID={`stat-${key}`}
+          >
             {value}
-          </Text>
-        </View>
-      ))}
-    </View>
+          </CellText>
+        ))}
+      </TableRow>
+    </Table>
   );
 }
 
+const isWeb = Platform.OS === 'web';
+
+const HIDDEN_FROM_NATIVE_READERS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const styles = StyleSheet.create({
   panel: {
-    flexDirection: 'row',
     backgroundColor: ROW_BACKGROUND,
     borderRadius: 12,
     paddingVertical: 12,
     marginBottom: 20,
   },
-  column: { flex: 1, alignItems: 'center' },
+  row: { flexDirection: 'row' },
+  values: { marginTop: 4 },
+  column: { flex: 1, textAlign: 'center' },
   caption: { color: '#858588', fontSize: 11, fontWeight: '700' },
-  value: { fontSize: 22, fontWeight: '700', marginTop: 4 },
+  value: { fontSize: 22, fontWeight: '700' },
 });

@@ -1,9 +1,17 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { LogoImage } from '@/components/common/LogoImage';
 import { Marquee } from '@/components/common/Marquee';
+import {
+  CellText,
+  ColumnHeader,
+  ColumnHeaderText,
+  RowHeader,
+  Table,
+  TableRow,
+} from '@/components/common/Table';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 
 import { type PanelLine } from './panelLines';
@@ -36,41 +44,70 @@ export function TeamPanel({
       style={panelStyles.card}
       testID={testID}
     >
-      <View style={panelStyles.line} accessible accessibilityRole="header" aria-level={2}>
-        <Text style={[styles.title, styles.name]}>{title}</Text>
-        {captions.map((caption) => (
-          <Text key={caption} style={[styles.caption, styles.value]}>
-            {caption}
-          </Text>
+      <Table label={title}>
+        <TableRow style={panelStyles.line}>
+          {/* The title stays a section heading inside the header of the names' column. */}
+          <ColumnHeader style={styles.name}>
+            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+              {title}
+            </Text>
+          </ColumnHeader>
+          {captions.map((caption) => (
+            <ColumnHeaderText key={caption} style={[styles.caption, styles.value]}>
+              {caption}
+            </ColumnHeaderText>
+          ))}
+        </TableRow>
+        {lines.map((line) => (
+          <PanelRow
+            key={line.key}
+            line={line}
+            withPictures={withPictures}
+            testID={`${testID}-row`}
+          />
         ))}
-      </View>
-      {lines.map((line) => (
-        <View key={line.key} style={[panelStyles.line, panelStyles.rule]} testID={`${testID}-row`}>
-          {withPictures && (
-            <LogoImage
-              uri={line.picture}
-              fallback="dota2"
-              width={38}
-              height={22}
-              contentFit="cover"
-              style={styles.picture}
-            />
-          )}
-          <Marquee text={line.name} textStyle={styles.text} style={styles.name} />
-          <Text style={[styles.text, styles.value]}>{line.first}</Text>
-          <Text
-            style={[
-              styles.text,
-              styles.value,
-              line.secondTone && { color: TONE_COLOURS[line.secondTone] },
-            ]}
-          >
-            {line.second}
-          </Text>
-        </View>
-      ))}
+      </Table>
       {footer}
     </Animated.View>
+  );
+}
+
+function PanelRow({
+  line,
+  withPictures,
+  testID,
+}: {
+  line: PanelLine;
+  withPictures: boolean | undefined;
+  testID: string;
+}) {
+  return (
+    <TableRow style={[panelStyles.line, panelStyles.rule]} testID={testID}>
+      {/* The picture shows what the name says, so the row header holds both. */}
+      <RowHeader style={[styles.name, styles.nameCell]}>
+        {withPictures && (
+          <LogoImage
+            uri={line.picture}
+            fallback="dota2"
+            width={38}
+            height={22}
+            contentFit="cover"
+            style={styles.picture}
+          />
+        )}
+        <Marquee text={line.name} textStyle={styles.text} style={styles.fill} />
+      </RowHeader>
+      <CellText style={[styles.text, styles.value]}>{line.first}</CellText>
+      <CellText
+        style={[
+          styles.text,
+          styles.value,
+          line.secondTone && { color: TONE_COLOURS[line.secondTone] },
+        ]}
+      >
+        {line.second}
+      </CellText>
+    </TableRow>
   );
 }
 
@@ -78,6 +115,8 @@ const styles = StyleSheet.create({
   title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
   caption: { color: '#858588', fontSize: 12, fontWeight: '600' },
   name: { flex: 1, marginRight: 8 },
+  nameCell: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   picture: { borderRadius: 4, overflow: 'hidden', marginRight: 8 },
   text: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center' },

@@ -152,6 +152,8 @@ describe('header', () => {
     expect(screen.getByTestId('team-logo')).toBeOnTheScreen();
     expect(screen.getByTestId('stat-wins')).toHaveTextContent('40');
     expect(screen.getByTestId('stat-rating')).toHaveTextContent('1501');
+    // A native screen reader has no table to take the caption from: the value says it.
+    expect(screen.getByLabelText('WINS 40')).toBe(screen.getByTestId('stat-wins'));
     expect(screen.getByTestId('players-panel')).toBeOnTheScreen();
     expect(screen.getByText('61%')).toBeOnTheScreen();
   });

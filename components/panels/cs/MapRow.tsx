@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { type MapStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
+import { Cell, RowHeader, TableRow } from '@/components/common/Table';
 
 import { type MapColumn, mapLine } from './mapsRules';
 import { panelStyles, TONE_COLOURS } from './panelStyles';
@@ -19,22 +20,24 @@ export function MapRow({ name, stats1, stats2 }: MapRowProps) {
   const line = mapLine(name, stats1, stats2);
   if (!line) return null;
   return (
-    <View style={[panelStyles.row, panelStyles.hairline]} testID={`cs-map-${line.name}`}>
-      <Marquee text={line.name} style={panelStyles.name} textStyle={panelStyles.nameText} />
+    <TableRow style={[panelStyles.row, panelStyles.hairline]} testID={`cs-map-${line.name}`}>
+      <RowHeader style={panelStyles.name}>
+        <Marquee text={line.name} textStyle={panelStyles.nameText} />
+      </RowHeader>
       {line.columns.map((column, index) => (
         <TeamColumn key={index} column={column} testID={`cs-map-${line.name}-team${index + 1}`} />
       ))}
-    </View>
+    </TableRow>
   );
 }
 
 function TeamColumn({ column, testID }: { column: MapColumn; testID: string }) {
   const colour = TONE_COLOURS[column.isEmphasised ? 'white' : 'grey'];
   return (
-    <View style={panelStyles.teamColumn} testID={testID}>
+    <Cell style={panelStyles.teamColumn} testID={testID}>
       <Text style={[styles.percentage, { color: colour }]}>{column.percentage}</Text>
       <Text style={panelStyles.heading}>{column.played}</Text>
-    </View>
+    </Cell>
   );
 }
 

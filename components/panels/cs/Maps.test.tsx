@@ -23,6 +23,17 @@ const both: MapStat[] = [
   stat('nuke', 'Bravo', 50),
 ];
 
+/** The texts of the table's column headers (a role the web build reads; not a native query). */
+const headerCells = () =>
+  screen.root
+    .findAll((node) => typeof node.type === 'string' && node.props.role === 'columnheader')
+    .map((cell) =>
+      within(cell)
+        .getAllByText(/./)
+        .map((text) => text.props.children)
+        .join(' '),
+    );
+
 let log: jest.SpyInstance;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -31,12 +42,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test('columns follow the teams as first listed, and the better record stands out', () => {
   render(<Maps mapStats={both} />);
-  const header = screen.getByRole('header');
-  expect(
-    within(header)
-      .getAllByText(/STATS|Alpha|Bravo/)
-      .map((text) => text.props.children),
-  ).toEqual(['STATS', 'Bravo', 'Alpha']);
+  expect(screen.getByRole('header')).toHaveTextContent('STATS');
+  expect(headerCells()).toEqual(['STATS', 'Bravo', 'Alpha']);
 
   const mirage = within(screen.getByTestId('cs-map-mirage-team1'));
   expect(mirage.getByText('62.5%')).toHaveStyle({ color: WHITE });
@@ -66,12 +73,7 @@ test("a third team named in the records leaves the header at the match's two tea
       ]}
     />,
   );
-  const header = within(screen.getByRole('header'));
-  expect(header.getAllByText(/./).map((text) => text.props.children)).toEqual([
-    'STATS',
-    'Alpha',
-    'Bravo',
-  ]);
+  expect(headerCells()).toEqual(['STATS', 'Alpha', 'Bravo']);
   expect(within(screen.getByTestId('cs-map-mirage-team1')).getByText('40%')).toBeOnTheScreen();
   expect(within(screen.getByTestId('cs-map-mirage-team2')).getByText('62.5%')).toBeOnTheScreen();
   expect(screen.queryByText('90%')).toBeNull();

@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { type MapStat, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
+import { ColumnHeader, Table, TableRow } from '@/components/common/Table';
 
 import { MapRow } from './MapRow';
 import { mapsTable } from './mapsRules';
@@ -17,21 +18,23 @@ type MapsProps = {
 export function Maps({ mapStats, teams }: MapsProps) {
   const { teamNames, maps } = mapsTable(mapStats, teams);
   return (
-    <View style={panelStyles.card} testID="cs-maps">
-      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
-        <Text style={[panelStyles.heading, panelStyles.name]}>STATS</Text>
+    <Table style={panelStyles.card} testID="cs-maps" label="Maps">
+      <TableRow style={panelStyles.row}>
+        {/* The title stays a section heading inside the header of the maps' column. */}
+        <ColumnHeader style={panelStyles.name}>
+          <Text style={panelStyles.heading} accessibilityRole="header" aria-level={2}>
+            STATS
+          </Text>
+        </ColumnHeader>
         {teamNames.map((name) => (
-          <Marquee
-            key={name}
-            text={name}
-            style={panelStyles.teamColumn}
-            textStyle={panelStyles.heading}
-          />
+          <ColumnHeader key={name}>
+            <Marquee text={name} style={panelStyles.teamColumn} textStyle={panelStyles.heading} />
+          </ColumnHeader>
         ))}
-      </View>
+      </TableRow>
       {maps.map((map) => (
         <MapRow key={map.name ?? ''} name={map.name} stats1={map.stats1} stats2={map.stats2} />
       ))}
-    </View>
+    </Table>
   );
 }

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { CellText, RowHeaderText, TableRow } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
 
@@ -13,10 +13,10 @@ type PerformanceRowProps = {
 /** One figure of the two teams side by side. */
 export function PerformanceRow({ name, first, second }: PerformanceRowProps) {
   return (
-    <View style={[panelStyles.row, panelStyles.hairline]} testID={`cs-performance-${name}`}>
-      <Text style={[panelStyles.nameText, panelStyles.name]}>{name}</Text>
-      <Text style={[panelStyles.figure, panelStyles.teamColumn]}>{first}</Text>
-      <Text style={[panelStyles.figure, panelStyles.teamColumn]}>{second}</Text>
-    </View>
+    <TableRow style={[panelStyles.row, panelStyles.hairline]} testID={`cs-performance-${name}`}>
+      <RowHeaderText style={[panelStyles.nameText, panelStyles.name]}>{name}</RowHeaderText>
+      <CellText style={[panelStyles.figure, panelStyles.teamColumn]}>{first}</CellText>
+      <CellText style={[panelStyles.figure, panelStyles.teamColumn]}>{second}</CellText>
+    </TableRow>
   );
 }

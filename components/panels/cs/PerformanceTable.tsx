@@ -1,7 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { type Round } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
+import { ColumnHeader, Table, TableRow } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
 import { PerformanceRow } from './PerformanceRow';
@@ -12,21 +13,26 @@ export function PerformanceTable({ round }: { round: Round }) {
   const table = performanceTable(round);
   if (!table) return null;
   return (
-    <View style={[panelStyles.card, panelStyles.section]} testID="cs-performance">
-      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
-        <Text style={[panelStyles.heading, panelStyles.name]}>PERFORMANCE</Text>
+    <Table
+      style={[panelStyles.card, panelStyles.section]}
+      testID="cs-performance"
+      label="PERFORMANCE"
+    >
+      <TableRow style={panelStyles.row}>
+        <ColumnHeader style={panelStyles.name}>
+          <Text style={panelStyles.heading} accessibilityRole="header" aria-level={2}>
+            PERFORMANCE
+          </Text>
+        </ColumnHeader>
         {[table.team1Name, table.team2Name].map((name, index) => (
-          <Marquee
-            key={index}
-            text={name}
-            style={panelStyles.teamColumn}
-            textStyle={panelStyles.heading}
-          />
+          <ColumnHeader key={index}>
+            <Marquee text={name} style={panelStyles.teamColumn} textStyle={panelStyles.heading} />
+          </ColumnHeader>
         ))}
-      </View>
+      </TableRow>
       {table.rows.map((row) => (
         <PerformanceRow key={row.name} name={row.name} first={row.first} second={row.second} />
       ))}
-    </View>
+    </Table>
   );
 }

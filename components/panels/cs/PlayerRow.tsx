@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
-
 import { type PlayerStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
+import { CellText, RowHeader, TableRow } from '@/components/common/Table';
 
 import { panelStyles, TONE_COLOURS } from './panelStyles';
 import { nicknameOf, playerCells } from './playerRules';
@@ -10,23 +9,18 @@ import { nicknameOf, playerCells } from './playerRules';
 export function PlayerRow({ player }: { player: PlayerStat }) {
   const nickname = nicknameOf(player);
   return (
-    <View
-      style={[panelStyles.row, panelStyles.hairline]}
-      testID={`cs-player-${nickname}`}
-      role="row"
-    >
-      <View style={panelStyles.name} role="rowheader">
+    <TableRow style={[panelStyles.row, panelStyles.hairline]} testID={`cs-player-${nickname}`}>
+      <RowHeader style={panelStyles.name}>
         <Marquee text={nickname} textStyle={panelStyles.nameText} />
-      </View>
+      </RowHeader>
       {playerCells(player).map((cell) => (
-        <Text
+        <CellText
           key={cell.column}
           style={[panelStyles.figure, panelStyles.playerColumn, { color: TONE_COLOURS[cell.tone] }]}
-          role="cell"
         >
           {cell.text}
-        </Text>
+        </CellText>
       ))}
-    </View>
+    </TableRow>
   );
 }

@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { Marquee } from '@/components/common/Marquee';
+import { CellText, RowHeader, TableRow as Row } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
 
@@ -15,12 +16,12 @@ type TableRowProps = {
 /** A leader of the map: the player, what they lead in, and the figure. */
 export function TableRow({ name, description, value }: TableRowProps) {
   return (
-    <View style={[panelStyles.row, panelStyles.hairline]} testID={`cs-top-${description}`}>
-      <View style={panelStyles.name}>
+    <Row style={[panelStyles.row, panelStyles.hairline]} testID={`cs-top-${description}`}>
+      <RowHeader style={panelStyles.name}>
         <Marquee text={name} textStyle={panelStyles.nameText} />
         <Text style={panelStyles.description}>{description}</Text>
-      </View>
-      <Text style={panelStyles.figure}>{value}</Text>
-    </View>
+      </RowHeader>
+      <CellText style={panelStyles.figure}>{value}</CellText>
+    </Row>
   );
 }

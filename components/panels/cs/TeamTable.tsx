@@ -1,7 +1,6 @@
-import { Text, View } from 'react-native';
-
 import { type PlayerStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
+import { ColumnHeader, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
 import { PlayerRow } from './PlayerRow';
@@ -11,25 +10,21 @@ import { PLAYER_COLUMNS } from './playerRules';
 export function TeamTable({ name, players }: { name: string; players: PlayerStat[] }) {
   return (
     // A table on the web: the team's name heads the players' column, the figures theirs.
-    <View testID={`cs-team-${name}`} role="table" aria-label={name}>
-      <View style={panelStyles.row} role="row">
-        <View style={panelStyles.name} role="columnheader">
+    <Table testID={`cs-team-${name}`} label={name}>
+      <TableRow style={panelStyles.row}>
+        <ColumnHeader style={panelStyles.name}>
           <Marquee text={name} textStyle={panelStyles.nameText} />
-        </View>
+        </ColumnHeader>
         {PLAYER_COLUMNS.map((column) => (
-          <Text
-            key={column}
-            style={[panelStyles.heading, panelStyles.playerColumn]}
-            role="columnheader"
-          >
+          <ColumnHeaderText key={column} style={[panelStyles.heading, panelStyles.playerColumn]}>
             {column}
-          </Text>
+          </ColumnHeaderText>
         ))}
-      </View>
+      </TableRow>
       {players.map((player, index) => (
         // Nicknames name the rows but may be missing or repeated in a broken feed.
         <PlayerRow key={`${index}:${String(player.nickname)}`} player={player} />
       ))}
-    </View>
+    </Table>
   );
 }

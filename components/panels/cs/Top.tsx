@@ -1,6 +1,7 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { type Round } from '@/api/types';
+import { ColumnHeader, Table, TableRow as Row } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
 import { TableRow } from './TableRow';
@@ -9,13 +10,17 @@ import { topRows } from './topRules';
 /** The map's leaders. */
 export function Top({ round }: { round: Round }) {
   return (
-    <View style={[panelStyles.card, panelStyles.section]} testID="cs-top">
-      <View style={panelStyles.row} accessible accessibilityRole="header" aria-level={2}>
-        <Text style={panelStyles.heading}>Top</Text>
-      </View>
+    <Table style={[panelStyles.card, panelStyles.section]} testID="cs-top" label="Top">
+      <Row style={panelStyles.row}>
+        <ColumnHeader>
+          <Text style={panelStyles.heading} accessibilityRole="header" aria-level={2}>
+            Top
+          </Text>
+        </ColumnHeader>
+      </Row>
       {topRows(round).map((row) => (
         <TableRow key={row.field} name={row.name} description={row.description} value={row.value} />
       ))}
-    </View>
+    </Table>
   );
 }
