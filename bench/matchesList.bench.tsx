@@ -13,6 +13,7 @@ import { MatchesList } from '@/components/lists/MatchesList';
 import { nextTurn } from '@/data/asked';
 import { liveKey } from '@/data/keys';
 import { createQueryClient } from '@/data/queryClient';
+import { useDelayed } from '@/data/useDelayed';
 import { useSubject } from '@/data/useSubject';
 
 import { sampleMatches } from './fixtures';
@@ -27,7 +28,11 @@ const onLeaguePress = () => {};
 const NONE: Match[] = [];
 
 function LiveList({ load }: { load: () => Promise<Match[]> }) {
-  const { value } = useSubject({ queryKey: liveKey('dota'), load, showKept: true });
+  // Through the stream delay as the live tab goes, with the delay off.
+  const { value } = useDelayed(
+    'dota',
+    useSubject({ queryKey: liveKey('dota'), load, showKept: true }),
+  );
   return (
     <MatchesList
       matches={value ?? NONE}

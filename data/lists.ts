@@ -7,6 +7,7 @@ import { settings } from '@/platform/config';
 import { haptics } from '@/platform/haptics';
 
 import { dayKey, type GameKey, liveKey } from './keys';
+import { type DelayState, useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
 
 export const LIVE_REFRESH_MS = 20_000;
@@ -32,9 +33,12 @@ function useAnswerTick(state: SubjectState<Match[]>, isFocused: boolean) {
 /**
  * The selected game's live matches: loaded at once and every 20 s for as long as the tab
  * exists, also behind other tabs and screens. The list kept from the last run shows at the
- * first show until the first answer replaces it.
+ * first show until the first answer replaces it. Shown behind by the stream delay.
  */
-export function useLiveMatches(game: GameKey, isFocused: boolean): SubjectState<Match[]> {
+export function useLiveMatches(
+  game: GameKey,
+  isFocused: boolean,
+): SubjectState<Match[]> & { delay: DelayState } {
   const state = useSubject({
     queryKey: liveKey(game),
     load: () => clientOf(game).liveMatches(),
@@ -43,7 +47,7 @@ export function useLiveMatches(game: GameKey, isFocused: boolean): SubjectState<
     showKept: true,
   });
   useAnswerTick(state, isFocused);
-  return state;
+  return useDelayed(game, state);
 }
 
 /**

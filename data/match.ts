@@ -2,6 +2,7 @@ import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
 
 import { gameKey, matchKey } from './keys';
+import { useDelayed } from './useDelayed';
 import { useSubject } from './useSubject';
 
 export const LIVE_MATCH_REFRESH_MS = 20_000;
@@ -11,7 +12,8 @@ export const LIVE_MATCH_REFRESH_MS = 20_000;
  * one. A live match is fetched at once and every 20 s for as long as the screen exists (a
  * failed live fetch is followed by one finished fetch); any other match once. Game, id and
  * live-or-not come from the starting record; one with neither game mark asks the CS2 service.
- * `isLoading` lasts until the first answer or failure.
+ * `isLoading` lasts until the first answer or failure. A live match is shown behind by the
+ * stream delay, from the starting record on.
  */
 export function useMatchData(starting: Match) {
   const { id, isLive } = starting;
@@ -24,8 +26,9 @@ export function useMatchData(starting: Match) {
       throw error;
     }
   };
-  const state = useSubject({
-    queryKey: matchKey(gameKey(starting), id),
+  const key = matchKey(gameKey(starting), id);
+  const fetched = useSubject({
+    queryKey: key,
     load: async () => {
       if (isLive !== true) return finished();
       try {
@@ -37,11 +40,13 @@ export function useMatchData(starting: Match) {
     },
     refetchInterval: isLive === true ? LIVE_MATCH_REFRESH_MS : false,
   });
+  const state = useDelayed(JSON.stringify(key), fetched, starting, isLive === true);
   return {
     match: state.value ?? starting,
     isLoading: state.refreshing,
     updatedAt: state.updatedAt,
     failing: state.failing,
     retry: state.retry,
+    delay: state.delay,
   };
 }

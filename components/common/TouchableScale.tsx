@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
@@ -77,20 +77,30 @@ export function TouchableScale({
 }: TouchableScaleProps) {
   const scale = useSharedValue(1);
   const isToggle = Platform.OS === 'web' && accessibilityRole === 'button';
+  // The tap calls the latest action: a recogniser already attached on the web keeps the
+  // callbacks it was made with, and a row whose record changed must open the record it shows.
+  const latest = useRef(onPress);
+  useLayoutEffect(() => {
+    latest.current = onPress;
+  });
+  const press = useCallback(() => latest.current?.(), []);
+  const pressable = onPress !== undefined;
 
   const tap = useMemo(() => {
     const gesture = Gesture.Tap()
       .onBegin(() => {
         scale.set(withTiming(pressedScale, { duration: 50 }));
       })
+      // The ref is read on a tap only, never while drawing.
+      // eslint-disable-next-line react-hooks/refs
       .onEnd((_event, success) => {
-        if (success && onPress) scheduleOnRN(onPress);
+        if (success && pressable) scheduleOnRN(press);
       })
       .onFinalize(() => {
         scale.set(spring ? withSpring(1, SPRING_BACK) : withTiming(1, { duration: 200 }));
       });
     return testID ? gesture.withTestId(testID) : gesture;
-  }, [onPress, pressedScale, spring, scale, testID]);
+  }, [pressable, press, pressedScale, spring, scale, testID]);
 
   const animatedStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 

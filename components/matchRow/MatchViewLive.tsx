@@ -3,16 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match, type Round } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { type LiveClock, shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
 
 import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
-import { lastRound, liveSeconds, liveStatusLine } from './matchRowRules';
+import { lastRound, liveStatusLine } from './matchRowRules';
 import { MatchScore } from './MatchScore';
 import { MatchTime } from './MatchTime';
 import { rowStyles } from './rowStyles';
 
 /** The live seconds of the last game, or `previous` (with a warning) when its date is unreadable. */
-function secondsOf(round: Round | undefined, previous: number): number {
-  const seconds = liveSeconds(round);
+function secondsOf(round: Round | undefined, previous: number, clock: LiveClock | null): number {
+  const seconds = shiftedLiveSeconds(round, clock);
   if (seconds !== undefined) return seconds;
   console.warn(
     "Error MatchViewLive: can't parse Round duration:",
@@ -30,12 +31,13 @@ export function MatchViewLive({
   showRounds?: boolean;
 }) {
   const last = lastRound(match);
-  const [seconds, setSeconds] = useState(() => secondsOf(last, 0));
+  const clock = useLiveClock();
+  const [seconds, setSeconds] = useState(() => secondsOf(last, 0, clock));
   // Worked out again when a refresh brings other rounds, and then only from a dated round.
   const [rounds, setRounds] = useState(match.rounds);
   if (rounds !== match.rounds) {
     setRounds(match.rounds);
-    if (last?.date !== undefined && last.date !== null) setSeconds(secondsOf(last, seconds));
+    if (last?.date !== undefined && last.date !== null) setSeconds(secondsOf(last, seconds, clock));
   }
 
   const line = liveStatusLine(last?.status);

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
@@ -25,6 +26,7 @@ export function MatchTable({ match, currentRound }: TableProps) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
   const hidden = useHiddenFields('summaryTable', match);
+  const clock = useLiveClock();
   if (!round) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game="dota2" />
@@ -33,6 +35,11 @@ export function MatchTable({ match, currentRound }: TableProps) {
     );
   }
   const lines = dotaTableLines(match, round);
+  // Held back with the rest of the view while the stream delay is on.
+  const clockSeconds =
+    lines.clockSeconds === undefined || clock === null
+      ? lines.clockSeconds
+      : (shiftedLiveSeconds(round, clock) ?? 0);
   return (
     <Animated.View
       entering={FADE_IN}
@@ -68,9 +75,7 @@ export function MatchTable({ match, currentRound }: TableProps) {
             <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />
           ))}
         {/* Keyed by game, so that the clock of another game starts from its own time. */}
-        {lines.clockSeconds !== undefined && (
-          <MatchTime key={currentRound} seconds={lines.clockSeconds} />
-        )}
+        {clockSeconds !== undefined && <MatchTime key={currentRound} seconds={clockSeconds} />}
         {lines.duration !== undefined && <Mark text={lines.duration} />}
         {lines.draft && <Mark text="DRAFT" />}
         {lines.pause && <Mark text="PAUSE" />}

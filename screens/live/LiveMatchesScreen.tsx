@@ -9,6 +9,8 @@ import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { DelayMark } from '@/components/delay/DelayMark';
+import { LiveClockProvider } from '@/components/delay/liveClock';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
@@ -46,22 +48,27 @@ export function LiveMatchesScreen() {
       />
       <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
         <HiddenHeading text={`Live matches, ${game.name}`} />
-        <GameButton game={game} />
+        <View style={styles.bandRow}>
+          <GameButton game={game} />
+          <DelayMark seconds={live.delay.seconds} catchingUp={live.delay.catchingUp} />
+        </View>
       </View>
       <View style={styles.list}>
         {!live.refreshing && <UpdatedLine updatedAt={live.updatedAt} failing={live.failing} />}
         {unreachable ? (
           <CantReachArea onRetry={live.retry} />
         ) : (
-          <MatchesList
-            testID="live-matches"
-            matches={live.value ?? NO_MATCHES}
-            refreshing={live.refreshing}
-            onMatchPress={openMatch}
-            onLeaguePress={openLeague}
-            header={header}
-            empty={empty}
-          />
+          <LiveClockProvider value={live.delay.clock}>
+            <MatchesList
+              testID="live-matches"
+              matches={live.value ?? NO_MATCHES}
+              refreshing={live.refreshing}
+              onMatchPress={openMatch}
+              onLeaguePress={openLeague}
+              header={header}
+              empty={empty}
+            />
+          </LiveClockProvider>
         )}
       </View>
       <Shade />
@@ -73,6 +80,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: { marginBottom: 20, paddingHorizontal: 16 },
+  bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   list: { flex: 1, paddingHorizontal: 16 },
   banner: { marginBottom: 0 },
 });

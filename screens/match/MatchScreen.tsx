@@ -10,6 +10,8 @@ import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { DelayMark } from '@/components/delay/DelayMark';
+import { LiveClockProvider } from '@/components/delay/liveClock';
 import { FavButton } from '@/components/favorites/FavButton';
 import { SubButton } from '@/components/favorites/SubButton';
 import { MatchPanels } from '@/components/matchPanels/MatchPanels';
@@ -38,7 +40,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const insets = useSafeAreaInsets();
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
-  const { match, isLoading, updatedAt, failing, retry } = useMatchData(starting);
+  const { match, isLoading, updatedAt, failing, retry, delay } = useMatchData(starting);
   // The loaded match names the page, also when it opened from a link or a push with only an id.
   const title = isLoading ? undefined : matchTitle(match);
   useEffect(() => {
@@ -83,33 +85,36 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           ) : undefined
         }
       />
-      <Animated.ScrollView
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        showsVerticalScrollIndicator={false}
-        overScrollMode="never"
-        bounces={false}
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
-      >
-        <HiddenHeading
-          text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
-        />
-        <MatchBackdrop round={round} match={match} />
-        <UpcomingMatchActions match={match} />
-        {match.isDota ? (
-          <MatchTable match={match} currentRound={currentRound} />
-        ) : match.isCS2 ? (
-          <MatchTableCS match={match} currentRound={currentRound} />
-        ) : null}
-        <ShowResultButton match={match} />
-        {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-        {/* Never answered: the panels would only say that there is no data. */}
-        {failing && updatedAt === 0 ? (
-          <CantReach onRetry={retry} />
-        ) : (
-          <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
-        )}
-      </Animated.ScrollView>
+      <LiveClockProvider value={delay.clock}>
+        <Animated.ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          overScrollMode="never"
+          bounces={false}
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
+        >
+          <HiddenHeading
+            text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
+          />
+          <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
+          <MatchBackdrop round={round} match={match} />
+          <UpcomingMatchActions match={match} />
+          {match.isDota ? (
+            <MatchTable match={match} currentRound={currentRound} />
+          ) : match.isCS2 ? (
+            <MatchTableCS match={match} currentRound={currentRound} />
+          ) : null}
+          <ShowResultButton match={match} />
+          {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+          {/* Never answered: the panels would only say that there is no data. */}
+          {failing && updatedAt === 0 ? (
+            <CantReach onRetry={retry} />
+          ) : (
+            <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+          )}
+        </Animated.ScrollView>
+      </LiveClockProvider>
       <Shade />
       <NavigationSelect
         length={match.rounds.length}
