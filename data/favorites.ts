@@ -6,7 +6,7 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { askedLoad, nextTurn } from './asked';
 import { favoritesKey } from './keys';
-import { refreshTeamMatches } from './teamMatches';
+import { refreshTeamMatches } from './teamMatchesQuery';
 
 export const FAVORITES_REFRESH_MS = 30_000;
 
@@ -55,7 +55,9 @@ export function useFavoritesRefresh(): void {
       // The starred teams' matches ride on the same cycle, each at most every 5 minutes.
       return askedLoad(favoritesKey, async () => {
         await refreshFavorites(shown);
-        if (shown()) await refreshTeamMatches(context.client);
+        if (!shown()) return true;
+        const { teams, teamsCS } = useFavoritesStore.getState();
+        await refreshTeamMatches(context.client, [...teams, ...teamsCS]);
         return true;
       })();
     },
