@@ -18,7 +18,10 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
-      testMatch: ['<rootDir>/{api,devserver}/**/*.test.ts', '<rootDir>/store/**/*.http.test.ts'],
+      testMatch: [
+        '<rootDir>/{api,devserver}/**/*.test.ts',
+        '<rootDir>/{store,data}/**/*.http.test.ts',
+      ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {
         '^expo-constants$': '<rootDir>/jest/expoConstants.ts',

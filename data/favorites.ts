@@ -6,6 +6,7 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { askedLoad, nextTurn } from './asked';
 import { favoritesKey } from './keys';
+import { refreshTeamMatches } from './teamMatchesQuery';
 
 export const FAVORITES_REFRESH_MS = 30_000;
 
@@ -40,7 +41,10 @@ export async function refreshFavorites(stillShown: () => boolean = () => true): 
   await refreshGame('cs', turn, 'Error fetching favorite CS matches:');
 }
 
-/** Refreshes the favourite matches at once and every 30 s for as long as the caller exists. */
+/**
+ * Refreshes the favourite matches at once and every 30 s for as long as the caller exists, and
+ * then the starred teams' matches that are due.
+ */
 export function useFavoritesRefresh(): void {
   useQuery({
     queryKey: favoritesKey,
@@ -48,7 +52,14 @@ export function useFavoritesRefresh(): void {
       const shown = () =>
         (context.client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ??
           0) > 0;
-      return askedLoad(favoritesKey, () => refreshFavorites(shown).then(() => true))();
+      // The starred teams' matches ride on the same cycle, each at most every 5 minutes.
+      return askedLoad(favoritesKey, async () => {
+        await refreshFavorites(shown);
+        if (!shown()) return true;
+        const { teams, teamsCS } = useFavoritesStore.getState();
+        await refreshTeamMatches(context.client, [...teams, ...teamsCS]);
+        return true;
+      })();
     },
     refetchInterval: FAVORITES_REFRESH_MS,
     refetchIntervalInBackground: true,

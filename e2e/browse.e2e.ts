@@ -115,8 +115,10 @@ test.describe('favourites', () => {
       'aria-selected',
       'true',
     );
-    await expect(rowsOf(favorites, 'dota')).toHaveCount(1);
+    // The starred teams' upcoming matches stand there too; the starred match shows once.
+    await expect(favorites.getByTestId(`match-row-dota-${id}`)).toHaveCount(1);
     await expect(favorites.getByTestId(`match-row-dota-${id}`)).toBeVisible();
+    await expect(rowsOf(favorites, 'cs').first()).toBeAttached();
     await expectNoAxeViolations(page, 'favourites, Matches');
 
     await favorites.getByTestId('favorites-view-Teams').click();

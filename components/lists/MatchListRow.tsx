@@ -6,6 +6,7 @@ import { type Match } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { RowFault } from '@/components/common/FaultViews';
 import { FavButton } from '@/components/favorites/FavButton';
+import { Icon } from '@/components/icons/Icon';
 import { matchForm } from '@/components/matchRow/matchRowRules';
 import { MatchView, useRedrawAtStart } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
@@ -26,6 +27,10 @@ type MatchListRowProps = {
   spaceAfterLast?: boolean;
   /** Fade-in when first drawn, in ms; the default fade without. */
   fadeMs?: number;
+  /** In a list of both games: the game's small mark on the row, and its name in the sentence. */
+  gameMark?: boolean;
+  /** Its test id's first part, for a second row of the same match on one page. */
+  idPrefix?: string;
 };
 
 /** One match of a list, in its section's row box; redrawn only when its own props change. */
@@ -36,11 +41,15 @@ export const MatchListRow = memo(function MatchListRow({
   onMatchPress,
   spaceAfterLast,
   fadeMs,
+  gameMark = false,
+  idPrefix = 'match-row',
 }: MatchListRowProps) {
   // The star beside the row belongs to the upcoming form; the row turns when the start passes.
   const form = matchForm(match);
   useRedrawAtStart(match, form);
   const hidden = useIsResultHidden(match) && (form === 'live' || form === 'past');
+  const game = match.isDota === true ? 'dota2' : 'cs2';
+  const sentence = matchRowSentence(match, { hidden });
   return (
     <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
       <RowReminder match={match}>
@@ -49,8 +58,10 @@ export const MatchListRow = memo(function MatchListRow({
           isLast={isLast}
           spaceAfterLast={spaceAfterLast}
           onPress={onMatchPress && (() => onMatchPress(match))}
-          testID={`match-row-${matchKey(match)}`}
-          accessibilityLabel={matchRowSentence(match, { hidden })}
+          testID={`${idPrefix}-${matchKey(match)}`}
+          accessibilityLabel={
+            gameMark ? `${game === 'dota2' ? 'Dota 2' : 'CS2'}: ${sentence}` : sentence
+          }
           accessory={
             form === 'upcoming' ? (
               <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
@@ -64,6 +75,9 @@ export const MatchListRow = memo(function MatchListRow({
               <MatchView match={match} showRounds withStar={false} />
             </RevealBesideRow.Provider>
           </ErrorBoundary>
+          {gameMark && (
+            <Icon name={game} size={10} style={styles.gameMark} testID={`game-mark-${game}`} />
+          )}
         </MatchRowFrame>
       </RowReminder>
     </Animated.View>
@@ -80,4 +94,6 @@ const styles = StyleSheet.create({
     paddingRight: 15,
   },
   starIcon: { width: 28, height: 28 },
+  // In the row's top left corner, clear of the team pictures.
+  gameMark: { position: 'absolute', top: 3, left: 3 },
 });

@@ -21,6 +21,8 @@ type MatchesListAbstractProps = {
   header?: ReactElement | null;
   empty?: ReactElement | null;
   testID?: string;
+  /** Rows carry their game's mark (a list of both games). */
+  gameMarks?: boolean;
 };
 
 const FADE = FadeIn.duration(200);
@@ -62,6 +64,7 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
   header,
   empty,
   testID,
+  gameMarks = false,
 }: MatchesListAbstractProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: PlainSection }) => (
@@ -78,9 +81,10 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
         onMatchPress={onMatchPress}
         spaceAfterLast
         fadeMs={200}
+        gameMark={gameMarks}
       />
     ),
-    [onMatchPress],
+    [onMatchPress, gameMarks],
   );
   if (refreshing) return <ListSkeleton kind="plain" />;
   return (

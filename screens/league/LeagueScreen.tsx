@@ -13,6 +13,7 @@ import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { EmptyContent } from '@/components/lists/EmptyContent';
+import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useLeagueMatches } from '@/data/pages';
@@ -39,9 +40,10 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
     () => (
       <View style={styles.spacer}>
         {showBanners && <Banner placement="league" isFocused={isFocused} />}
+        <LiveAndNext matches={matches} onMatchPress={openMatch} />
       </View>
     ),
-    [showBanners, isFocused],
+    [showBanners, isFocused, matches, openMatch],
   );
   const empty = useMemo(() => <EmptyContent text="There is no data" />, []);
 

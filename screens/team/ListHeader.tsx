@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,10 +12,15 @@ import { StatsPanel } from './StatsPanel';
 import { TEAM_BAR_HEIGHT } from './TeamBar';
 import { TeamPanels } from './TeamPanels';
 
-type ListHeaderProps = { team: Team; loading: boolean };
+type ListHeaderProps = {
+  team: Team;
+  loading: boolean;
+  /** Drawn right under the statistics, so that it stands in the first screen. */
+  beforePanels?: ReactNode;
+};
 
 /** Everything above the team's matches: the name and logo, statistics and panels. */
-export function ListHeader({ team, loading }: ListHeaderProps) {
+export function ListHeader({ team, loading, beforePanels }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -38,6 +44,7 @@ export function ListHeader({ team, loading }: ListHeaderProps) {
         </Text>
       </View>
       <StatsPanel team={team} />
+      {beforePanels}
       {showBanners && <Banner placement="team" isFocused={isFocused} />}
       <TeamPanels team={team} loading={loading} />
     </View>

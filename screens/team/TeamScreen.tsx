@@ -7,6 +7,7 @@ import { ExportScheduleButton } from '@/components/calendarExport/ExportSchedule
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
@@ -31,12 +32,16 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const header = useMemo(
     () => (
       <>
-        <ListHeader team={team} loading={loading} />
+        <ListHeader
+          team={team}
+          loading={loading}
+          beforePanels={<LiveAndNext matches={matches} onMatchPress={openMatch} />}
+        />
         <ExportScheduleButton team={team} matches={matches} />
         <UpdatedLine updatedAt={updatedAt} failing={failing} />
       </>
     ),
-    [team, loading, matches, updatedAt, failing],
+    [team, loading, matches, updatedAt, failing, openMatch],
   );
   const empty = useMemo(
     () => (unreachable ? <CantReach onRetry={retry} /> : null),

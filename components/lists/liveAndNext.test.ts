@@ -1,0 +1,31 @@
+import { type Match } from '@/api/types';
+
+import { liveAndNext } from './liveAndNext';
+
+const NOW = Date.parse('2024-01-15T12:00:00Z');
+const at = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();
+const match = (id: number, hours: number, isLive = false): Match =>
+  ({ id, isDota: true, date: at(hours), isLive, rounds: [] }) as Match;
+
+describe('liveAndNext', () => {
+  test.each<[string, Match[], number[]]>([
+    ['nothing live or ahead', [match(1, -5), match(2, -30)], []],
+    [
+      'live first, then the next three soonest first',
+      [match(1, 50), match(2, 3), match(3, -1, true), match(4, 1), match(5, 20), match(6, -40)],
+      [3, 4, 2, 5],
+    ],
+    ['every live match, soonest start first', [match(1, -1, true), match(2, -3, true)], [2, 1]],
+    ['fewer than three ahead', [match(1, 2), match(2, -2)], [1]],
+    ['a start just passed but not live is not next', [match(1, -0.01), match(2, 0.01)], [2]],
+    ['an unreadable start is not next', [{ ...match(1, 1), date: 'tbd' } as Match], []],
+  ])('%s', (_case, matches, expected) => {
+    expect(liveAndNext(matches, NOW).map((m) => m.id)).toEqual(expected);
+  });
+
+  test('leaves the given list as it was', () => {
+    const given = [match(1, 5), match(2, 1)];
+    liveAndNext(given, NOW);
+    expect(given.map((m) => m.id)).toEqual([1, 2]);
+  });
+});
