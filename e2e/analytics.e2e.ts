@@ -10,7 +10,7 @@ import {
   resetStandIn,
 } from './browseSteps';
 import { E2E } from './env';
-import { LIVE_PATH, localDay, rowsOf, standIn, storeGame } from './listPage';
+import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame } from './listPage';
 import { type DotaMatchDTO } from '../api/dto';
 import { type Collected } from '../devserver/testClient';
 
@@ -287,7 +287,7 @@ test.describe('banners with country "RU"', () => {
 /** The date tab's yesterday, the finished match, and its Odds mode. */
 async function openFinishedOdds(page: Page, finished: DotaMatchDTO): Promise<Locator> {
   const days = await openTab(page, 'MatchesStack');
-  await days.getByTestId(`day-${localDay(-1)}`).click();
+  await chooseDay(days, -1);
   await days.getByTestId(`match-row-dota-${finished.id}`).click();
   const match = screenOf(page, 'MatchScreen');
   await expect(match).toBeVisible();

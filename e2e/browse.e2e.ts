@@ -11,7 +11,7 @@ import {
   resetStandIn,
 } from './browseSteps';
 import { E2E } from './env';
-import { LIVE_PATH, localDay, requestsTo, rowsOf, standIn } from './listPage';
+import { chooseDay, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
 import { type DotaMatchDTO, type DotaTournamentAnswerDTO } from '../api/dto';
 import { standInControl } from '../devserver/testClient';
 
@@ -92,7 +92,7 @@ test.describe('favourites', () => {
   }) => {
     await page.goto('/');
     const days = await openTab(page, 'MatchesStack');
-    await days.getByTestId(`day-${localDay(1)}`).click();
+    await chooseDay(days, 1);
     // Only upcoming rows carry a star; it stands beside the row's press area.
     const star = days.locator('[data-testid^="star-match-"]');
     await expect(star.first()).toBeVisible();
@@ -162,7 +162,7 @@ test.describe('favourites', () => {
     await page.clock.install();
     await page.goto('/');
     const days = await openTab(page, 'MatchesStack');
-    await days.getByTestId(`day-${localDay(1)}`).click();
+    await chooseDay(days, 1);
     await days.getByTestId(`star-match-${upcoming.id}`).click();
     await closeToast(page);
     await expect

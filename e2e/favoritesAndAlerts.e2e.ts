@@ -22,7 +22,7 @@ import {
   toastOf,
 } from './alertsPage';
 import { expectNoAxeViolations } from './axe';
-import { localDay } from './listPage';
+import { chooseDay } from './listPage';
 
 const DOTA_MATCH = {
   subscribe: '/api/push/dota/subscribe/match',
@@ -43,7 +43,7 @@ async function searchFor(page: Page, name: string): Promise<void> {
 /** The day list of tomorrow, whose matches are all still to come. */
 async function openTomorrow(page: Page) {
   await page.getByTestId('tab-MatchesStack').click();
-  await page.getByTestId(`day-${localDay(1)}`).click();
+  await chooseDay(page, 1);
   return page.getByTestId('screen-MatchesStack');
 }
 

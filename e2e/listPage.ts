@@ -62,3 +62,16 @@ export function localDay(days = 0): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+/**
+ * Chooses a day on the strip, `days` from today, and waits until it is the chosen one: the
+ * strip centres today once it has been laid out, and a tap during that scroll can land on
+ * another day.
+ */
+export async function chooseDay(within: Page | Locator, days: number): Promise<void> {
+  const day = within.getByTestId(`day-${localDay(days)}`);
+  await expect(async () => {
+    await day.click();
+    await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
+  }).toPass({ timeout: 15_000 });
+}

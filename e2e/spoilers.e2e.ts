@@ -2,7 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { deviceToken, liveMatches, matchPush, pushes, toastOf } from './alertsPage';
 import { finishedDotaMatches, resetStandIn } from './browseSteps';
-import { GAMES, type GameKey, localDay, rowsOf, standIn } from './listPage';
+import { chooseDay, type GameKey, GAMES, rowsOf, standIn } from './listPage';
 
 // What may carry digits in a row or a summary table without telling a result: a game clock or
 // a start time ("17:00", "68:45") and a series format ("Best of 3", "BO3"). The stand-in's
@@ -76,7 +76,7 @@ for (const game of ['dota', 'cs'] as const) {
     await expectNoScoreOn(live);
 
     const days = await openTab(page, 'MatchesStack');
-    await days.getByTestId(`day-${localDay(-1)}`).click();
+    await chooseDay(days, -1);
     const rows = rowsOf(days, game);
     await expectRowsHidden(rows);
     await expectNoScoreOn(days);
@@ -97,7 +97,7 @@ test('"Show result" and a tap on a hidden score each reveal one match only', asy
   await startHidden(page, 'dota');
   await page.goto('/');
   const days = await openTab(page, 'MatchesStack');
-  await days.getByTestId(`day-${localDay(-1)}`).click();
+  await chooseDay(days, -1);
   const rows = rowsOf(days, 'dota');
   await expect(rows.nth(2)).toBeVisible();
   const [first, second, third] = await Promise.all([0, 1, 2].map((at) => idOf(rows.nth(at))));
@@ -130,7 +130,7 @@ test('a team page hides its results and its win and loss figures', async ({ page
   await startHidden(page, 'dota');
   await page.goto('/');
   const days = await openTab(page, 'MatchesStack');
-  await days.getByTestId(`day-${localDay(-1)}`).click();
+  await chooseDay(days, -1);
   await days.getByTestId(`match-row-dota-${finished[0]!.id}`).click();
   const match = screenOf(page, 'MatchScreen');
   await match.getByRole('button', { name: `Team ${first!.name}` }).click();
