@@ -132,7 +132,7 @@ export async function idleBusyBench(): Promise<BenchResult> {
     name: `At rest and scrolling, web build in headless Chromium (${REST_MS / 1000} s quiet per screen)`,
     lines: [
       `main thread busy at rest: live tab ${pct(figures.live)}, date tab ${pct(figures.day)}, live match screen ${pct(figures.match)}`,
-      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over 16.7 ms, ${pct(figures.missed)} over 25 ms`,
+      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over one 16.7 ms frame (1 ms of timer jitter allowed), ${pct(figures.missed)} over 25 ms (a missed frame)`,
       `busiest screen at rest / 5 % = ${ratio(Math.max(figures.live, figures.day, figures.match) / 0.05)}`,
     ],
   };
