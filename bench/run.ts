@@ -5,6 +5,7 @@ import { coldStartBench } from './coldStart';
 import { conversionBench } from './conversion';
 import { favoritesRefreshBench } from './favoritesRefresh';
 import { groupingBench } from './grouping';
+import { idleBusyBench } from './idleBusy';
 import { keptStartBench } from './keptStart';
 import { type BenchResult } from './measure';
 import { refreshHeapBench } from './refreshHeap';
@@ -17,6 +18,7 @@ async function main() {
     matchesListBench,
     coldStartBench,
     keptStartBench,
+    idleBusyBench,
     refreshHeapBench,
     advantageGraphBench,
     favoritesRefreshBench,

@@ -1,7 +1,7 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 
 /** Size, corners and default spacing of a banner card and of its loading placeholder. */
 export const bannerCardStyle = StyleSheet.create({
@@ -10,8 +10,7 @@ export const bannerCardStyle = StyleSheet.create({
 
 /** The pulsing grey card that stands in for a banner while a list loads. */
 export function BannerSkeleton({ extraStyle }: { extraStyle?: StyleProp<ViewStyle> }) {
-  const opacity = usePulse(0.7, 0.8, 0.5, 1200);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const pulse = usePulseStyle(0.7, 0.8, 0.5, 1200);
   return (
     <Animated.View style={[bannerCardStyle.card, extraStyle, pulse]} testID="banner-skeleton" />
   );

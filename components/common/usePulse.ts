@@ -1,38 +1,20 @@
-import { useEffect } from 'react';
-import {
-  cancelAnimation,
-  type SharedValue,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import { useAnimatedStyle } from 'react-native-reanimated';
 
-/**
- * An opacity that starts at `from`, goes to `to`, then swings to `back` and to `to` again
- * without end, `stepMs` per swing; stopped when the view goes.
- */
-export function usePulse(
+import { usePulse } from './pulseValue';
+
+export { usePulse };
+
+/** The style a pulse hands to an animated view: its opacity. */
+export type PulseStyle = ReturnType<typeof useAnimatedStyle<{ opacity: number }>>;
+
+/** The pulse of `usePulse` as a style, run on the UI thread; fully opaque while not `running`. */
+export function usePulseStyle(
   from: number,
   to: number,
   back: number,
   stepMs: number,
-): SharedValue<number> {
-  const opacity = useSharedValue(from);
-  useEffect(() => {
-    opacity.set(
-      withSequence(
-        withTiming(to, { duration: stepMs }),
-        withRepeat(
-          withSequence(
-            withTiming(back, { duration: stepMs }),
-            withTiming(to, { duration: stepMs }),
-          ),
-          -1,
-        ),
-      ),
-    );
-    return () => cancelAnimation(opacity);
-  }, [opacity, from, to, back, stepMs]);
-  return opacity;
+  running = true,
+): PulseStyle {
+  const opacity = usePulse(from, to, back, stepMs);
+  return useAnimatedStyle(() => ({ opacity: running ? opacity.get() : 1 }));
 }

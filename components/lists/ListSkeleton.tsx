@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { getRandomInt } from '@/api/score';
 import { BannerSkeleton } from '@/components/banner/BannerSkeleton';
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 import { useAppStore } from '@/store/appStore';
 
 import { HAIRLINE, ROW_BACKGROUND } from './MatchRowFrame';
@@ -43,8 +43,7 @@ const Dot = ({ size, color = GREY }: { size: number; color?: string }) => (
 );
 
 function SkeletonRow({ kind }: { kind: ListKind }) {
-  const opacity = usePulse(0, 0.3, 0.1, LOOK[kind].stepMs);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const pulse = usePulseStyle(0, 0.3, 0.1, LOOK[kind].stepMs);
   const [first, second] = NAME_BARS[kind];
   return (
     <Animated.View style={[styles.row, pulse]}>
@@ -86,8 +85,7 @@ function SkeletonCard({ kind }: { kind: ListKind }) {
 export function ListSkeleton({ kind }: { kind: ListKind }) {
   const showBanners = useAppStore((state) => state.showBanners);
   const look = LOOK[kind];
-  const headerOpacity = usePulse(look.headerFrom, 0.4, 0.2, look.stepMs);
-  const headerPulse = useAnimatedStyle(() => ({ opacity: headerOpacity.get() }));
+  const headerPulse = usePulseStyle(look.headerFrom, 0.4, 0.2, look.stepMs);
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} testID={`list-skeleton-${kind}`}>
       {showBanners && <BannerSkeleton extraStyle={look.banner} />}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 import { sectionStyles } from '@/components/panels/dota/sectionStyles';
 
 const PLAYERS = 5;
@@ -9,14 +9,11 @@ const ITEMS = 8;
 
 const Shape = ({ width }: { width: number }) => <View style={[styles.shape, { width }]} />;
 
-function usePulseStyle() {
-  const opacity = usePulse(0.3, 0.1, 0.3, 800);
-  return useAnimatedStyle(() => ({ opacity: opacity.get() }));
-}
+const useSkeletonPulse = () => usePulseStyle(0.3, 0.1, 0.3, 800);
 
 /** A placeholder in the shape of a player line: hero, name and level; items; statistics. */
 export function PlayerSkeleton() {
-  const pulse = usePulseStyle();
+  const pulse = useSkeletonPulse();
   return (
     // The separator stays still; only the placeholders pulse.
     <View style={sectionStyles.rule} testID="player-skeleton">
@@ -46,7 +43,7 @@ export function PlayerSkeleton() {
 
 /** What the panel area shows while the match loads: one team section of five players. */
 export function TeamSkeleton() {
-  const pulse = usePulseStyle();
+  const pulse = useSkeletonPulse();
   return (
     <Animated.View
       entering={FadeIn.delay(100)}

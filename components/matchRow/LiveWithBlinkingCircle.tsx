@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 
 /** The red dot after "LIVE": fades out and back in, a second each way, while it is shown. */
 export function LiveWithBlinkingCircle() {
-  const opacity = usePulse(1, 0, 1, 1000);
-  const blink = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const blink = usePulseStyle(1, 0, 1, 1000);
   return <Animated.View style={[styles.dot, blink]} />;
 }
 

@@ -1,7 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { formatClock } from '@/api/dates';
+import { useSecondsSinceMount } from '@/components/common/secondClock';
+
+/** The count `seconds` has reached after `elapsed` ticks: below zero it stops at 00:00, 0 stays. */
+export function clockAfter(seconds: number, elapsed: number): number {
+  if (seconds === 0) return 0;
+  if (seconds < 0) return Math.min(0, seconds + elapsed);
+  return seconds + elapsed;
+}
 
 /**
  * A game clock that starts at `seconds` and counts once a second. A later `seconds` does not
@@ -9,16 +17,11 @@ import { formatClock } from '@/api/dates';
  * stops there, and a clock at 0 stays.
  */
 export function MatchTime({ seconds = 0 }: { seconds?: number }) {
-  const [count, setCount] = useState(seconds);
-
-  useEffect(() => {
-    const timer = setInterval(() => setCount((value) => (value === 0 ? 0 : value + 1)), 1000);
-    return () => clearInterval(timer);
-  }, []);
-
+  const [start] = useState(seconds);
+  const elapsed = useSecondsSinceMount();
   return (
     <Text style={styles.clock} testID="match-time">
-      {formatClock(count)}
+      {formatClock(clockAfter(start, elapsed))}
     </Text>
   );
 }

@@ -69,6 +69,35 @@ describe('live clock', () => {
     cleared.mockRestore();
   });
 
+  test('a list of live rows runs one timer, and a row shown later counts from its own start', () => {
+    const rows = (count: number) =>
+      Array.from({ length: count }, (_, i) => (
+        <MatchView key={i} match={live({ status: 'online', duration: 100 + i })} />
+      ));
+    const started = jest.spyOn(global, 'setInterval');
+    const clocks = () => started.mock.calls.filter(([, ms]) => ms === 1000).length;
+    const { rerender } = render(
+      <>
+        {rows(20)}
+        {null}
+      </>,
+    );
+    expect(clocks()).toBe(1);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByText('01:43')).toBeOnTheScreen();
+    rerender(
+      <>
+        {rows(20)}
+        <MatchView key="late" match={live({ status: 'online', duration: 600 })} />
+      </>,
+    );
+    expect(clocks()).toBe(1);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByText('10:02')).toBeOnTheScreen();
+    expect(screen.getByText('01:45')).toBeOnTheScreen();
+    started.mockRestore();
+  });
+
   test('an unreadable start keeps the clock where it was, with a warning', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     render(<MatchView match={live({ status: 'online', date: 'not a date' })} />);

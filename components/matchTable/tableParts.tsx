@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
@@ -20,8 +20,7 @@ export const LiveBadge = () => (
 
 /** The colon of a live score, pulsing while the game is being played. */
 function Colon({ pulsing }: { pulsing: boolean }) {
-  const opacity = usePulse(1, 0.5, 1, 500);
-  const pulse = useAnimatedStyle(() => ({ opacity: pulsing ? opacity.get() : 1 }));
+  const pulse = usePulseStyle(1, 0.5, 1, 500, pulsing);
   return <Animated.Text style={[styles.digits, pulse]}>:</Animated.Text>;
 }
 

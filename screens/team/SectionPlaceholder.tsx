@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeOut, useAnimatedStyle } from 'react-native-reanimated';
+import Animated, { FadeOut } from 'react-native-reanimated';
 
-import { usePulse } from '@/components/common/usePulse';
+import { usePulseStyle } from '@/components/common/usePulse';
 
 import { panelStyles } from './panelStyles';
 
@@ -10,8 +10,7 @@ const GREY = '#3A3A3C';
 
 /** Stands in for a panel while the team loads: a title bar and seven pulsing rows. */
 export function SectionPlaceholder({ testID }: { testID: string }) {
-  const opacity = usePulse(0.1, 0.3, 0.1, 800);
-  const pulse = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const pulse = usePulseStyle(0.1, 0.3, 0.1, 800);
   return (
     <Animated.View exiting={FadeOut} style={panelStyles.card} testID={testID}>
       <View style={panelStyles.line}>

@@ -1,0 +1,151 @@
+// How busy the web build keeps the main thread when nothing is touched, and how smoothly a long
+// day scrolls on a slowed CPU: Chromium's own task time over a quiet stretch, frame gaps while
+// scrolling.
+import { type CDPSession, type Page } from '@playwright/test';
+
+import { standInControl } from '@/devserver/testClient';
+import { E2E } from '@/e2e/env';
+
+import { type BenchResult, ratio } from './measure';
+import { liveScenario, withWebApp } from './webApp';
+
+const REST_MS = 10_000;
+const SETTLE_MS = 2000;
+const LIVE_PER_GAME = 8;
+const DAY_ROWS = 70;
+const SLOWDOWN = 4;
+const FRAME_MS = 1000 / 60;
+
+/** Seconds of main-thread task time Chromium has counted so far. */
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** The share of `REST_MS` the main thread spends in tasks while nothing is touched. */
+async function busyShare(page: Page, cdp: CDPSession): Promise<number> {
+  await page.waitForTimeout(SETTLE_MS);
+  const before = await taskSeconds(cdp);
+  const started = Date.now();
+  await page.waitForTimeout(REST_MS);
+  const after = await taskSeconds(cdp);
+  return (after - before) / ((Date.now() - started) / 1000);
+}
+
+// Scrolls the element that holds the rows a little every frame and keeps each frame's gap.
+const SCROLL_AND_TIME = `(async () => {
+  const row = document.querySelector('[data-testid^="match-row-"]');
+  let box = row && row.parentElement;
+  while (box && !(box.scrollHeight > box.clientHeight + 10 && getComputedStyle(box).overflowY !== 'visible')) {
+    box = box.parentElement;
+  }
+  if (!box) throw new Error('no scrolling box around the rows');
+  const gaps = [];
+  let last = performance.now();
+  let down = true;
+  for (let i = 0; i < 240; i += 1) {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    const now = performance.now();
+    gaps.push(now - last);
+    last = now;
+    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) down = false;
+    if (box.scrollTop <= 0) down = true;
+    box.scrollTop += down ? 40 : -40;
+  }
+  return gaps.slice(1);
+})()`;
+
+type Figures = {
+  live: number;
+  day: number;
+  match: number;
+  longFrames: number;
+  missed: number;
+  rows: number;
+};
+
+/** A day of `count` Dota 2 matches: the live scenario's matches, copied with fresh ids. */
+function longDayScenario(count: number) {
+  const base = liveScenario(LIVE_PER_GAME);
+  const dota = base.dota?.matches ?? [];
+  const matches = Array.from({ length: count }, (_, i) => {
+    const m = dota[i % dota.length]!;
+    return { ...m, id: Number(m.id) * 1000 + i, isLive: i < LIVE_PER_GAME };
+  });
+  return { ...base, dota: { matches } };
+}
+
+export async function idleBusyBench(): Promise<BenchResult> {
+  const figures = await withWebApp(async (browser): Promise<Figures> => {
+    const control = standInControl(E2E.origin);
+    await control.setScenario(liveScenario(LIVE_PER_GAME));
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await page.goto(E2E.origin);
+      const liveScreen = page.getByTestId('screen-LiveMatchesStack');
+      await liveScreen.locator('[data-testid^="match-row-"]').first().waitFor();
+      const live = await busyShare(page, cdp);
+
+      await page.getByTestId('tab-MatchesStack').click();
+      const dayScreen = page.getByTestId('screen-MatchesStack');
+      await dayScreen.locator('[data-testid^="match-row-"]').first().waitFor();
+      const day = await busyShare(page, cdp);
+
+      await page.getByTestId('tab-LiveMatchesStack').click();
+      await liveScreen.locator('[data-testid^="match-row-"]').first().click();
+      await page.getByTestId('screen-MatchScreen').waitFor();
+      const match = await busyShare(page, cdp);
+
+      await control.setScenario(longDayScenario(DAY_ROWS) as never);
+      const dayPage = await context.newPage();
+      const dayCdp = await context.newCDPSession(dayPage);
+      await dayPage.goto(E2E.origin);
+      await dayPage.getByTestId('tab-MatchesStack').click();
+      const rowsOnDay = dayPage
+        .getByTestId('screen-MatchesStack')
+        .locator('[data-testid^="match-row-"]');
+      await rowsOnDay.first().waitFor();
+      await dayPage.waitForTimeout(SETTLE_MS);
+      const rows = await rowsOnDay.count();
+      await dayCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      const gaps = (await dayPage.evaluate(SCROLL_AND_TIME)) as number[];
+      await dayCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
+      // A gap a little over one frame is timer jitter; one and a half frames is a missed frame.
+      return {
+        live,
+        day,
+        match,
+        rows,
+        longFrames: share(FRAME_MS + 1),
+        missed: share(FRAME_MS * 1.5),
+      };
+    } finally {
+      await context.close();
+    }
+  });
+  const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+  return {
+    name: `At rest and scrolling, web build in headless Chromium (${REST_MS / 1000} s quiet per screen)`,
+    lines: [
+      `main thread busy at rest: live tab ${pct(figures.live)}, date tab ${pct(figures.day)}, live match screen ${pct(figures.match)}`,
+      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over one 16.7 ms frame (1 ms of timer jitter allowed), ${pct(figures.missed)} over 25 ms (a missed frame)`,
+      `busiest screen at rest / 5 % = ${ratio(Math.max(figures.live, figures.day, figures.match) / 0.05)}`,
+    ],
+  };
+}
+
+if (require.main === module) {
+  idleBusyBench()
+    .then((result) => {
+      console.log(`\n## ${result.name}`);
+      for (const line of result.lines) console.log(line);
+    })
+    .catch((error) => {
+      console.error(error);
+      process.exit(1);
+    });
+}
