@@ -20,10 +20,13 @@ test('out of reach after a good answer: the rows stay with the line, and come ba
   page,
 }) => {
   await page.clock.install();
+  // The row count comes from the answer the app got: the list may still be drawing its
+  // rows in batches when the first one shows.
+  const firstAnswer = page.waitForResponse((response) => response.url().endsWith(LIVE_PATH.dota));
   await page.goto('/');
+  const rows = ((await (await firstAnswer).json()) as unknown[]).length;
   const screen = liveScreen(page);
-  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
-  const rows = await rowsOf(screen, 'dota').count();
+  await expect(rowsOf(screen, 'dota')).toHaveCount(rows);
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
 
   await standIn.setUnreachable();
