@@ -12,6 +12,7 @@ import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
 import { QueryProvider } from '@/data/QueryProvider';
+import { whenLiveAsked } from '@/data/startLive';
 import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
 
@@ -20,7 +21,7 @@ import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
 import { documentTitle } from './documentTitle';
 import { FONTS } from './fonts';
-import { GameSelector } from './GameSelector';
+import { GameSelector, prefetchScreensWhenIdle } from './lazyScreens';
 import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
 import { navigationRef } from './navigationRef';
@@ -48,7 +49,11 @@ function AppRoot() {
   useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   useEffect(() => {
-    void checkBannerEligibility();
+    // The country check and the banners wait for the live list, and the other screens come
+    // once the page is idle after it.
+    const first = whenLiveAsked();
+    void first.finally(() => void checkBannerEligibility());
+    prefetchScreensWhenIdle(first);
   }, []);
   // The live tab's title names the game, so a change of game retitles the page.
   const gameName = useAppStore((state) => state.game.name);

@@ -1,13 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { FavoriteScreen } from '@/screens/favorites/FavoriteScreen';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
-import { MatchesScreen } from '@/screens/matches/MatchesScreen';
-import { SearchScreen } from '@/screens/search/SearchScreen';
-import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import { guardScreen } from './HiddenScreenGuard';
+import { FavoriteScreen, MatchesScreen, SearchScreen, SettingsScreen } from './lazyScreens';
 import { Routes, type TabParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 

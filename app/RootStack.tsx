@@ -1,10 +1,7 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
-import { LeagueScreen } from '@/screens/league/LeagueScreen';
-import { MatchScreen } from '@/screens/match/MatchScreen';
-import { TeamScreen } from '@/screens/team/TeamScreen';
-
 import { guardScreen } from './HiddenScreenGuard';
+import { LeagueScreen, MatchScreen, TeamScreen } from './lazyScreens';
 import { MainTabs } from './MainTabs';
 import { Routes, type RootStackParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';

@@ -16,6 +16,24 @@ const lastAsked = new Map<string, number>();
 /** The turn of the latest load of a query that has started. */
 export const lastAskedFor = (key: QueryKey): number => lastAsked.get(hashKey(key)) ?? 0;
 
+const handedOver = new Map<string, number>();
+
+/**
+ * Marks a load about to start before any screen has asked for its subject: the first screen
+ * to show the subject counts its answer as one of its own rather than loading again.
+ */
+export function handOver(key: QueryKey): void {
+  if (lastAskedFor(key) === 0) handedOver.set(hashKey(key), nextTurn());
+}
+
+/** The turn of a load handed over for `key`, taken once by the subject's first show. */
+export function takeHandedOver(key: QueryKey): number | undefined {
+  const hash = hashKey(key);
+  const turn = handedOver.get(hash);
+  handedOver.delete(hash);
+  return turn;
+}
+
 /** An answer with the turn of the load that brought it. */
 export type Answer<T> = { value: T; askedAt: number };
 

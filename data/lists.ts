@@ -15,6 +15,11 @@ export const DAY_REFRESH_MS = 10_000;
 
 const clientOf = (game: GameKey) => clientFor({ isDota: game === 'dota' });
 
+/** The load of a game's live list, the same whoever asks for it first. */
+export const liveLoad = (game: GameKey) => () => clientOf(game).liveMatches();
+
+export const LIVE_WARNING = 'Error fetching matches:';
+
 /** One light tick for each new answer with matches while the screen is focused. */
 function useAnswerTick(state: SubjectState<Match[]>, isFocused: boolean) {
   const seen = useRef(state.answerTurn);
@@ -41,8 +46,8 @@ export function useLiveMatches(
 ): SubjectState<Match[]> & { delay: DelayState } {
   const state = useSubject({
     queryKey: liveKey(game),
-    load: () => clientOf(game).liveMatches(),
-    warning: 'Error fetching matches:',
+    load: liveLoad(game),
+    warning: LIVE_WARNING,
     refetchInterval: LIVE_REFRESH_MS,
     showKept: true,
   });

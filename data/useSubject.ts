@@ -1,7 +1,14 @@
 import { type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
-import { type Answer, askedLoad, lastAskedFor, LoadFailure, nextTurn } from './asked';
+import {
+  type Answer,
+  askedLoad,
+  lastAskedFor,
+  LoadFailure,
+  nextTurn,
+  takeHandedOver,
+} from './asked';
 
 type SubjectOptions<T> = {
   /** `[game, kind, …]`; a change of key is a change of subject. */
@@ -53,14 +60,22 @@ export function useSubject<T>({
 }: SubjectOptions<T>): SubjectState<T> {
   const client = useQueryClient();
   const subject = JSON.stringify(queryKey);
-  const [round, setRound] = useState(() => ({ subject, since: nextTurn(), first: true }));
-  if (round.subject !== subject) setRound({ subject, since: nextTurn(), first: false });
+  // A load started for the subject before the screen came (the start's live list) is its own.
+  const [round, setRound] = useState(() => {
+    const handed = takeHandedOver(queryKey);
+    return { subject, since: handed ?? nextTurn(), first: true, handed: handed !== undefined };
+  });
+  if (round.subject !== subject) {
+    setRound({ subject, since: nextTurn(), first: false, handed: false });
+  }
 
   const query = useQuery<Answer<T>, LoadFailure>({
     queryKey,
     queryFn: askedLoad(queryKey, load, warning),
     refetchInterval,
     refetchIntervalInBackground: inBackground,
+    // The handed-over answer is this show's own: no second load for it at mount.
+    refetchOnMount: (q) => !(round.handed && q.state.status === 'success'),
     enabled,
   });
 

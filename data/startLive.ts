@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { type QueryClient } from '@tanstack/react-query';
+import { Platform } from 'react-native';
+
+import { readAppState } from '@/store/appStore';
+import { DOTA2, isDota2 } from '@/store/games';
+
+import { askedLoad, handOver } from './asked';
+import { type GameKey, liveKey } from './keys';
+import { LIVE_REFRESH_MS, LIVE_WARNING, liveLoad } from './lists';
+import { createQueryClient } from './queryClient';
+
+/** Where the app store keeps its saved state (the stored game among it). */
+const APP_STORAGE_KEY = 'tovik-app-storage';
+
+/** The game a saved app state names; the default game for anything unreadable. */
+export function storedGameKey(text: string | null | undefined): GameKey {
+  let saved: unknown;
+  try {
+    saved = text ? JSON.parse(text) : undefined;
+  } catch {
+    saved = undefined;
+  }
+  const state =
+    saved && typeof saved === 'object' ? (saved as { state?: unknown }).state : undefined;
+  const game = readAppState(state).state.game ?? DOTA2;
+  return isDota2(game) ? 'dota' : 'cs';
+}
+
+/** The saved game, read at once: synchronously on the web, from the device's storage on a phone. */
+function readStoredGame(): GameKey | Promise<GameKey> {
+  if (Platform.OS === 'web') {
+    try {
+      return storedGameKey(globalThis.localStorage?.getItem(APP_STORAGE_KEY));
+    } catch {
+      return storedGameKey(null);
+    }
+  }
+  return AsyncStorage.getItem(APP_STORAGE_KEY).then(storedGameKey, () => storedGameKey(null));
+}
+
+let startClient: QueryClient | undefined;
+let started: Promise<void> = Promise.resolve();
+
+function ask(client: QueryClient, game: GameKey): Promise<void> {
+  const key = liveKey(game);
+  handOver(key);
+  // An answer the list already has (it came first on a phone) is not asked for again.
+  return client.prefetchQuery({
+    queryKey: key,
+    queryFn: askedLoad(key, liveLoad(game), LIVE_WARNING),
+    staleTime: LIVE_REFRESH_MS,
+  });
+}
+
+/**
+ * Asks for the stored game's live list before anything is drawn, into the query cache the app
+ * then takes, so that the live list finds its answer there (or on its way) when it mounts.
+ */
+export function askLiveFirst(): void {
+  const client = createQueryClient();
+  startClient = client;
+  const game = readStoredGame();
+  started = typeof game === 'string' ? ask(client, game) : game.then((key) => ask(client, key));
+}
+
+/** Settles once the start's live request has (settled at once when none was made). */
+export const whenLiveAsked = (): Promise<void> => started;
+
+/** The query cache for the app: the one the start's request went into, then fresh ones. */
+export function takeQueryClient(): QueryClient {
+  const client = startClient ?? createQueryClient();
+  startClient = undefined;
+  return client;
+}
