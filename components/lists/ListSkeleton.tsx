@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { getRandomInt } from '@/api/score';
@@ -87,7 +87,12 @@ export function ListSkeleton({ kind }: { kind: ListKind }) {
   const look = LOOK[kind];
   const headerPulse = usePulseStyle(look.headerFrom, 0.4, 0.2, look.stepMs);
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} testID={`list-skeleton-${kind}`}>
+    <Animated.View
+      entering={FadeIn}
+      // On the web a fading copy would stay in the page over the first rows' layout.
+      exiting={Platform.OS === 'web' ? undefined : FadeOut}
+      testID={`list-skeleton-${kind}`}
+    >
       {showBanners && <BannerSkeleton extraStyle={look.banner} />}
       <Animated.View style={[look.header, headerPulse]}>
         <View style={[styles.headerBar, { width: 120 }]} />

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
+import { FadeInView } from '@/components/common/FadeInView';
 import { RowFault } from '@/components/common/FaultViews';
 import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
@@ -51,7 +51,7 @@ export const MatchListRow = memo(function MatchListRow({
   const game = match.isDota === true ? 'dota2' : 'cs2';
   const sentence = matchRowSentence(match, { hidden });
   return (
-    <Animated.View entering={fadeMs === undefined ? FadeIn : FadeIn.duration(fadeMs)}>
+    <FadeInView durationMs={fadeMs}>
       <RowReminder match={match}>
         <MatchRowFrame
           isFirst={isFirst}
@@ -80,7 +80,7 @@ export const MatchListRow = memo(function MatchListRow({
           )}
         </MatchRowFrame>
       </RowReminder>
-    </Animated.View>
+    </FadeInView>
   );
 });
 

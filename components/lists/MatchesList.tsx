@@ -1,8 +1,8 @@
 import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type League, type Match } from '@/api/types';
+import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
 
@@ -33,7 +33,7 @@ const Header = memo(function Header({
   onLeaguePress?: (league: League) => void;
 }) {
   return (
-    <Animated.View entering={FadeIn}>
+    <FadeInView>
       <TouchableOpacity
         style={styles.header}
         disabled={!onLeaguePress}
@@ -45,7 +45,7 @@ const Header = memo(function Header({
         <LeagueHorizontalBadge league={league} textOverride={styles.headerText} />
         {onLeaguePress && <Icon name="arrow-small" size={8} style={styles.arrow} color="#858588" />}
       </TouchableOpacity>
-    </Animated.View>
+    </FadeInView>
   );
 });
 

@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Match } from '@/api/types';
+import { FadeInView } from '@/components/common/FadeInView';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
@@ -37,11 +37,7 @@ export function LiveMatchesScreen() {
   useReminderFollow(live.value ?? NO_MATCHES);
 
   return (
-    <Animated.View
-      entering={FadeIn.duration(700)}
-      style={styles.screen}
-      testID="screen-LiveMatchesStack"
-    >
+    <FadeInView durationMs={700} style={styles.screen} testID="screen-LiveMatchesStack">
       <LinearGradient
         colors={[game.color, '#000']}
         style={[styles.gradient, { height: 120 + insets.top }]}
@@ -72,7 +68,7 @@ export function LiveMatchesScreen() {
         )}
       </View>
       <Shade />
-    </Animated.View>
+    </FadeInView>
   );
 }
 
