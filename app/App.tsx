@@ -3,7 +3,6 @@ import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -21,6 +20,7 @@ import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
 import { documentTitle } from './documentTitle';
 import { FONTS } from './fonts';
+import { GestureRoot } from './GestureRoot';
 import { GameSelector, prefetchScreensWhenIdle } from './lazyScreens';
 import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
@@ -65,7 +65,7 @@ function AppRoot() {
     [gameName],
   );
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
       <View style={styles.column} testID="app-column">
         <SafeAreaProvider>
@@ -93,7 +93,7 @@ function AppRoot() {
           </NavigationContainer>
         </SafeAreaProvider>
       </View>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

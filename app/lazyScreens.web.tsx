@@ -1,6 +1,7 @@
 // The web build's start loads only the tab bar and the live list. Every other screen, the games
-// panel and the banner carousel come in chunks of their own, fetched when first needed and
-// ahead of that once the start is over, so that a tap on a warm start never waits on the network.
+// panel and the banner carousel come in a chunk of their own (laterParts.ts), fetched when first
+// needed and ahead of that once the start is over, so that a tap on a warm start never waits on
+// the network.
 import {
   type ComponentType,
   lazy,
@@ -65,42 +66,21 @@ const BannerGround = ({ extraStyle }: { extraStyle?: StyleProp<ViewStyle> }) => 
 
 const Nothing = () => null;
 
-const match = lazyPart(
-  () => import('@/screens/match/MatchScreen').then((m) => m.MatchScreen),
-  ScreenGround,
-);
-const league = lazyPart(
-  () => import('@/screens/league/LeagueScreen').then((m) => m.LeagueScreen),
-  ScreenGround,
-);
-const team = lazyPart(
-  () => import('@/screens/team/TeamScreen').then((m) => m.TeamScreen),
-  ScreenGround,
-);
-const matches = lazyPart(
-  () => import('@/screens/matches/MatchesScreen').then((m) => m.MatchesScreen),
-  ScreenGround,
-);
+const match = lazyPart(() => import('./laterParts').then((m) => m.MatchScreen), ScreenGround);
+const league = lazyPart(() => import('./laterParts').then((m) => m.LeagueScreen), ScreenGround);
+const team = lazyPart(() => import('./laterParts').then((m) => m.TeamScreen), ScreenGround);
+const matches = lazyPart(() => import('./laterParts').then((m) => m.MatchesScreen), ScreenGround);
 const favorites = lazyPart(
-  () => import('@/screens/favorites/FavoriteScreen').then((m) => m.FavoriteScreen),
+  () => import('./laterParts').then((m) => m.FavoriteScreen),
   ScreenGround,
 );
-const search = lazyPart(
-  () => import('@/screens/search/SearchScreen').then((m) => m.SearchScreen),
-  ScreenGround,
-);
+const search = lazyPart(() => import('./laterParts').then((m) => m.SearchScreen), ScreenGround);
 const settingsScreen = lazyPart(
-  () => import('@/screens/settings/SettingsScreen').then((m) => m.SettingsScreen),
+  () => import('./laterParts').then((m) => m.SettingsScreen),
   ScreenGround,
 );
-const banner = lazyPart(
-  () => import('@/components/banner/Banner').then((m) => m.Banner),
-  BannerGround,
-);
-const gamesPanel = lazyPart(
-  () => import('@/app/GameSelector').then((m) => m.GameSelector),
-  Nothing,
-);
+const banner = lazyPart(() => import('./laterParts').then((m) => m.Banner), BannerGround);
+const gamesPanel = lazyPart(() => import('./laterParts').then((m) => m.GameSelector), Nothing);
 
 export const MatchScreen = match.Part;
 export const LeagueScreen = league.Part;
@@ -157,6 +137,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   );
 }
 
+// One chunk holds them all: the first load brings every part.
 const PARTS = [match, team, league, matches, favorites, search, settingsScreen, gamesPanel, banner];
 
 let prefetched: () => void = () => {};

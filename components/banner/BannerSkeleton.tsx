@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
 
 /** Size, corners and default spacing of a banner card and of its loading placeholder. */
@@ -11,7 +11,5 @@ export const bannerCardStyle = StyleSheet.create({
 /** The pulsing grey card that stands in for a banner while a list loads. */
 export function BannerSkeleton({ extraStyle }: { extraStyle?: StyleProp<ViewStyle> }) {
   const pulse = usePulseStyle(0.7, 0.8, 0.5, 1200);
-  return (
-    <Animated.View style={[bannerCardStyle.card, extraStyle, pulse]} testID="banner-skeleton" />
-  );
+  return <AnimatedBox style={[bannerCardStyle.card, extraStyle, pulse]} testID="banner-skeleton" />;
 }

@@ -1,9 +1,13 @@
 import { type ReactNode } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { cssAnimation } from './cssAnimation.web';
 
 type FadeInViewProps = {
   /** The fade's length in ms; the library's default fade (300 ms) without. */
   durationMs?: number;
+  /** Ignored on the web: a fading copy of a gone box would stay over the layout after it. */
+  fadeOut?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -17,13 +21,13 @@ const FADE = [{ from: { opacity: 0 }, to: { opacity: 1 } }];
  * row, and the compositor runs the fade.
  */
 export function FadeInView({ durationMs = 300, style, testID, children }: FadeInViewProps) {
-  const fade = {
+  const fade = cssAnimation({
     animationKeyframes: FADE,
     animationDuration: `${durationMs}ms`,
     animationTimingFunction: 'ease-out',
-  } as unknown as ViewStyle;
+  });
   return (
-    <View style={StyleSheet.compose(style, fade)} testID={testID}>
+    <View style={[style, fade]} testID={testID}>
       {children}
     </View>
   );

@@ -8,8 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { cssAnimation } from './cssAnimation.web';
 import { isStillText, slideDistance } from './marqueeRule';
 
 type MarqueeProps = {
@@ -43,16 +43,18 @@ function SlidingText({ text, textStyle, style }: MarqueeProps) {
   const slide = useMemo(() => {
     const distance = slideDistance(boxWidth, textWidth);
     if (distance === undefined) return undefined;
-    return {
-      animationName: {
-        from: { transform: [{ translateX: 0 }] },
-        '50%': { transform: [{ translateX: distance }] },
-        to: { transform: [{ translateX: 0 }] },
-      },
+    return cssAnimation({
+      animationKeyframes: [
+        {
+          from: { transform: 'translateX(0px)' },
+          '50%': { transform: `translateX(${distance}px)` },
+          to: { transform: 'translateX(0px)' },
+        },
+      ],
       animationDuration: `${SLIDE_MS * 2}ms`,
       animationIterationCount: 'infinite',
       animationTimingFunction: 'ease-in-out',
-    } as const;
+    }) as TextStyle;
   }, [boxWidth, textWidth]);
 
   // The width that counts is the scroll view's, which clips inside the box's padding: measured
@@ -68,9 +70,9 @@ function SlidingText({ text, textStyle, style }: MarqueeProps) {
         onContentSizeChange={(width) => setTextWidth(width)}
         testID="marquee-viewport"
       >
-        <Animated.Text style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
+        <Text style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
           {text}
-        </Animated.Text>
+        </Text>
       </ScrollView>
     </View>
   );

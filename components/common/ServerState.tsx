@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { FadeInView } from '@/components/common/FadeInView';
 import { Icon } from '@/components/icons/Icon';
 import { statusText } from '@/data/age';
 
@@ -35,7 +35,7 @@ export function UpdatedLine({ updatedAt, failing }: { updatedAt: number; failing
 /** In place of the content when there has never been an answer and the last load failed. */
 export function CantReach({ onRetry }: { onRetry: () => void }) {
   return (
-    <Animated.View entering={FadeIn} style={styles.box} testID="cant-reach">
+    <FadeInView style={styles.box} testID="cant-reach">
       <Icon name="gamepad" size={80} style={styles.picture} />
       <Text style={styles.text}>Can&apos;t reach the server</Text>
       <TouchableOpacity
@@ -47,7 +47,7 @@ export function CantReach({ onRetry }: { onRetry: () => void }) {
       >
         <Text style={styles.buttonText}>Try again</Text>
       </TouchableOpacity>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

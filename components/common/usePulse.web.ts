@@ -1,9 +1,7 @@
 import { useMemo } from 'react';
-import { type CSSAnimationKeyframes } from 'react-native-reanimated';
 
+import { cssAnimation } from './cssAnimation.web';
 import { type PulseStyle } from './usePulse';
-
-export { usePulse } from './pulseValue';
 
 /**
  * The same pulse as on native, as a CSS animation of opacity: the browser's compositor runs it,
@@ -18,30 +16,27 @@ export function usePulseStyle(
 ): PulseStyle {
   return useMemo(() => {
     if (!running) return { opacity: 1 } as unknown as PulseStyle;
-    const swing: CSSAnimationKeyframes = {
-      from: { opacity: to },
-      '50%': { opacity: back },
-      to: { opacity: to },
-    };
-    const style = {
-      opacity: to,
-      animationTimingFunction: 'ease-in-out',
-      ...(from === back
+    const swing = { from: { opacity: to }, '50%': { opacity: back }, to: { opacity: to } };
+    const look =
+      from === back
         ? {
+            opacity: to,
             // Starting at `from` and swinging back to it is one loop begun half a swing early.
-            animationName: swing,
+            animationKeyframes: [swing],
             animationDuration: `${stepMs * 2}ms`,
             animationDelay: `${-stepMs}ms`,
             animationIterationCount: 'infinite',
+            animationTimingFunction: 'ease-in-out',
           }
         : {
-            animationName: [{ from: { opacity: from }, to: { opacity: to } }, swing],
-            animationDuration: [`${stepMs}ms`, `${stepMs * 2}ms`],
-            animationDelay: ['0ms', `${stepMs}ms`],
-            animationIterationCount: [1, 'infinite'],
-            animationFillMode: ['forwards', 'none'],
-          }),
-    };
-    return style as unknown as PulseStyle;
+            opacity: to,
+            animationKeyframes: [{ from: { opacity: from }, to: { opacity: to } }, swing],
+            animationDuration: `${stepMs}ms, ${stepMs * 2}ms`,
+            animationDelay: `0ms, ${stepMs}ms`,
+            animationIterationCount: '1, infinite',
+            animationFillMode: 'forwards, none',
+            animationTimingFunction: 'ease-in-out',
+          };
+    return cssAnimation(look) as unknown as PulseStyle;
   }, [from, to, back, stepMs, running]);
 }

@@ -1,15 +1,15 @@
 import { StyleSheet, Text } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { FadeInView } from '@/components/common/FadeInView';
 import { Icon } from '@/components/icons/Icon';
 
 /** A list's empty state: the gamepad above a line of text, centred, fading in. */
 export function EmptyContent({ text }: { text: string }) {
   return (
-    <Animated.View entering={FadeIn} style={styles.box} testID="list-empty">
+    <FadeInView style={styles.box} testID="list-empty">
       <Icon name="gamepad" size={80} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

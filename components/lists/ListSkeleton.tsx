@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 
 import { getRandomInt } from '@/api/score';
 import { BannerSkeleton } from '@/components/banner/BannerSkeleton';
+import { AnimatedBox } from '@/components/common/AnimatedBox';
+import { FadeInView } from '@/components/common/FadeInView';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { useAppStore } from '@/store/appStore';
 
@@ -46,7 +47,7 @@ function SkeletonRow({ kind }: { kind: ListKind }) {
   const pulse = usePulseStyle(0, 0.3, 0.1, LOOK[kind].stepMs);
   const [first, second] = NAME_BARS[kind];
   return (
-    <Animated.View style={[styles.row, pulse]}>
+    <AnimatedBox style={[styles.row, pulse]}>
       <View style={styles.line}>
         <Dot size={16} />
         <View style={[styles.bar, { width: first }]} />
@@ -64,7 +65,7 @@ function SkeletonRow({ kind }: { kind: ListKind }) {
         <Dot size={13} color={WHITE} />
         <Dot size={15} />
       </View>
-    </Animated.View>
+    </AnimatedBox>
   );
 }
 
@@ -87,22 +88,17 @@ export function ListSkeleton({ kind }: { kind: ListKind }) {
   const look = LOOK[kind];
   const headerPulse = usePulseStyle(look.headerFrom, 0.4, 0.2, look.stepMs);
   return (
-    <Animated.View
-      entering={FadeIn}
-      // On the web a fading copy would stay in the page over the first rows' layout.
-      exiting={Platform.OS === 'web' ? undefined : FadeOut}
-      testID={`list-skeleton-${kind}`}
-    >
+    <FadeInView fadeOut testID={`list-skeleton-${kind}`}>
       {showBanners && <BannerSkeleton extraStyle={look.banner} />}
-      <Animated.View style={[look.header, headerPulse]}>
+      <AnimatedBox style={[look.header, headerPulse]}>
         <View style={[styles.headerBar, { width: 120 }]} />
-      </Animated.View>
+      </AnimatedBox>
       <SkeletonCard kind={kind} />
-      <Animated.View style={[look.header, { marginTop: look.secondHeaderSpace }, headerPulse]}>
+      <AnimatedBox style={[look.header, { marginTop: look.secondHeaderSpace }, headerPulse]}>
         <View style={[styles.headerBar, { width: 200 }]} />
-      </Animated.View>
+      </AnimatedBox>
       <SkeletonCard kind={kind} />
-    </Animated.View>
+    </FadeInView>
   );
 }
 

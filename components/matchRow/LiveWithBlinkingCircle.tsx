@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
-import Animated from 'react-native-reanimated';
 
+import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
 
 /** The red dot after "LIVE": fades out and back in, a second each way, while it is shown. */
 export function LiveWithBlinkingCircle() {
   const blink = usePulseStyle(1, 0, 1, 1000);
-  return <Animated.View style={[styles.dot, blink]} />;
+  return <AnimatedBox style={[styles.dot, blink]} />;
 }
 
 const styles = StyleSheet.create({

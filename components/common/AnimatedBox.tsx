@@ -1,0 +1,4 @@
+import Animated from 'react-native-reanimated';
+
+/** A box whose style may animate: on the UI thread on a phone (a plain CSS-animated box on the web). */
+export const AnimatedBox = Animated.View;

@@ -1,0 +1,4 @@
+import { View } from 'react-native';
+
+/** A box whose style may animate: on the web its animations are CSS ones, so a plain box. */
+export const AnimatedBox = View;
