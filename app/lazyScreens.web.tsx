@@ -91,27 +91,36 @@ export const SearchScreen = search.Part;
 export const SettingsScreen = settingsScreen.Part;
 export const Banner = banner.Part;
 
-/** Calls `then` once the part inside the same boundary has been drawn and given its handle. */
-function WhenDrawn({ then }: { then: () => void }) {
-  useEffect(then, [then]);
-  return null;
+/** Calls `run` at the next frames until it says it is done, for up to `frames` frames. */
+function everyFrame(run: () => boolean, frames: number): void {
+  if (frames <= 0 || run()) return;
+  requestAnimationFrame(() => everyFrame(run, frames - 1));
 }
 
 /**
  * The games panel, drawn once it is first asked for (or fetched ahead): an open asked for
- * before it came is carried out as soon as the panel has been laid out.
+ * before it came is carried out once the panel is there and has been laid out.
  */
 export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
   const panel = useRef<GamesPanelHandle>(null);
   const [wanted, setWanted] = useState(false);
-  const [openOnDraw, setOpenOnDraw] = useState(false);
   useImperativeHandle(handle, () => ({
     open: () => {
-      if (panel.current) panel.current.open();
-      else {
-        setWanted(true);
-        setOpenOnDraw(true);
+      if (panel.current) {
+        panel.current.open();
+        return;
       }
+      setWanted(true);
+      // The sheet measures itself in its first frames after it is drawn; an open before that
+      // is lost, so it waits a few frames past the panel's arrival.
+      let drawnFor = 0;
+      everyFrame(() => {
+        if (!panel.current) return false;
+        drawnFor += 1;
+        if (drawnFor < 12) return false;
+        panel.current.open();
+        return true;
+      }, 600);
     },
     close: () => panel.current?.close(),
   }));
@@ -123,18 +132,9 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       gone = true;
     };
   }, []);
-  const [opened] = useState(() => () => {
-    // The sheet measures itself in its first frames; an open before that is lost.
-    requestAnimationFrame(() => requestAnimationFrame(() => panel.current?.open()));
-  });
   if (!wanted) return null;
   const Panel = gamesPanel.Part;
-  return (
-    <>
-      <Panel handle={panel} />
-      {openOnDraw && <WhenDrawn then={opened} />}
-    </>
-  );
+  return <Panel handle={panel} />;
 }
 
 // One chunk holds them all: the first load brings every part.
