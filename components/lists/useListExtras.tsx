@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { Banner } from '@/app/lazyScreens';
+import { Banner } from '@/components/banner/BannerSlot';
 import { useAppStore } from '@/store/appStore';
 
 import { EmptyContent } from './EmptyContent';

@@ -1,0 +1,81 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { type ReactNode } from 'react';
+
+import { askedLoad, handOver } from './asked';
+import { createQueryClient } from './queryClient';
+import { storedGameKey } from './startLive';
+import { useSubject } from './useSubject';
+
+describe('the stored game read before the first screen', () => {
+  const saved = (state: unknown) => JSON.stringify({ state, version: 0 });
+  test.each([
+    ['CS2 stored', saved({ game: { name: 'CS2', icon: 'cs2', color: '#E08019' } }), 'cs'],
+    ['Dota 2 stored', saved({ game: { name: 'Dota 2' } }), 'dota'],
+    ['nothing stored', null, 'dota'],
+    ['no game among the settings', saved({ showBanners: true }), 'dota'],
+    ['an unknown game', saved({ game: { name: 'Quake' } }), 'dota'],
+    ['a game of the wrong form', saved({ game: 'CS2' }), 'dota'],
+    ['text that is no JSON', '{"state":', 'dota'],
+    ['JSON of another form', '[1,2]', 'dota'],
+  ])('%s: %s', (_case, text, game) => {
+    expect(storedGameKey(text)).toBe(game);
+  });
+});
+
+describe('a load handed over before the screen mounts', () => {
+  // Each case its own subject: a key once loaded in a run is never handed over again.
+  let subject = 0;
+  let KEY: readonly unknown[] = [];
+  let client: ReturnType<typeof createQueryClient>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  beforeEach(() => {
+    client = createQueryClient();
+    subject += 1;
+    KEY = ['cs', 'subject', subject];
+  });
+  afterEach(() => client.clear());
+
+  test.each([
+    ['still on its way when the list mounts', false],
+    ['answered before the list mounts', true],
+  ])('%s: its answer shows and no second load goes out', async (_case, answeredFirst) => {
+    let release: (value: string[]) => void = () => {};
+    const early = jest.fn(() => new Promise<string[]>((resolve) => (release = resolve)));
+    handOver(KEY);
+    const started = client.prefetchQuery({ queryKey: KEY, queryFn: askedLoad(KEY, early) });
+    if (answeredFirst) {
+      release(['first']);
+      await act(() => started);
+    }
+    const load = jest.fn(async () => ['again']);
+    const { result } = renderHook(() => useSubject({ queryKey: KEY, load, showKept: true }), {
+      wrapper,
+    });
+    if (!answeredFirst) {
+      expect(result.current.refreshing).toBe(true);
+      await act(async () => release(['first']));
+    }
+    await waitFor(() => expect(result.current.value).toEqual(['first']));
+    expect(result.current.refreshing).toBe(false);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('a second show of the subject loads again, as any change to it does', async () => {
+    handOver(KEY);
+    await client.prefetchQuery({ queryKey: KEY, queryFn: askedLoad(KEY, async () => ['first']) });
+    const first = renderHook(() => useSubject({ queryKey: KEY, load: async () => ['x'] }), {
+      wrapper,
+    });
+    await waitFor(() => expect(first.result.current.refreshing).toBe(false));
+    first.unmount();
+    const load = jest.fn(async () => ['again']);
+    const second = renderHook(() => useSubject({ queryKey: KEY, load }), { wrapper });
+    expect(second.result.current.refreshing).toBe(true);
+    await waitFor(() => expect(second.result.current.value).toEqual(['again']));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
