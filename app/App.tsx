@@ -49,11 +49,9 @@ function AppRoot() {
   useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   useEffect(() => {
-    // The country check and the banners wait for the live list, and the other screens come
-    // once the page is idle after it.
-    const first = whenLiveAsked();
-    void first.finally(() => void checkBannerEligibility());
-    prefetchScreensWhenIdle(first);
+    void checkBannerEligibility();
+    // The other screens come once the page is idle after the live list's answer.
+    prefetchScreensWhenIdle(whenLiveAsked());
   }, []);
   // The live tab's title names the game, so a change of game retitles the page.
   const gameName = useAppStore((state) => state.game.name);
