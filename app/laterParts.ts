@@ -1,7 +1,6 @@
 // Everything the web start leaves for later, in one chunk: the parts share the animation and
 // gesture libraries, which would otherwise be split out into a chunk loaded at start.
 export { GameSelector } from '@/app/GameSelector';
-export { Banner } from '@/components/banner/Banner';
 export { FavoriteScreen } from '@/screens/favorites/FavoriteScreen';
 export { LeagueScreen } from '@/screens/league/LeagueScreen';
 export { MatchScreen } from '@/screens/match/MatchScreen';

@@ -1,68 +1,15 @@
-// The web build's start loads only the tab bar and the live list. Every other screen, the games
-// panel and the banner carousel come in a chunk of their own (laterParts.ts), fetched when first
-// needed and ahead of that once the start is over, so that a tap on a warm start never waits on
-// the network.
-import {
-  type ComponentType,
-  lazy,
-  type ReactNode,
-  type RefObject,
-  Suspense,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+// The web build's start loads only the tab bar and the live list. Every other screen and the
+// games panel come later in one chunk (laterParts.ts), fetched when first needed and ahead of
+// that once the start is over, so that a tap on a warm start never waits on the network.
+import { type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { bannerCardStyle } from '@/components/banner/BannerSkeleton';
+import { loadBanner } from '@/components/banner/BannerSlot';
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
-
-type Loader<P> = () => Promise<ComponentType<P>>;
-
-type LazyPart<P> = { Part: ComponentType<P>; load: () => Promise<unknown> };
-
-/**
- * A part loaded on its first draw, or before by `load`. Once loaded it is drawn at once, with no
- * suspended first frame; until then `fallback` stands in its place.
- */
-function lazyPart<P extends object>(
-  loader: Loader<P>,
-  Fallback: (props: P) => ReactNode,
-): LazyPart<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  const load = () => {
-    loading ??= loader().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        // A chunk that failed to come (offline) is asked for again at the next draw.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
-  const Lazy = lazy(() => load().then((component) => ({ default: component })));
-  function Part(props: P) {
-    const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<Fallback {...props} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return { Part, load };
-}
+import { lazyPart } from '@/components/common/lazyPart';
 
 /** A screen's black ground, what each screen starts from while its data loads. */
 const ScreenGround = () => <View style={styles.ground} />;
-
-/** The banner card's box, so that the list below does not move when the card comes. */
-const BannerGround = ({ extraStyle }: { extraStyle?: StyleProp<ViewStyle> }) => (
-  <View style={[bannerCardStyle.card, extraStyle]} />
-);
 
 const Nothing = () => null;
 
@@ -79,7 +26,6 @@ const settingsScreen = lazyPart(
   () => import('./laterParts').then((m) => m.SettingsScreen),
   ScreenGround,
 );
-const banner = lazyPart(() => import('./laterParts').then((m) => m.Banner), BannerGround);
 const gamesPanel = lazyPart(() => import('./laterParts').then((m) => m.GameSelector), Nothing);
 
 export const MatchScreen = match.Part;
@@ -89,7 +35,6 @@ export const MatchesScreen = matches.Part;
 export const FavoriteScreen = favorites.Part;
 export const SearchScreen = search.Part;
 export const SettingsScreen = settingsScreen.Part;
-export const Banner = banner.Part;
 
 /** Calls `run` at the next frames until it says it is done, for up to `frames` frames. */
 function everyFrame(run: () => boolean, frames: number): void {
@@ -137,8 +82,18 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   return <Panel handle={panel} />;
 }
 
-// One chunk holds them all: the first load brings every part.
-const PARTS = [match, team, league, matches, favorites, search, settingsScreen, gamesPanel, banner];
+// One chunk holds the screens and the panel: the first load brings every one of them.
+const PARTS = [
+  match,
+  team,
+  league,
+  matches,
+  favorites,
+  search,
+  settingsScreen,
+  gamesPanel,
+  { load: loadBanner },
+];
 
 let prefetched: () => void = () => {};
 const whenPrefetched = new Promise<void>((resolve) => (prefetched = resolve));

@@ -10,6 +10,7 @@ import { keptStartBench } from './keptStart';
 import { type BenchResult } from './measure';
 import { refreshHeapBench } from './refreshHeap';
 import { matchesListBench } from './renders';
+import { sideBySideBench } from './sideBySide';
 
 async function main() {
   const benches: (() => BenchResult | Promise<BenchResult>)[] = [
@@ -17,6 +18,7 @@ async function main() {
     groupingBench,
     matchesListBench,
     coldStartBench,
+    sideBySideBench,
     keptStartBench,
     idleBusyBench,
     refreshHeapBench,

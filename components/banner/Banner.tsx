@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
-import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Banner as BannerRecord } from '@/api/types';
 import { analReport } from '@/app/analytics';
+import { FadeInView } from '@/components/common/FadeInView';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
@@ -66,11 +66,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
   };
 
   return (
-    <Animated.View
-      entering={FadeIn}
-      style={[bannerCardStyle.card, extraStyle]}
-      testID={`banner-${placement}`}
-    >
+    <FadeInView style={[bannerCardStyle.card, extraStyle]} testID={`banner-${placement}`}>
       <TouchableOpacity
         style={StyleSheet.absoluteFill}
         onPress={open}
@@ -93,7 +89,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
           />
         )}
       </TouchableOpacity>
-    </Animated.View>
+    </FadeInView>
   );
 }
 
