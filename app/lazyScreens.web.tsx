@@ -56,6 +56,9 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
         return;
       }
       setWanted(true);
+      // The panel gives focus back to the control that opened it, which it reads at its open:
+      // focus may have moved while the chunk came, so the opener gets it back first.
+      const opener = typeof document === 'undefined' ? null : document.activeElement;
       // The sheet measures itself in its first frames after it is drawn; an open before that
       // is lost, so it waits a few frames past the panel's arrival.
       let drawnFor = 0;
@@ -63,6 +66,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
         if (!panel.current) return false;
         drawnFor += 1;
         if (drawnFor < 12) return false;
+        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
         panel.current.open();
         return true;
       }, 600);

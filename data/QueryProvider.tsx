@@ -1,4 +1,7 @@
-import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
+import {
+  PersistQueryClientProvider,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { keptCacheOptions } from './persistence';
@@ -11,7 +14,13 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   const [options] = useState(keptCacheOptions);
   useEffect(followAppState, []);
   return (
-    <PersistQueryClientProvider client={client} persistOptions={options}>
+    <PersistQueryClientProvider
+      client={client}
+      persistOptions={options}
+      // Changes are kept from the end of the read-back on; the start's live answer may have come
+      // before it, so what is there then is kept at once.
+      onSuccess={() => void persistQueryClientSave({ queryClient: client, ...options })}
+    >
       {children}
     </PersistQueryClientProvider>
   );

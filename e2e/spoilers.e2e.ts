@@ -44,13 +44,13 @@ async function expectRowsHidden(rows: Locator): Promise<void> {
     // A row of a match not yet begun has no score: it has its star instead.
     const row = rows.nth(index);
     // The reveal stands beside the row's press area, not inside it.
-    const marks = row.locator('..').getByRole('button', { name: 'score hidden' });
+    const marks = row.locator('..').getByRole('button', { name: 'score hidden', exact: true });
     if ((await row.locator('[data-testid^="star-match-"]').count()) === 0) {
       await expect(marks).toBeVisible();
     }
   }
   await expect(
-    rows.first().locator('..').getByRole('button', { name: 'score hidden' }),
+    rows.first().locator('..').getByRole('button', { name: 'score hidden', exact: true }),
   ).toBeVisible();
 }
 
