@@ -10,17 +10,17 @@ test.beforeEach(async () => {
 
 const CHUNK_DELAY_MS = 2_000;
 
-/** The scripts the page asks for after the start: every one is held back on a slow network. */
+/** The scripts the page asks for beyond the start's own: every one is held back, as on a slow network. */
 async function slowChunks(page: Page): Promise<string[]> {
+  const html = await (await page.request.get('/')).text();
+  const atStart = new Set([...html.matchAll(/src="([^"]+\.js)"/g)].map((found) => found[1]));
   const asked: string[] = [];
-  let started = false;
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
-    // The start's own script comes at once; what is fetched later crawls in.
-    if (started) {
-      asked.push(new URL(route.request().url()).pathname);
+    const path = new URL(route.request().url()).pathname;
+    if (!atStart.has(path)) {
+      asked.push(path);
       await new Promise((resolve) => setTimeout(resolve, CHUNK_DELAY_MS));
     }
-    started = true;
     await route.continue();
   });
   return asked;
