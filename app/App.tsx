@@ -14,6 +14,7 @@ import { toastConfig } from '@/components/toast/toastConfig';
 import { QueryProvider } from '@/data/QueryProvider';
 import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
@@ -96,6 +97,6 @@ function AppRoot() {
 export const APP_MAX_WIDTH = 480;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' },
 });

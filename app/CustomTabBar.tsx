@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
 
 import { Routes } from './routes';
 
@@ -59,7 +60,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
             testID={`tab-${route.name}`}
           >
-            <Icon name={tabIcon(key)} size={30} color={focused ? '#FFFFFF' : '#858588'} />
+            <Icon name={tabIcon(key)} size={30} color={focused ? colors.text : colors.muted} />
           </Pressable>
         );
       })}
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     paddingHorizontal: 10,
-    backgroundColor: '#151516',
+    backgroundColor: colors.bar,
     flexDirection: 'row',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

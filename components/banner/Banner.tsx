@@ -10,6 +10,7 @@ import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 import { useAppStore } from '@/store/appStore';
+import { radii } from '@/theme/measures';
 
 import { bannerEventParameters, chooseBanner, PLACEHOLDER_BANNER } from './bannerChoice';
 import { bannerCardStyle } from './BannerSkeleton';
@@ -97,4 +98,4 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
   );
 }
 
-const styles = StyleSheet.create({ picture: { flex: 1, borderRadius: 12 } });
+const styles = StyleSheet.create({ picture: { flex: 1, borderRadius: radii.card } });

@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Icon } from '@/components/icons/Icon';
 import { statusText } from '@/data/age';
+import { colors } from '@/theme/colors';
 
 /** The age is redrawn this often, so that it counts on by itself. */
 const AGE_TICK_MS = 15_000;
@@ -61,18 +62,18 @@ export function CantReachArea({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  line: { color: '#858588', fontSize: 11, lineHeight: 16, marginBottom: 8 },
-  failing: { color: '#E9A23E' },
+  line: { color: colors.muted, fontSize: 11, lineHeight: 16, marginBottom: 8 },
+  failing: { color: colors.failing },
   area: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
   picture: { margin: 10 },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center' },
   button: {
     marginTop: 16,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.light,
   },
-  buttonText: { color: '#000000', fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.textOnLight, fontSize: 14, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Icon } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
 
 /** Stands wherever a panel mode has nothing to show. */
 export function EmptyPanel() {
@@ -15,5 +16,5 @@ export function EmptyPanel() {
 
 const styles = StyleSheet.create({
   panel: { minHeight: 350, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 10 },
+  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 10 },
 });

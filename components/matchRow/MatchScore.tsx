@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match } from '@/api/types';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { colors } from '@/theme/colors';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -59,5 +60,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   round: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
-  total: { fontSize: 14, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  total: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Match, type Round } from '@/api/types';
 import { settings } from '@/platform/config';
+import { colors } from '@/theme/colors';
 
 import { backgroundImage, type CS2Map } from './matchScreenRules';
 
@@ -25,8 +26,8 @@ if (!settings.dotaBackgroundUrl) {
   );
 }
 
-const DOTA_SHADE = ['transparent', 'rgba(0,0,0,0.87)', '#000'] as const;
-const CS_SHADE = ['rgba(0,0,0,0.33)', '#000'] as const;
+const DOTA_SHADE = [colors.transparent, colors.backdropShade, colors.background] as const;
+const CS_SHADE = [colors.backdropShadeLight, colors.background] as const;
 
 /** The picture of the shown game behind the top of the match screen, fading into black. */
 export function MatchBackdrop({ round, match }: { round: Round | undefined; match: Match }) {

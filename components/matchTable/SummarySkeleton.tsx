@@ -1,6 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
 import { tableStyles } from './tableParts';
 
 const FADE_IN = FadeIn.duration(300);
@@ -42,11 +45,11 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
 
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
-  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#2A2A2C' },
-  label: { color: '#858588', fontSize: 13, marginTop: 6 },
-  emptyBadge: { width: 40, height: 18, borderRadius: 6, backgroundColor: '#222224' },
+  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeletonCircle },
+  label: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#3A3A3C', fontSize: 38, fontFamily: 'DINCondensedBold' },
-  colon: { color: '#FFFFFF', fontSize: 38, fontFamily: 'DINCondensedBold', marginHorizontal: 4 },
-  clock: { color: '#858588', fontSize: 12 },
+  grey: { color: colors.skeleton, fontSize: 38, fontFamily: 'DINCondensedBold' },
+  colon: { color: colors.text, fontSize: 38, fontFamily: 'DINCondensedBold', marginHorizontal: 4 },
+  clock: { color: colors.muted, fontSize: 12 },
 });

@@ -18,6 +18,7 @@ import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useLeagueMatches } from '@/data/pages';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
 
@@ -75,10 +76,10 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   nameBox: { flex: 1, marginLeft: 4 },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 24, fontWeight: '700' },
   list: { flex: 1, paddingHorizontal: 16 },
   spacer: { minHeight: 20 },
   shade: { height: 30 },

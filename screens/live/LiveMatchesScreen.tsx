@@ -18,6 +18,7 @@ import { gameKey } from '@/data/keys';
 import { useLiveMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
+import { colors } from '@/theme/colors';
 
 const NO_MATCHES: Match[] = [];
 
@@ -43,7 +44,7 @@ export function LiveMatchesScreen() {
       testID="screen-LiveMatchesStack"
     >
       <LinearGradient
-        colors={[game.color, '#000']}
+        colors={[game.color, colors.background]}
         style={[styles.gradient, { height: 120 + insets.top }]}
       />
       <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
@@ -77,7 +78,7 @@ export function LiveMatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   band: { marginBottom: 20, paddingHorizontal: 16 },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -16,7 +16,7 @@ import { FavButton } from '@/components/favorites/FavButton';
 import { SubButton } from '@/components/favorites/SubButton';
 import { MatchPanels } from '@/components/matchPanels/MatchPanels';
 import { MatchBackdrop } from '@/components/matchScreen/MatchBackdrop';
-import { HEADER_HEIGHT, MatchHeader } from '@/components/matchScreen/MatchHeader';
+import { MatchHeader } from '@/components/matchScreen/MatchHeader';
 import {
   currentRoundOf,
   headerLine,
@@ -32,6 +32,8 @@ import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useMatchData } from '@/data/match';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
+import { colors } from '@/theme/colors';
+import { HEADER_HEIGHT, SHADE_HEIGHT } from '@/theme/measures';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
 
@@ -126,6 +128,6 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  content: { paddingHorizontal: 16, paddingBottom: 112 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16, paddingBottom: SHADE_HEIGHT },
 });

@@ -23,6 +23,7 @@ import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
+import { colors } from '@/theme/colors';
 
 const NO_MATCHES: Match[] = [];
 
@@ -71,7 +72,7 @@ export function MatchesScreen() {
   return (
     <View style={styles.screen} testID="screen-MatchesStack">
       <LinearGradient
-        colors={[game.color, '#000']}
+        colors={[game.color, colors.background]}
         style={[styles.gradient, { height: insets.top + 90 }]}
       />
       <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
@@ -104,7 +105,7 @@ export function MatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 16, marginBottom: 10 },
   list: { flex: 1, paddingHorizontal: 16 },

@@ -7,6 +7,7 @@ import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 import { StatsPanel } from './StatsPanel';
 import { TEAM_BAR_HEIGHT } from './TeamBar';
@@ -55,5 +56,5 @@ const styles = StyleSheet.create({
   barRoom: { height: TEAM_BAR_HEIGHT },
   title: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   logo: { marginRight: 12 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  name: { flex: 1, color: colors.text, fontSize: 28, fontWeight: '700' },
 });

@@ -12,6 +12,7 @@ import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useTeamData } from '@/data/pages';
+import { colors } from '@/theme/colors';
 
 import { ListHeader } from './ListHeader';
 import { TeamBar } from './TeamBar';
@@ -69,7 +70,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
 const SIDE = 16;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1, paddingHorizontal: SIDE },
   shade: { height: 70 },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -50,7 +52,7 @@ function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
 
 const styles = StyleSheet.create({
   panel: { gap: 15 },
-  summary: { backgroundColor: '#161617', borderRadius: 12, padding: 15, gap: 15 },
-  header: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  summary: { backgroundColor: colors.surface, borderRadius: radii.card, padding: 15, gap: 15 },
+  header: { color: colors.text, fontSize: 13, fontWeight: '700' },
   teams: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
 });

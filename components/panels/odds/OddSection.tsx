@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Odd } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -49,7 +51,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
+  section: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
   header: {
     minHeight: 40,
     paddingVertical: 6,
@@ -59,7 +61,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  title: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  heading: { color: '#858588', fontSize: 12 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFF2' },
+  title: { flexShrink: 1, color: colors.text, fontSize: 13, fontWeight: '700' },
+  heading: { color: colors.muted, fontSize: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
