@@ -65,6 +65,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
+    // The theme's background (colors.background). Expo's config loader reads no TypeScript
+    // modules, so the colour is written out here and a test holds the two together.
     backgroundColor: '#000000',
     ios: {
       supportsTablet: false,

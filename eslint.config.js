@@ -1,5 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
+
+const tovik = require('./eslint');
 
 // Outside services are reached only through the contracts in platform/.
 const vendorSdks = [
@@ -45,6 +48,24 @@ module.exports = defineConfig([
         'error',
         { patterns: [{ group: vendorSdks, message: 'Use the contract in platform/.' }] },
       ],
+    },
+  },
+  {
+    // Colours are named once in theme/; product code reads the names.
+    files: [
+      'app/**',
+      'components/**',
+      'screens/**',
+      'store/**',
+      'data/**',
+      'api/**',
+      'platform/**',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { 'react-native': reactNative, tovik },
+    rules: {
+      'react-native/no-color-literals': 'error',
+      'tovik/no-colour-literals': 'error',
     },
   },
   {
