@@ -7,7 +7,7 @@ import { BannerSkeleton } from '@/components/banner/BannerSkeleton';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
-import { radii, ROW_HEIGHT } from '@/theme/measures';
+import { radii, ROW_HEIGHT, spacing } from '@/theme/measures';
 
 export type ListKind = 'tournament' | 'plain';
 
@@ -102,7 +102,7 @@ export function ListSkeleton({ kind }: { kind: ListKind }) {
 const styles = StyleSheet.create({
   card: { borderRadius: radii.card, backgroundColor: colors.surface, overflow: 'hidden' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
-  row: { height: ROW_HEIGHT, padding: 15 },
+  row: { height: ROW_HEIGHT, padding: spacing.gutter },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   secondLine: { marginTop: 5 },
   bar: { height: 16, borderRadius: 8, backgroundColor: colors.skeleton },

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 import { tableStyles } from './tableParts';
 
@@ -49,7 +50,12 @@ const styles = StyleSheet.create({
   label: { color: colors.muted, fontSize: 13, marginTop: 6 },
   emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: colors.skeleton, fontSize: 38, fontFamily: 'DINCondensedBold' },
-  colon: { color: colors.text, fontSize: 38, fontFamily: 'DINCondensedBold', marginHorizontal: 4 },
+  grey: { color: colors.skeleton, fontSize: fontSizes.score, fontFamily: fonts.score },
+  colon: {
+    color: colors.text,
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
+    marginHorizontal: 4,
+  },
   clock: { color: colors.muted, fontSize: 12 },
 });

@@ -4,6 +4,7 @@ import Animated from 'react-native-reanimated';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
   score: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.text,
-    fontSize: 38,
-    fontFamily: 'DINCondensedBold',
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },

@@ -5,6 +5,7 @@ import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from './spoilerRules';
@@ -88,8 +89,8 @@ const styles = StyleSheet.create({
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.muted,
-    fontSize: 38,
-    fontFamily: 'DINCondensedBold',
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },

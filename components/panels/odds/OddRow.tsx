@@ -8,6 +8,7 @@ import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
+import { fonts } from '@/theme/typography';
 
 import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
 import { oddStyles } from './oddStyles';
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.badge,
     backgroundColor: colors.raised,
   },
-  factor: { color: colors.text, fontSize: 13, fontFamily: 'SFMono' },
-  arrow: { fontSize: 8, fontFamily: 'SFMono' },
+  factor: { color: colors.text, fontSize: 13, fontFamily: fonts.mono },
+  arrow: { fontSize: 8, fontFamily: fonts.mono },
 });
