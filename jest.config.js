@@ -19,7 +19,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
       testMatch: [
-        '<rootDir>/{api,devserver,eslint}/**/*.test.ts',
+        '<rootDir>/{api,devserver,eslint,theme}/**/*.test.ts',
         '<rootDir>/{store,data}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
