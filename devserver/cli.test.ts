@@ -2,10 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { getJson } from './controls/testSupport';
 import { loadEnv, parseEnv } from './env';
 import { parseArgs, portOf, serve } from './serve';
 import { EXPORT_COMMAND, exportWebApp, type Runner, start } from './start';
-import { getJson } from './testSupport';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
