@@ -3,7 +3,6 @@ import {
   type CSTeamDTO,
   type DotaMatchDTO,
   type DotaTeamDTO,
-  type DotaTournamentDTO,
   type PageDTO,
 } from '../../api/dto';
 import {
@@ -25,7 +24,6 @@ describe('list answers', () => {
     ['/api/dota2/matches/c?date=TODAY&tier=all', 'page'],
     ['/api/dota2/live/c', 'array'],
     ['/api/dota2/teams/c?name=a', 'page'],
-    ['/api/dota2/tournaments/c?name=a', 'page'],
     ['/api/cs/matches?date=TODAY', 'array'],
     ['/api/cs/live', 'page'],
     ['/api/cs/teams?name=a', 'page'],
@@ -143,15 +141,6 @@ describe('search', () => {
     ['/api/cs/teams', 'no such team', []],
   ])('%s with %p finds %p', async (path, text, expected) => {
     expect(await names(`${path}?name=${encodeURIComponent(text)}`)).toEqual(expected);
-  });
-
-  test('tournament search finds the announced event by part of its name', async () => {
-    const { content } = await getJson<PageDTO<DotaTournamentDTO>>(
-      `${main()}/api/dota2/tournaments/c?name=${encodeURIComponent('qualifier')}`,
-    );
-    expect(content.map((t) => t.name)).toEqual([
-      expect.stringMatching(/^Ancient Crown Qualifier \d{4}$/),
-    ]);
   });
 });
 

@@ -68,9 +68,6 @@ export function addApiRoutes(router: Router, resolve: Resolve): void {
   get('/api/dota2/teams/c', ({ dota }, ctx, exchange) =>
     json(page(dota.searchTeams(text(exchange, 'name'), ctx))),
   );
-  get('/api/dota2/tournaments/c', ({ dota }, ctx, exchange) =>
-    json(page(dota.searchTournaments(text(exchange, 'name'), ctx))),
-  );
 
   // CS2
   get('/api/cs/matches', ({ cs }, ctx, exchange) => {

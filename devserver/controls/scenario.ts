@@ -59,8 +59,6 @@ function listSource<M extends { id: Id; teams?: Named[] }, T extends Named, L ex
     tournament: (id: string) => tournaments.find((t) => sameId(t.id, id)) as L | undefined,
     tournamentMatches: (id: string) => matches.filter((m) => sameId(shape.tournamentOf(m)?.id, id)),
     searchTeams: (text: string) => teams.filter((t) => includesText(shape.name(t), text)),
-    searchTournaments: (text: string) =>
-      tournaments.filter((t) => includesText(shape.name(t), text)) as L[],
     matchesByIds: (ids: string[]) => ids.flatMap((id) => matches.filter((m) => sameId(m.id, id))),
   };
 }

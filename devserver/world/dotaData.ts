@@ -296,8 +296,6 @@ export function createDotaData(options: { seed: number; namePrefix: string }): {
       return found && teamPage(found, ctx.origin);
     },
     searchTeams: (text, ctx) => world.searchTeams(text).map((t) => team(t, ctx.origin)),
-    searchTournaments: (text, ctx) =>
-      world.searchLeagues(text, ctx.now).map((l) => tournament(l, ctx.origin)),
     matchesByIds: (ids, ctx) =>
       listed(
         ids.flatMap((id) => world.byId(id, ctx.now) ?? []),

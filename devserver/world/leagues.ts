@@ -82,14 +82,5 @@ export function createLeagues(options: LeagueOptions) {
     return place && league(place.period, place.stream);
   }
 
-  /** Every tournament whose period touches the span, and the announced one. */
-  function within(span: Span, now: number): League[] {
-    const leagues: League[] = [];
-    for (let p = schedule.periodOf(span.from); p <= schedule.periodOf(span.to - 1); p++) {
-      schedule.streams.forEach((_, stream) => leagues.push(league(p, stream)));
-    }
-    return [...leagues, announced(now)];
-  }
-
-  return { league, byId, within };
+  return { league, byId };
 }

@@ -9,7 +9,6 @@ import {
   type DotaTeamDTO,
   type DotaTeamPageDTO,
   type DotaTournamentAnswerDTO,
-  type DotaTournamentDTO,
   type PageDTO,
 } from '../../api/dto';
 import { getJson, standInDate } from '../controls/testSupport';
@@ -51,7 +50,6 @@ async function dotaRecords(origin: string) {
       `${base}/tournaments/c/${live[0]!.tournament!.id}`,
     ),
     teams: (await getJson<PageDTO<DotaTeamDTO>>(`${base}/teams/c?name=`)).content,
-    tournaments: (await getJson<PageDTO<DotaTournamentDTO>>(`${base}/tournaments/c?name=`)).content,
   };
 }
 
@@ -98,7 +96,11 @@ describe.each([
     expect(records.full.some((m) => m.isLive)).toBe(true);
     expect(records.teamMatches.length).toBeGreaterThan(0);
     expect(records.teams).toHaveLength(40);
-    const names = [...records.teams.map((t) => t.name), ...records.tournaments.map((t) => t.name)];
+    const names = [
+      ...records.teams.map((t) => t.name),
+      ...records.listed.map((m) => m.tournament?.name),
+      records.tournament.tournamentDto.name,
+    ];
     expect(names.filter((name) => name?.startsWith('[dev] '))).toEqual(prefix ? names : []);
   });
 

@@ -12,7 +12,6 @@ import {
   type DotaTeamDTO,
   type DotaTeamPageDTO,
   type DotaTournamentAnswerDTO,
-  type DotaTournamentDTO,
 } from '../../api/dto';
 
 /** The moment a request is answered at and the origin its picture addresses point to. */
@@ -37,7 +36,6 @@ export type DotaSource = GameSource<
 > & {
   /** Tier "all" (or none) keeps every tournament. */
   matchesOn(day: Span, ctx: Context, tier?: string): DotaMatchDTO[];
-  searchTournaments(text: string, ctx: Context): DotaTournamentDTO[];
 };
 
 export type CSSource = GameSource<CSMatchDTO, CSTeamPageDTO, CSTeamDTO, CSTournamentAnswerDTO> & {

@@ -20,6 +20,8 @@ import {
 import { getJson, standInDate, privateStandIn } from '../controls/testSupport';
 
 const NOW = Date.UTC(2026, 5, 10, 13, 7);
+/** The Dota 2 tournament announced ahead with no matches. */
+const DOTA_ANNOUNCED_ID = 14_999;
 const standIn = privateStandIn({ now: () => NOW });
 const DAYS = [-3, -2, -1, 0, 1, 2, 3].map((days) => standInDate(NOW + days * DAY));
 
@@ -108,7 +110,20 @@ describe('Dota 2', () => {
   });
 
   test('tournaments: several prize tiers with ties, some without, one empty and one of hundreds', async () => {
-    const { content } = (await dota('/tournaments/c?name=')) as PageDTO<DotaTournamentDTO>;
+    // The tournaments the app can reach: those of every team's matches, and the announced
+    // event, which no match names yet.
+    const { content: teams } = (await dota('/teams/c?name=')) as PageDTO<DotaTeamDTO>;
+    const played = await Promise.all(
+      teams.map((t) => dota(`/teams/c/${t.id}/rounds`) as Promise<DotaMatchDTO[]>),
+    );
+    const announced = (await dota(
+      `/tournaments/c/${DOTA_ANNOUNCED_ID}`,
+    )) as DotaTournamentAnswerDTO;
+    const content = [
+      ...new Map(
+        [...played.flat().map((m) => m.tournament!), announced.tournamentDto].map((t) => [t.id, t]),
+      ).values(),
+    ] as DotaTournamentDTO[];
     const prizes = content.map((t) => t.prizePool);
     const paid = prizes.filter((prize) => prize !== undefined);
     expect(new Set(paid).size).toBeGreaterThanOrEqual(5);

@@ -210,9 +210,6 @@ export function createWorld<S extends GameShape>(options: WorldOptions<S>) {
   const searchTeams = (text: string): RosterTeam[] =>
     roster.teams.filter((t) => includesText(t.name, text));
 
-  const searchLeagues = (text: string, now: number): League[] =>
-    leagues.within(listedWindow(now), now).filter((l) => includesText(l.name, text));
-
   const labels: Labels = {
     team: (id) => team(id)?.tag,
     league: (id) => {
@@ -234,6 +231,5 @@ export function createWorld<S extends GameShape>(options: WorldOptions<S>) {
     ofLeague,
     meetings,
     searchTeams,
-    searchLeagues,
   };
 }
