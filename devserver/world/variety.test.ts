@@ -140,7 +140,8 @@ describe('Dota 2', () => {
     );
     expect(sizes).toContain(0);
     expect(Math.max(...sizes)).toBeGreaterThanOrEqual(200);
-  });
+    // One call per team's matches: ~4 s on a quiet machine, far more under load.
+  }, 60_000);
 });
 
 describe('CS2', () => {
