@@ -1,6 +1,6 @@
 import { type Route } from '@react-navigation/native';
 
-import { Routes } from './routes';
+import { Routes } from '@/navigation/routes';
 
 const TAB_TITLES: Record<string, string> = {
   [Routes.MatchesStack]: 'Matches',

@@ -1,10 +1,9 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { Routes } from '@/navigation/routes';
+import { analReport } from '@/platform/analyticsReport';
 import { storeReview } from '@/platform/storeReview';
 import { useAppStore } from '@/store/appStore';
-
-import { analReport } from './analytics';
-import { Routes } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

@@ -5,6 +5,10 @@ import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
 import { maskToken } from '@/api/maskToken';
 import { spoilerFreeAlert } from '@/components/spoilers/alertText';
 import { isRevealed } from '@/components/spoilers/revealStore';
+import { openNotifiedMatch } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { partialMatchFromPushData, type PartialMatch } from '@/navigation/pushData';
+import { Routes } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -13,11 +17,6 @@ import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { hideToast, NOTIFICATION_TOAST, showToast } from '@/store/toasts';
-
-import { openNotifiedMatch } from './linking';
-import { navigationRef } from './navigationRef';
-import { partialMatchFromPushData, type PartialMatch } from './pushData';
-import { Routes } from './routes';
 
 /**
  * What the app itself shows of a push: the backend's text, or while results are hidden (and the

@@ -4,10 +4,10 @@ import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 're
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Banner as BannerRecord } from '@/api/types';
-import { analReport } from '@/app/analytics';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
+import { analReport } from '@/platform/analyticsReport';
 import { links } from '@/platform/links';
 import { useAppStore } from '@/store/appStore';
 
