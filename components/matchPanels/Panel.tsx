@@ -35,6 +35,9 @@ function PanelFor({
       return <HeadToHead teams={match.teams} data={match.h2h} />;
     case 'maps':
       return <Maps mapStats={match.mapStats} teams={match.teams} />;
+    default:
+      // The panels of one round follow, each checked below.
+      break;
   }
   if (choice === 'empty' || !round) return <EmptyPanel />;
   switch (choice) {

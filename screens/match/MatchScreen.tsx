@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { matchTitle } from '@/app/documentTitle';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
@@ -29,6 +28,7 @@ import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchAction
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useMatchData } from '@/data/match';
+import { matchTitle } from '@/navigation/documentTitle';
 import { type RootStackParamList } from '@/navigation/routes';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';

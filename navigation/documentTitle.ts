@@ -1,6 +1,6 @@
 import { type Route } from '@react-navigation/native';
 
-import { Routes } from '@/navigation/routes';
+import { Routes } from './routes';
 
 const TAB_TITLES: Record<string, string> = {
   [Routes.MatchesStack]: 'Matches',
