@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
+import { idText, sameId } from '@/api/ids';
 import { maskToken } from '@/api/maskToken';
 import { spoilerFreeAlert } from '@/components/spoilers/alertText';
 import { isRevealed } from '@/components/spoilers/revealStore';
@@ -33,7 +34,8 @@ export function shownNotification(message: PushMessage): PushMessage['notificati
 function starredMatch(partial: PartialMatch | undefined) {
   if (!partial) return undefined;
   const { matches, matchesCS } = useFavoritesStore.getState();
-  return (partial.isDota ? matches : matchesCS).find(({ id }) => String(id) === partial.id);
+  // Push data carry the id as text, which names the stored match of that text form.
+  return (partial.isDota ? matches : matchesCS).find(({ id }) => sameId(idText(id), partial.id));
 }
 
 /** Messages while the app is in the background or not running; registered at process start. */
