@@ -12,9 +12,10 @@ const vendorSdks = [
   'expo-haptics',
 ];
 
-// Imports run one way: screens over components over the stores, the data layer, navigation,
-// api and platform. navigation/ holds the route table and the screen openers, which components
-// and screens use; it knows no screen, since the route table names routes, not components.
+// Imports run one way: the shell (app/) over screens over components over the stores, the data
+// layer, navigation, api and platform. navigation/ holds the route table, its types and the
+// screen openers, which components and screens use; it imports no component, screen or shell
+// file, since routes are named, not drawn (the navigators that draw them live in app/).
 const ui = ['components', 'screens', 'app', 'navigation'];
 const zone = (target, from, message) => ({
   target: `./${target}`,
@@ -25,7 +26,11 @@ const importZones = [
   zone('api', [...ui, 'store', 'data'], 'api/ stays free of UI, stores and the query layer.'),
   zone('platform', [...ui, 'store', 'data', 'api'], 'platform/ only wraps outside services.'),
   zone('store', ['components', 'screens', 'app', 'navigation'], 'Stores know no UI.'),
-  zone('navigation', ['components', 'screens', 'app'], 'Routes and openers name no screen.'),
+  zone(
+    'navigation',
+    ['components', 'screens', 'app'],
+    'navigation/ names routes, not what draws them.',
+  ),
   zone('components', ['screens', 'app'], 'Components are placed by screens, not the reverse.'),
   zone('screens', ['app'], 'The shell places screens; screens do not reach into it.'),
   zone('components/panels', ['components/matchPanels'], 'matchPanels/ places the panels.'),
