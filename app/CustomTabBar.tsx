@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { Routes } from '@/navigation/routes';
 import { colors } from '@/theme/colors';
-
-import { Routes } from './routes';
 
 const TAB_ICONS: Record<string, IconName> = {
   [Routes.LiveMatchesStack]: 'live',

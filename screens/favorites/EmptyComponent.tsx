@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Routes } from '@/app/routes';
 import { Icon } from '@/components/icons/Icon';
+import { Routes } from '@/navigation/routes';
 import { colors } from '@/theme/colors';
 import { SHADE_HEIGHT } from '@/theme/measures';
 

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { useTeamSearch } from '@/data/search';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { colors } from '@/theme/colors';
 import { TITLE_HEIGHT } from '@/theme/measures';
 
