@@ -133,41 +133,30 @@ export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
   return underWay ? rules[0]!.mode : PanelMode.ODDS;
 }
 
-function panelIn(
-  { rules }: GameModes,
+/** Chooses the panel for a mode and the current game from the table `modesFor` gives. */
+type PanelChooser = (
   mode: string,
   round: Round | undefined,
   match: Match,
   showBanners: boolean,
-): PanelChoice {
-  const rule = rules.find((entry) => entry.mode === mode);
-  if (!rule || (!rule.ofSeries && !round)) return 'empty';
-  return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
-}
+) => PanelChoice;
+
+const chooserOf =
+  (modesFor: (match: Match) => GameModes): PanelChooser =>
+  (mode, round, match, showBanners) => {
+    const rule = modesFor(match).rules.find((entry) => entry.mode === mode);
+    if (!rule || (!rule.ofSeries && !round)) return 'empty';
+    return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
+  };
 
 /** The Dota 2 panel for a mode and the current game. */
-export const dotaPanelFor = (
-  mode: string,
-  round: Round | undefined,
-  match: Match,
-  showBanners: boolean,
-): PanelChoice => panelIn(DOTA_MODES, mode, round, match, showBanners);
+export const dotaPanelFor = chooserOf(() => DOTA_MODES);
 
 /** The CS2 panel for a mode and the current map. */
-export const csPanelFor = (
-  mode: string,
-  round: Round | undefined,
-  match: Match,
-  showBanners: boolean,
-): PanelChoice => panelIn(CS_MODES, mode, round, match, showBanners);
+export const csPanelFor = chooserOf(() => CS_MODES);
 
 /** The panel of the match's own game for a mode. */
-export const panelFor = (
-  mode: string,
-  round: Round | undefined,
-  match: Match,
-  showBanners: boolean,
-): PanelChoice => panelIn(modesOf(match), mode, round, match, showBanners);
+export const panelFor = chooserOf(modesOf);
 
 /** The banner placement above the panel: "live-match/" or "match/" and the mode, lower-cased. */
 export const bannerPlacement = (match: Pick<Match, 'isLive'>, mode: string): string =>
