@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Match } from '@/api/types';
-import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
+import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { type LiveClock, LiveClockProvider } from '@/components/delay/liveClock';
@@ -60,7 +60,6 @@ export function MatchListScreen({
 }: MatchListScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch, openLeague } = useOpenScreens();
-  // Never answered and failing: the server is out of reach, which is no empty list.
   const unreachable = list.failing && list.value === undefined && !list.refreshing;
   useReminderFollow(list.value ?? NO_MATCHES);
 
@@ -72,10 +71,13 @@ export function MatchListScreen({
       />
       {top}
       <View style={styles.list}>
-        {!list.refreshing && <UpdatedLine updatedAt={list.updatedAt} failing={list.failing} />}
-        {unreachable ? (
-          <CantReachArea onRetry={list.retry} />
-        ) : (
+        <LoadedArea
+          refreshing={list.refreshing}
+          updatedAt={list.updatedAt}
+          failing={list.failing}
+          unreachable={unreachable}
+          onRetry={list.retry}
+        >
           <LiveClockProvider value={clock}>
             <MatchesList
               key={listKey}
@@ -88,7 +90,7 @@ export function MatchListScreen({
               empty={empty}
             />
           </LiveClockProvider>
-        )}
+        </LoadedArea>
       </View>
       {overlay}
       <Shade />
