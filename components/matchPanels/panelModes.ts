@@ -57,62 +57,44 @@ type ModeRule = {
 /** A game's modes in the selector's order, and whether a live match opens on the first one. */
 type GameModes = { rules: readonly ModeRule[]; liveOpensFirst: boolean };
 
-const odds = (mode: PanelModeText): ModeRule => ({
-  mode,
-  panel: 'odds',
-  ofSeries: true,
-  shown: (match, round, showBanners) => showBanners && panelOdds(match, round) !== undefined,
-});
+type Shown = ModeRule['shown'];
+const rule =
+  (ofSeries: boolean) =>
+  (mode: PanelModeText, panel: ModeRule['panel'], shown: Shown): ModeRule => ({
+    mode,
+    panel,
+    ofSeries,
+    shown,
+  });
+/** A mode that needs a current game. */
+const ofGame = rule(false);
+/** A mode of the series itself. */
+const ofSeries = rule(true);
 
-const headToHead = (mode: PanelModeText): ModeRule => ({
-  mode,
-  panel: 'h2h',
-  ofSeries: true,
-  shown: headToHeadShown,
-});
+const oddsShown: Shown = (match, round, showBanners) =>
+  showBanners && panelOdds(match, round) !== undefined;
 
 const DOTA_MODES: GameModes = {
   rules: [
-    {
-      mode: PanelMode.OVERVIEW,
-      panel: 'players',
-      ofSeries: false,
-      shown: (_, round) => hasItems(round?.players),
-    },
-    odds(PanelMode.ODDS),
-    {
-      mode: PanelMode.DRAFT,
-      panel: 'draft',
-      ofSeries: false,
-      shown: (_, round) => hasItems(round?.pickBans),
-    },
-    headToHead(PanelMode.H2H),
-    {
-      mode: PanelMode.ADVANTAGE,
-      panel: 'advantage',
-      ofSeries: false,
-      shown: (_, round) => (round?.chart?.points?.length ?? 0) >= 2,
-    },
+    ofGame(PanelMode.OVERVIEW, 'players', (_, round) => hasItems(round?.players)),
+    ofSeries(PanelMode.ODDS, 'odds', oddsShown),
+    ofGame(PanelMode.DRAFT, 'draft', (_, round) => hasItems(round?.pickBans)),
+    ofSeries(PanelMode.H2H, 'h2h', headToHeadShown),
+    ofGame(
+      PanelMode.ADVANTAGE,
+      'advantage',
+      (_, round) => (round?.chart?.points?.length ?? 0) >= 2,
+    ),
   ],
   liveOpensFirst: true,
 };
 
 const CS_MODES: GameModes = {
   rules: [
-    {
-      mode: PanelModeCS.STATS,
-      panel: 'stats',
-      ofSeries: false,
-      shown: (_, round) => hasItems(round?.playerStats),
-    },
-    odds(PanelModeCS.ODDS),
-    {
-      mode: PanelModeCS.MAPS,
-      panel: 'maps',
-      ofSeries: true,
-      shown: (match) => hasItems(match.mapStats),
-    },
-    headToHead(PanelModeCS.H2H),
+    ofGame(PanelModeCS.STATS, 'stats', (_, round) => hasItems(round?.playerStats)),
+    ofSeries(PanelModeCS.ODDS, 'odds', oddsShown),
+    ofSeries(PanelModeCS.MAPS, 'maps', (match) => hasItems(match.mapStats)),
+    ofSeries(PanelModeCS.H2H, 'h2h', headToHeadShown),
   ],
   liveOpensFirst: false,
 };
