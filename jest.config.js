@@ -20,7 +20,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
       testMatch: [
         '<rootDir>/{api,devserver}/**/*.test.ts',
-        '<rootDir>/{store,data}/**/*.http.test.ts',
+        '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {

@@ -38,6 +38,7 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
       : `Web app            none: ${webRoot} does not exist, only the API is served`,
   );
   console.log(`Push channel       ${standIn.origin}/dev/push/ (server-sent events)`);
+  console.log(`Analytics          ${standIn.origin}/dev/analytics/ (events and review requests)`);
   console.log(
     testMode
       ? 'Match alerts       off until a test turns them on (POST /__push/alerts)'

@@ -21,6 +21,11 @@ export type Settings = {
   webBuildNumber?: string;
   /** The IANA time zone in which the backend names its days ("YYYY-MM-DD"); UTC when unset. */
   backendTimeZone: string;
+  /**
+   * Where the web build finds the stand-in's push, analytics and review channels (/dev/...).
+   * Unset in a product build, which then makes no /dev/ calls.
+   */
+  devChannelsOrigin?: string;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
@@ -79,6 +84,7 @@ export function readSettings(raw: unknown): { settings: Settings; missing: strin
       devTapCount: text(source.devTapCount),
       webBuildNumber: text(source.webBuildNumber),
       backendTimeZone: timeZone(source.backendTimeZone),
+      devChannelsOrigin: origin(source.devChannelsOrigin),
     },
   };
 }
