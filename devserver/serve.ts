@@ -55,7 +55,13 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
 /** Closes the servers and ends the process on Ctrl-C or a termination signal. */
 export function stopOnSignals(standIn: StandIn): void {
   const stop = () => {
-    standIn.close().then(() => process.exit(0));
+    standIn.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('stand-in: closing failed', error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -95,7 +95,10 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
         clearTimeout(limit);
         limits.delete(limit);
         dispatch({ type: 'settled', item, sent: subscribe, ok, now: deps.now() });
-      });
+      })
+      .catch((error: unknown) =>
+        console.warn('subscriptionsOutbox: settling a request failed', error),
+      );
   }
 
   return {

@@ -7,10 +7,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Match } from '@/api/types';
 import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { type LiveClock, LiveClockProvider } from '@/components/delay/liveClock';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { type SubjectState } from '@/data/useSubject';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { type Game } from '@/store/games';
 
 import { MatchesList } from './MatchesList';

@@ -1,7 +1,7 @@
 import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
-import { type MatchScreenParams } from '@/app/routes';
+import { type MatchScreenParams } from '@/navigation/routes';
 
 /** The record shown until the first answer when the route carried only an id (or nothing usable). */
 export const placeholderMatch = (id: unknown): Match => ({

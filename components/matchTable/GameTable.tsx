@@ -2,10 +2,10 @@ import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { type Match, type Round, type Team } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { type ResultField } from '@/components/spoilers/spoilerRules';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { TableFrame } from './TableFrame';
 import { LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';

@@ -101,7 +101,12 @@ export function listen(
           message: String(error),
         }),
       }))
-      .then((outcome) => send(response, outcome));
+      .then((outcome) => send(response, outcome))
+      .catch((error: unknown) => {
+        // Writing the answer failed (the client went away mid-answer): nothing is left to send.
+        console.error('stand-in: an answer could not be written', error);
+        response.destroy();
+      });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

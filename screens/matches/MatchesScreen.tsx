@@ -5,7 +5,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type TabParamList } from '@/app/routes';
 import { DATES_DATA } from '@/components/calendar/dates';
 import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
@@ -16,6 +15,7 @@ import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
+import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 

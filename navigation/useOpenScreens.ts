@@ -2,7 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { type League, type Match, type Team } from '@/api/types';
-import { Routes } from '@/app/routes';
+
+import { Routes } from './routes';
 
 /**
  * Opens the pushed screens. Each call pushes a new screen on the root stack, also when one of

@@ -1,12 +1,13 @@
-import { analytics, type EventParameters } from '@/platform/analytics';
-import { attribution } from '@/platform/attribution';
-import { settings } from '@/platform/config';
+import { analytics, type EventParameters } from './analytics';
+import { type AnalyticsEventName } from './analyticsEvents';
+import { attribution } from './attribution';
+import { settings } from './config';
 
 /**
  * Reports an event to the analytics service, then to the console. Never fails and never
  * waits: the service queues what it is given.
  */
-export function analReport(name: string, parameters?: EventParameters): void {
+export function analReport(name: AnalyticsEventName, parameters?: EventParameters): void {
   try {
     analytics.reportEvent(name, parameters);
   } catch {
