@@ -10,6 +10,7 @@
  */
 import * as v from 'valibot';
 
+import { DOTA_ITEM_SLOTS, type DotaItemSlot } from './dotaItemSlots';
 import { type Id, isId } from './ids';
 
 /** Ids arrive as numbers or as text; the app keeps whichever it got. */
@@ -407,17 +408,13 @@ export const pickBanSchema = record('pickBan', {
 });
 
 /** Items by slot name; an unreadable item leaves its slot empty. */
-const itemsSchema = record('items', {
-  ITEM0: itemSchema,
-  ITEM1: itemSchema,
-  ITEM2: itemSchema,
-  ITEM3: itemSchema,
-  ITEM4: itemSchema,
-  ITEM5: itemSchema,
-  BACKPACK0: itemSchema,
-  BACKPACK1: itemSchema,
-  ITEM_NEUTRAL: itemSchema,
-});
+const itemsSchema = record(
+  'items',
+  Object.fromEntries(DOTA_ITEM_SLOTS.map((slot) => [slot, itemSchema])) as Record<
+    DotaItemSlot,
+    typeof itemSchema
+  >,
+);
 
 export const playerLineSchema = record('player', {
   id: idSchema,

@@ -72,26 +72,16 @@ function BoundedPanel(props: { choice: PanelChoice; match: Match; round: Round |
   );
 }
 
-/** The Dota 2 panel of the selected mode for the shown game. */
-export function Panel({ mode, match, round }: PanelProps) {
+/** The panel a game's own choice gives for the selected mode. */
+function ChosenPanel({ mode, match, round, choose }: PanelProps & { choose: typeof dotaPanelFor }) {
   const showBanners = useAppStore((state) => state.showBanners);
   return (
-    <BoundedPanel
-      choice={dotaPanelFor(mode, round, match, showBanners)}
-      match={match}
-      round={round}
-    />
+    <BoundedPanel choice={choose(mode, round, match, showBanners)} match={match} round={round} />
   );
 }
 
+/** The Dota 2 panel of the selected mode for the shown game. */
+export const Panel = (props: PanelProps) => <ChosenPanel {...props} choose={dotaPanelFor} />;
+
 /** The CS2 panel of the selected mode for the shown map. */
-export function PanelCS({ mode, match, round }: PanelProps) {
-  const showBanners = useAppStore((state) => state.showBanners);
-  return (
-    <BoundedPanel
-      choice={csPanelFor(mode, round, match, showBanners)}
-      match={match}
-      round={round}
-    />
-  );
-}
+export const PanelCS = (props: PanelProps) => <ChosenPanel {...props} choose={csPanelFor} />;

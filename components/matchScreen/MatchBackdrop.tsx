@@ -2,11 +2,12 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { type CS2Map } from '@/api/csMaps';
 import { type Match, type Round } from '@/api/types';
 import { settings } from '@/platform/config';
 import { colors } from '@/theme/colors';
 
-import { backgroundImage, type CS2Map } from './matchScreenRules';
+import { backgroundImage } from './matchScreenRules';
 
 export const BACKDROP_HEIGHT = 248;
 

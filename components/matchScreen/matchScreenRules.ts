@@ -1,3 +1,4 @@
+import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
 import { type MatchScreenParams } from '@/navigation/routes';
@@ -71,17 +72,6 @@ export function headerLine(match: Match, round: Round | undefined): string | und
   return `${match.boType.toUpperCase()}${map}`;
 }
 
-export const CS2_MAPS = [
-  'ancient',
-  'anubis',
-  'dust2',
-  'inferno',
-  'mirage',
-  'nuke',
-  'vertigo',
-] as const;
-export type CS2Map = (typeof CS2_MAPS)[number];
-
 export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };
 
 /**
@@ -92,7 +82,7 @@ export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };
 export function backgroundImage(round: Round | undefined, match?: Pick<Match, 'isDota'>): Backdrop {
   if (round?.isDota || match?.isDota) return { kind: 'dota' };
   const name = round?.mapName?.toLowerCase();
-  const map = CS2_MAPS.find((known) => known === name);
+  const map = CS2_MAP_POOL.find((known) => known === name);
   return { kind: 'map', map: map ?? 'dust2' };
 }
 

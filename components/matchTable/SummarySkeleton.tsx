@@ -1,14 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 import { fonts, fontSizes } from '@/theme/typography';
 
+import { TableFrame } from './TableFrame';
 import { tableStyles } from './tableParts';
-
-const FADE_IN = FadeIn.duration(300);
-const FADE_OUT = FadeOut.duration(300);
 
 function SkeletonBadge({ label }: { label: string }) {
   return (
@@ -23,12 +20,7 @@ function SkeletonBadge({ label }: { label: string }) {
 export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
   const [left, right] = kind === 'dota' ? ['Radiant Team', 'Dire Team'] : ['Team 1', 'Team 2'];
   return (
-    <Animated.View
-      entering={FADE_IN}
-      exiting={FADE_OUT}
-      style={tableStyles.table}
-      testID="summary-skeleton"
-    >
+    <TableFrame testID="summary-skeleton">
       <SkeletonBadge label={left} />
       <View style={tableStyles.centre}>
         {kind === 'dota' && <View style={styles.emptyBadge} />}
@@ -40,7 +32,7 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
         <Text style={styles.clock}>00:00</Text>
       </View>
       <SkeletonBadge label={right} />
-    </Animated.View>
+    </TableFrame>
   );
 }
 

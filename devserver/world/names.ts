@@ -1,5 +1,6 @@
 /** Invented names for the generated esports world; none belongs to a real team or product. */
 import { type Random } from './random';
+import { CS2_MAP_POOL } from '../../api/csMaps';
 
 /** Team name and tag. Some names carry "&", spaces or letters outside ASCII on purpose. */
 export type TeamName = readonly [name: string, tag: string];
@@ -210,15 +211,8 @@ export const NEUTRAL_ITEMS: readonly string[] = [
   'Grey Feather',
 ];
 
-export const CS_MAP_POOL: readonly string[] = [
-  'ancient',
-  'anubis',
-  'dust2',
-  'inferno',
-  'mirage',
-  'nuke',
-  'vertigo',
-];
+/** The app's own pool, so that every pool map has its backdrop picture. */
+export const CS_MAP_POOL: readonly string[] = CS2_MAP_POOL;
 
 /** Maps that turn up now and then although they are out of the pool. */
 export const CS_OTHER_MAPS: readonly string[] = ['train', 'overpass'];

@@ -7,6 +7,7 @@
  */
 import type * as v from 'valibot';
 
+import { DOTA_ITEM_SLOTS } from '../../api/dotaItemSlots';
 import {
   type CSMapDTO,
   type CSMatchDTO,
@@ -20,17 +21,6 @@ import { matchSchema, problemsReading, teamSchema } from '../../api/schemas';
 
 const DOTA_STATUSES = ['waiting', 'draft', 'online', 'pause', 'ended', 'ended_series'];
 const FINISHED = ['ended', 'ended_series'];
-const ITEM_SLOTS = [
-  'ITEM0',
-  'ITEM1',
-  'ITEM2',
-  'ITEM3',
-  'ITEM4',
-  'ITEM5',
-  'BACKPACK0',
-  'BACKPACK1',
-  'ITEM_NEUTRAL',
-];
 
 export type Detail = 'list' | 'full';
 
@@ -146,7 +136,7 @@ export function recordChecks(origin: string, now: number) {
         if (game.status !== 'draft') is.picture(`${at}.hero.icon`, player.hero?.icon);
         const items = Object.entries(player.items ?? {}) as [string, { icon?: unknown }][];
         for (const [slot, item] of items) {
-          is.oneOf(`${at}.items`, slot, ITEM_SLOTS);
+          is.oneOf(`${at}.items`, slot, DOTA_ITEM_SLOTS);
           is.picture(`${at}.items.${slot}.icon`, item?.icon);
         }
       });

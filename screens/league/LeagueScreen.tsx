@@ -8,7 +8,7 @@ import { Banner } from '@/components/banner/Banner';
 import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
-import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
+import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
@@ -56,10 +56,13 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
         <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>
-        {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-        {unreachable ? (
-          <CantReachArea onRetry={retry} />
-        ) : (
+        <LoadedArea
+          refreshing={refreshing}
+          updatedAt={updatedAt}
+          failing={failing}
+          unreachable={unreachable}
+          onRetry={retry}
+        >
           <MatchesListAbstract
             testID="league-matches"
             data={sections}
@@ -68,7 +71,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             header={header}
             empty={empty}
           />
-        )}
+        </LoadedArea>
         <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>
