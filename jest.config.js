@@ -7,7 +7,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,components,data,screens,store,platform}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{app,components,data,screens,store,platform,lib}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [

@@ -10,6 +10,8 @@
  */
 import * as v from 'valibot';
 
+import { log } from '@/lib/log';
+
 /** Ids arrive as numbers or as text; the app keeps whichever it got. */
 export type Id = number | string;
 
@@ -32,7 +34,7 @@ export function warnOnce(call: string, what: string, message: string): void {
   const key = `${call}\u0000${what}`;
   if (warned.has(key)) return;
   warned.add(key);
-  console.warn(`${call}: ${message}`);
+  log.warn(`${call}: ${message}`);
 }
 
 const kindOf = (value: unknown): string =>

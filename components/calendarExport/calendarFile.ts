@@ -6,6 +6,7 @@ import { createEvents, type EventAttributes, type ReturnObject } from 'ics';
 
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { gameOf, upcomingStart } from '@/store/reminderRules';
 
 /** Two hours per game the series can last. */
@@ -95,7 +96,7 @@ export function calendarText(
   }
   const { error, value } = made;
   if (error || !value) {
-    console.warn('calendarText: the calendar file could not be made', error);
+    log.warn('calendarText: the calendar file could not be made', error);
     return undefined;
   }
   return value;

@@ -1,6 +1,7 @@
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
 import { type MatchScreenParams } from '@/app/routes';
+import { log } from '@/lib/log';
 
 /** The record shown until the first answer when the route carried only an id (or nothing usable). */
 export const placeholderMatch = (id: unknown): Match => ({
@@ -37,7 +38,7 @@ export function matchFromRouteParams(params: MatchScreenParams | undefined): Mat
   } catch {
     // Reported below, with the text.
   }
-  console.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
+  log.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
   return placeholderMatch(params?.id);
 }
 

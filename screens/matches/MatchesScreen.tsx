@@ -21,6 +21,7 @@ import { useListExtras } from '@/components/lists/useListExtras';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
+import { log } from '@/lib/log';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 
@@ -52,7 +53,7 @@ export function MatchesScreen() {
   const badAddress = params?.date !== undefined && !fromAddress ? params.date : undefined;
   useEffect(() => {
     if (badAddress === undefined) return;
-    console.warn(
+    log.warn(
       'MatchesScreen: the address names no day of the strip, showing today:',
       badAddress,
     );
