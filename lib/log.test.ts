@@ -58,7 +58,6 @@ describe('the lines others read print unchanged in a production build', () => {
 });
 
 test('the default logger writes to the console of the moment, so a test can watch it', () => {
-
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   log.warn('Error fetching League:', 'boom');
   expect(warn).toHaveBeenCalledWith('Error fetching League:', 'boom');

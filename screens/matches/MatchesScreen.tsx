@@ -53,10 +53,7 @@ export function MatchesScreen() {
   const badAddress = params?.date !== undefined && !fromAddress ? params.date : undefined;
   useEffect(() => {
     if (badAddress === undefined) return;
-    log.warn(
-      'MatchesScreen: the address names no day of the strip, showing today:',
-      badAddress,
-    );
+    log.warn('MatchesScreen: the address names no day of the strip, showing today:', badAddress);
   }, [badAddress]);
   const selectedDate = fromAddress ?? today;
   const day = selectedDate.format(DAY_FORMAT);
