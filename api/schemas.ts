@@ -12,8 +12,10 @@ import * as v from 'valibot';
 
 import { log } from '@/lib/log';
 
+import { type Id, isId } from './ids';
+
 /** Ids arrive as numbers or as text; the app keeps whichever it got. */
-export type Id = number | string;
+export type { Id } from './ids';
 
 // ---------------------------------------------------------------- warnings, once each
 
@@ -94,10 +96,6 @@ export function problemsReading(schema: v.GenericSchema, value: unknown): string
 /** Below 2^53 in size: larger figures are not counts or scores, and break sums and scales. */
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
-
-export const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const idSchema = v.custom<Id>(isId, 'an id (a number or a non-empty text)');
 export const text = v.custom<string>((value) => typeof value === 'string', 'a text');

@@ -2,10 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
+import { idText, sameId } from '@/api/ids';
 import { maskToken } from '@/api/maskToken';
 import { spoilerFreeAlert } from '@/components/spoilers/alertText';
 import { isRevealed } from '@/components/spoilers/revealStore';
 import { log } from '@/lib/log';
+import { openNotifiedMatch } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { partialMatchFromPushData, type PartialMatch } from '@/navigation/pushData';
+import { Routes } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -14,11 +19,6 @@ import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { hideToast, NOTIFICATION_TOAST, showToast } from '@/store/toasts';
-
-import { openNotifiedMatch } from './linking';
-import { navigationRef } from './navigationRef';
-import { partialMatchFromPushData, type PartialMatch } from './pushData';
-import { Routes } from './routes';
 
 /**
  * What the app itself shows of a push: the backend's text, or while results are hidden (and the
@@ -35,7 +35,8 @@ export function shownNotification(message: PushMessage): PushMessage['notificati
 function starredMatch(partial: PartialMatch | undefined) {
   if (!partial) return undefined;
   const { matches, matchesCS } = useFavoritesStore.getState();
-  return (partial.isDota ? matches : matchesCS).find(({ id }) => String(id) === partial.id);
+  // Push data carry the id as text, which names the stored match of that text form.
+  return (partial.isDota ? matches : matchesCS).find(({ id }) => sameId(idText(id), partial.id));
 }
 
 /** Messages while the app is in the background or not running; registered at process start. */

@@ -16,6 +16,7 @@ const COMPLETE: Settings = {
   dotaBackgroundUrl: 'https://tovik.test/dota.jpg',
   devTapCount: '5',
   backendTimeZone: 'UTC',
+  devChannelsOrigin: 'https://dev.tovik.test',
 };
 const NO_GAPS: SettingsGaps = { missing: [] };
 
@@ -82,6 +83,14 @@ test.each<[string, Partial<Settings>, SettingsGaps, RegExp[], RegExp[]]>([
   errors.forEach((pattern, index) => expect(report.errors[index]).toMatch(pattern));
   expect(report.warnings).toHaveLength(warnings.length);
   warnings.forEach((pattern, index) => expect(report.warnings[index]).toMatch(pattern));
+});
+
+test.each([
+  ['on the web', true, [expect.stringMatching(/^config: TOVIK_DEV_CHANNELS_ORIGIN is not set;/)]],
+  ['on a phone, which does not use them', false, []],
+])('the development channels left out: %s', (_case, web, warnings) => {
+  const values = { ...COMPLETE, devChannelsOrigin: undefined };
+  expect(settingsReport(values, NO_GAPS, web)).toEqual({ errors: [], warnings });
 });
 
 test('the check writes each error and warning once', () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { log } from '@/lib/log';
 import { type Settings, type SettingsGaps, settings, settingsGaps } from '@/platform/config';
 import { missingLinksWarning } from '@/screens/settings/settingsLinks';
@@ -8,8 +10,15 @@ export type SettingsReport = { errors: string[]; warnings: string[] };
 
 const present = (line: string | false | undefined): line is string => typeof line === 'string';
 
-/** Every gap in the settings, one line each; nothing when they are complete. */
-export function settingsReport(values: Settings, gaps: SettingsGaps): SettingsReport {
+/**
+ * Every gap in the settings, one line each; nothing when they are complete. The development
+ * channels count on the web only, where they stand in for the vendors' services.
+ */
+export function settingsReport(
+  values: Settings,
+  gaps: SettingsGaps,
+  web: boolean = Platform.OS === 'web',
+): SettingsReport {
   const errors = [
     gaps.missing.length > 0 &&
       `config: missing settings ${gaps.missing.join(', ')}; set them in .env (see .env.example) and rebuild`,
@@ -26,6 +35,9 @@ export function settingsReport(values: Settings, gaps: SettingsGaps): SettingsRe
       'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
     !values.websiteUrl &&
       'config: TOVIK_WEBSITE_URL is not set; calendar files carry no links to their matches',
+    web &&
+      !values.devChannelsOrigin &&
+      'config: TOVIK_DEV_CHANNELS_ORIGIN is not set; this web build receives no pushes and keeps its analytics events and review requests to itself',
     missingLinksWarning(values),
     tapCountWarning(values.devTapCount),
   ].filter(present);

@@ -1,6 +1,6 @@
+import { startAnalytics } from '@/platform/analyticsReport';
 import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
-import { startAnalytics } from './analytics';
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
 

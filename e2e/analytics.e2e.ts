@@ -12,7 +12,7 @@ import {
 import { E2E } from './env';
 import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame, watchOpened } from './listPage';
 import { type DotaMatchDTO } from '../api/dto';
-import { type Collected } from '../devserver/testClient';
+import { type Collected } from '../devserver/controls/testClient';
 
 const BANNER_PERIOD_MS = 5000;
 /** The web build sends its events about once a second. */

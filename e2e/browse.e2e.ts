@@ -13,7 +13,7 @@ import {
 import { E2E } from './env';
 import { chooseDay, LIVE_PATH, requestsTo, rowsOf, standIn, watchOpened } from './listPage';
 import { type DotaMatchDTO, type DotaTournamentAnswerDTO } from '../api/dto';
-import { standInControl } from '../devserver/testClient';
+import { standInControl } from '../devserver/controls/testClient';
 
 const FAVORITES_REFRESH_MS = 30_000;
 const LIVE_REFRESH_MS = 20_000;

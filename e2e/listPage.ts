@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E } from './env';
-import { standInControl } from '../devserver/testClient';
+import { standInControl } from '../devserver/controls/testClient';
 
 export const standIn = standInControl(E2E.origin);
 

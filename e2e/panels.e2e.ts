@@ -16,7 +16,7 @@ import {
   type OddDTO,
   type PickBanDTO,
 } from '../api/dto';
-import { geoControl } from '../devserver/testClient';
+import { geoControl } from '../devserver/controls/testClient';
 
 const geo = geoControl(E2E.geoOrigin);
 

@@ -1,5 +1,17 @@
 import { readSettings } from './config';
 
+describe('the development channels setting', () => {
+  test.each([
+    ['left out', undefined, undefined],
+    ['blank', '  ', undefined],
+    ['not text', 8787, undefined],
+    ['an origin', ' http://localhost:8787 ', 'http://localhost:8787'],
+    ['an origin with trailing slashes', 'http://10.0.0.5:8787//', 'http://10.0.0.5:8787'],
+  ])('%s: %p gives %p', (_, value, origin) => {
+    expect(readSettings({ devChannelsOrigin: value }).settings.devChannelsOrigin).toBe(origin);
+  });
+});
+
 describe('the backend time zone setting', () => {
   test.each([
     ['left out', undefined, 'UTC', undefined],

@@ -20,6 +20,11 @@ export type Settings = {
   webBuildNumber?: string;
   /** The IANA time zone in which the backend names its days ("YYYY-MM-DD"); UTC when unset. */
   backendTimeZone: string;
+  /**
+   * Where the web build finds the stand-in's push, analytics and review channels (/dev/...).
+   * Unset in a product build, which then makes no /dev/ calls.
+   */
+  devChannelsOrigin?: string;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
@@ -77,6 +82,7 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
       webBuildNumber: text(source.webBuildNumber),
       backendTimeZone:
         zone !== undefined && unknownTimeZone === undefined ? zone : DEFAULT_BACKEND_TIME_ZONE,
+      devChannelsOrigin: origin(source.devChannelsOrigin),
     },
   };
 }

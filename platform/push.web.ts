@@ -1,8 +1,9 @@
 // Web and development counterpart of push.ts (Firebase): pushes arrive as server-sent events
-// from the stand-in's channel under /dev/push/.
+// from the stand-in's channel under /dev/push/. A build without the development channels has no
+// push, as a native build without Firebase: the token and the registration fail, nothing arrives.
 import { log } from '@/lib/log';
 
-import { settings } from './config';
+import { devChannelAddress } from './devChannels';
 import { parsePushMessage, parseToken, registeredToken } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
 
@@ -25,7 +26,9 @@ let session: Promise<string> | undefined;
 let stream: EventSource | undefined;
 let reopenTimer: ReturnType<typeof setTimeout> | undefined;
 
-const address = (path: string): string => `${settings.backendOrigin}/dev/push/${path}`;
+/** The channel's address for a path; undefined in a build without the development channels. */
+const address = (path: string): string | undefined => devChannelAddress(`/dev/push/${path}`);
+const NO_CHANNEL = 'This build has no development push channel (TOVIK_DEV_CHANNELS_ORIGIN)';
 const describe = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -143,7 +146,9 @@ function openStream(current: string): void {
     log.warn('push.web: this browser has no EventSource, so no pushes arrive');
     return;
   }
-  const source = new EventSource(address(`events?token=${encodeURIComponent(current)}`));
+  const events = address(`events?token=${encodeURIComponent(current)}`);
+  if (!events) return;
+  const source = new EventSource(events);
   source.addEventListener('message', (event) => onPush(event.data));
   source.addEventListener('opened', (event) => onOpened(event.data));
   source.addEventListener('token', (event) => onToken(event.data));
@@ -169,11 +174,13 @@ function reopenLater(): void {
 }
 
 async function register(): Promise<string> {
+  const at = address('register');
+  if (!at) throw new Error(NO_CHANNEL);
   if (typeof window === 'undefined') throw new Error('There is no browser here to receive pushes');
   const before = token ?? storedToken();
   let answer: unknown;
   try {
-    const response = await fetch(address('register'), {
+    const response = await fetch(at, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(before ? { token: before } : {}),
@@ -181,13 +188,10 @@ async function register(): Promise<string> {
     if (!response.ok) throw new Error(`status ${response.status}`);
     answer = await response.json();
   } catch (error) {
-    throw new Error(
-      `The development push channel at ${address('register')} cannot be reached (${describe(error)})`,
-    );
+    throw new Error(`The development push channel at ${at} cannot be reached (${describe(error)})`);
   }
   const next = registeredToken(answer);
-  if (!next)
-    throw new Error(`The development push channel at ${address('register')} gave no token`);
+  if (!next) throw new Error(`The development push channel at ${at} gave no token`);
   adopt(next, before);
   openStream(next);
   return next;
@@ -202,9 +206,12 @@ function connect(): Promise<string> {
   return session;
 }
 
-/** Connects in the background for the operations that give no promise to fail through. */
+/**
+ * Connects in the background for the operations that give no promise to fail through; without
+ * the channel there is nothing to connect to, and the listeners simply hear nothing.
+ */
 function start(): void {
-  if (session || typeof window === 'undefined') return;
+  if (session || typeof window === 'undefined' || !address('register')) return;
   connect().catch((error: unknown) => log.warn('push.web.connect', describe(error)));
 }
 
@@ -219,10 +226,13 @@ async function requestPermission(): Promise<{ granted: boolean }> {
 }
 
 async function getInitialNotification(): Promise<PushMessage | null> {
+  // Without the channel no notification can have started the app.
+  if (!address('initial')) return null;
   try {
     const registered = await connect();
-    const current = encodeURIComponent(token ?? registered);
-    const response = await fetch(address(`initial?token=${current}`));
+    const at = address(`initial?token=${encodeURIComponent(token ?? registered)}`);
+    if (!at) return null;
+    const response = await fetch(at);
     if (!response.ok) return null;
     return parsePushMessage(await response.text()) ?? null;
   } catch (error) {

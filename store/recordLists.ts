@@ -1,3 +1,4 @@
+import { sameId as sameIdOf } from '@/api/ids';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { log } from '@/lib/log';
@@ -25,8 +26,8 @@ export const emptyLists = (): RecordLists => ({
 const LIST_FIELDS = ['teams', 'teamsCS', 'matches', 'matchesCS'] as const;
 type ListField = (typeof LIST_FIELDS)[number];
 
-/** Ids are the same only as the same value of the same type: 5 and "5" are different ids. */
-export const sameId = (a: GameRecord, b: GameRecord): boolean => a.id === b.id;
+/** Two entries of one list are the same record when their ids are the same id. */
+export const sameId = (a: GameRecord, b: GameRecord): boolean => sameIdOf(a.id, b.id);
 
 export const hasGameMark = (record: GameRecord): boolean =>
   record.isDota === true || record.isCS2 === true;

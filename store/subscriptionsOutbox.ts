@@ -96,7 +96,8 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
         clearTimeout(limit);
         limits.delete(limit);
         dispatch({ type: 'settled', item, sent: subscribe, ok, now: deps.now() });
-      });
+      })
+      .catch((error: unknown) => log.warn('subscriptionsOutbox: settling a request failed', error));
   }
 
   return {

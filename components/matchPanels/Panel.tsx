@@ -6,11 +6,11 @@ import { Maps } from '@/components/panels/cs/Maps';
 import { StatsMapCS2 } from '@/components/panels/cs/StatsMapCS2';
 import { Draft } from '@/components/panels/dota/Draft';
 import { PlayersRoundOverview } from '@/components/panels/dota/PlayersRoundOverview';
+import { EmptyPanel } from '@/components/panels/EmptyPanel';
 import { HeadToHead } from '@/components/panels/h2h/HeadToHead';
 import { Odds } from '@/components/panels/odds/Odds';
 import { useAppStore } from '@/store/appStore';
 
-import { EmptyPanel } from './EmptyPanel';
 import { csPanelFor, dotaPanelFor, type PanelChoice, panelOdds } from './panelModes';
 
 type PanelProps = { mode: string; match: Match; round: Round | undefined };
@@ -35,6 +35,9 @@ function PanelFor({
       return <HeadToHead teams={match.teams} data={match.h2h} />;
     case 'maps':
       return <Maps mapStats={match.mapStats} teams={match.teams} />;
+    default:
+      // The panels of one round follow, each checked below.
+      break;
   }
   if (choice === 'empty' || !round) return <EmptyPanel />;
   switch (choice) {

@@ -1,7 +1,7 @@
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
-import { type MatchScreenParams } from '@/app/routes';
 import { log } from '@/lib/log';
+import { type MatchScreenParams } from '@/navigation/routes';
 
 /** The record shown until the first answer when the route carried only an id (or nothing usable). */
 export const placeholderMatch = (id: unknown): Match => ({

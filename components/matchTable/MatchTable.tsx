@@ -2,13 +2,13 @@ import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
 import { HIDDEN_MARK } from '@/components/spoilers/spoilerRules';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';

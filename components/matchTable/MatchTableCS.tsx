@@ -2,10 +2,10 @@ import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SeriesTable } from './SeriesTable';
 import { SummarySkeleton } from './SummarySkeleton';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
 import { countdownText, seriesTableLines } from './tableRules';

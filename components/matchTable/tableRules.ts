@@ -1,5 +1,5 @@
-import { sameIdValue } from '@/api/csConversion';
 import { formatClock, formatDate } from '@/api/dates';
+import { idText, sameId } from '@/api/ids';
 import { calculateTotalScores } from '@/api/score';
 import { isAfter, isBefore, timeOf } from '@/api/time';
 import { type Id, type Match, type Round, type Team } from '@/api/types';
@@ -97,7 +97,9 @@ export type CSTableLines = {
 
 function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | undefined {
   if (mapTeamId === undefined) return match.teams?.[place];
-  return match.teams?.find((team) => sameIdValue(team.id, mapTeamId));
+  // A map may name its teams by the number or by its decimal text.
+  const wanted = idText(mapTeamId);
+  return match.teams?.find((team) => sameId(idText(team.id), wanted));
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */

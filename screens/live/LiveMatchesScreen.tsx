@@ -8,7 +8,6 @@ import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { DelayMark } from '@/components/delay/DelayMark';
 import { LiveClockProvider } from '@/components/delay/liveClock';
 import { MatchesList } from '@/components/lists/MatchesList';
@@ -16,6 +15,7 @@ import { useListExtras } from '@/components/lists/useListExtras';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { gameKey } from '@/data/keys';
 import { useLiveMatches } from '@/data/lists';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 

@@ -7,7 +7,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Match } from '@/api/types';
-import { type TabParamList } from '@/app/routes';
 import { DATES_DATA } from '@/components/calendar/dates';
 import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
@@ -15,13 +14,14 @@ import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesList } from '@/components/lists/MatchesList';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
 import { log } from '@/lib/log';
+import { type TabParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
 

@@ -1,11 +1,12 @@
-import { sameIdValue } from '@/api/csConversion';
 import { type DotaItemSlot } from '@/api/dto';
+import { idText, sameId } from '@/api/ids';
 import { type PlayerLine, type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
 import { type Side } from './sides';
 
-const TEAM_NUMBER: Record<Side, number> = { radiant: 0, dire: 1 };
+/** `teamNumber` as text: the backend may send the number or its decimal text. */
+const TEAM_NUMBER: Record<Side, string> = { radiant: '0', dire: '1' };
 
 /**
  * The player lines of each side in delivered order, by `teamNumber` (0 Radiant, 1 Dire).
@@ -16,7 +17,7 @@ export function playerSections(round: Round | undefined): Record<Side, PlayerLin
   const lines = round?.players;
   if (!lines || lines.length === 0) return undefined;
   const of = (side: Side) =>
-    lines.filter((line) => sameIdValue(line.teamNumber, TEAM_NUMBER[side]));
+    lines.filter((line) => sameId(idText(line.teamNumber), TEAM_NUMBER[side]));
   return { radiant: of('radiant'), dire: of('dire') };
 }
 
