@@ -94,6 +94,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes through lib/log.ts, whose levels decide what a production build prints.
+    files: ['**/*.ts', '**/*.tsx'],
+    // Tests may watch the console; the development tools write to it as they like.
+    ignores: [
+      'lib/log.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'assets/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['platform/**', 'app.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -20,12 +20,6 @@ const MAP_PICTURES: Record<CS2Map, ImageSource> = {
   vertigo: require('@/assets/games/cs2/maps/vertigo.jpg'),
 };
 
-if (!settings.dotaBackgroundUrl) {
-  console.warn(
-    'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
-  );
-}
-
 const DOTA_SHADE = ['transparent', 'rgba(0,0,0,0.87)', '#000'] as const;
 const CS_SHADE = ['rgba(0,0,0,0.33)', '#000'] as const;
 
