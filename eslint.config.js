@@ -39,7 +39,7 @@ const importZones = [
   zone('components/panels', ['components/matchPanels'], 'matchPanels/ places the panels.'),
   zone(
     'theme',
-    [...ui, 'store', 'data', 'api', 'platform'],
+    [...ui, 'store', 'data', 'api', 'platform', 'lib'],
     'theme/ holds values only; everything reads it, it reads nothing.',
   ),
 ];
@@ -102,6 +102,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app writes through lib/log.ts, whose levels decide what a production build prints.
+    files: ['**/*.ts', '**/*.tsx'],
+    // Tests may watch the console; the development tools write to it as they like.
+    ignores: [
+      'lib/log.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'assets/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Colours are named once in theme/; product code reads the names.
     files: [
       'app/**',
@@ -112,6 +128,7 @@ module.exports = defineConfig([
       'api/**',
       'platform/**',
       'navigation/**',
+      'lib/**',
     ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { 'react-native': reactNative, tovik },

@@ -8,7 +8,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: [
-        '<rootDir>/{app,components,data,navigation,screens,store,platform}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],

@@ -10,6 +10,8 @@
  */
 import * as v from 'valibot';
 
+import { log } from '@/lib/log';
+
 import { DOTA_ITEM_SLOTS, type DotaItemSlot } from './dotaItemSlots';
 import { type Id, isId } from './ids';
 
@@ -35,7 +37,7 @@ export function warnOnce(call: string, what: string, message: string): void {
   const key = `${call}\u0000${what}`;
   if (warned.has(key)) return;
   warned.add(key);
-  console.warn(`${call}: ${message}`);
+  log.warn(`${call}: ${message}`);
 }
 
 const kindOf = (value: unknown): string =>

@@ -1,5 +1,6 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { log } from '@/lib/log';
 import { Routes } from '@/navigation/routes';
 import { AnalyticsEvents } from '@/platform/analyticsEvents';
 import { analReport } from '@/platform/analyticsReport';
@@ -20,19 +21,19 @@ const BACK_TO_LISTS: readonly string[] = [Routes.MatchesStack, Routes.LiveMatche
 
 /** The one-time review request, when the user comes back from a match to a match list. */
 function askForReviewOnce(): void {
-  console.log('Lets check reviewRequested');
+  log.info('Lets check reviewRequested');
   const { userAskedToReviewApp, setUserAskedToReviewApp } = useAppStore.getState();
   if (userAskedToReviewApp) {
-    console.log('We asked user to review app already');
+    log.info('We asked user to review app already');
     return;
   }
   analReport(AnalyticsEvents.reviewRequested);
-  console.log('There is no reviewRequested yet');
+  log.info('There is no reviewRequested yet');
   // Set whether or not the store shows its prompt, or can: asked once per installation.
   setUserAskedToReviewApp(true);
   storeReview
     .requestReview()
-    .catch((error: unknown) => console.log('storeReview.requestReview', error));
+    .catch((error: unknown) => log.warn('storeReview.requestReview', error));
 }
 
 /** The navigation container's ready and state-change handlers, with the route they remember. */

@@ -6,6 +6,7 @@ import { idText, sameId } from '@/api/ids';
 import { maskToken } from '@/api/maskToken';
 import { spoilerFreeAlert } from '@/components/spoilers/alertText';
 import { isRevealed } from '@/components/spoilers/revealStore';
+import { log } from '@/lib/log';
 import { openNotifiedMatch } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
 import { partialMatchFromPushData, type PartialMatch } from '@/navigation/pushData';
@@ -42,7 +43,7 @@ function starredMatch(partial: PartialMatch | undefined) {
 export function registerBackgroundPushHandler(): void {
   try {
     push.setBackgroundMessageHandler(async (message) => {
-      console.log('New background push!', JSON.stringify(message));
+      log.info('New background push!', JSON.stringify(message));
       // A start from the background has not read the saved settings yet.
       await whenRead(useAppStore);
       const notification = shownNotification(message);
@@ -54,13 +55,13 @@ export function registerBackgroundPushHandler(): void {
       );
     });
   } catch (error) {
-    console.warn('registerBackgroundPushHandler: push is not available', error);
+    log.warn('registerBackgroundPushHandler: push is not available', error);
   }
 }
 
 /** A message while the app is in front: a toast that opens its match when tapped. */
 export function showForegroundMessage(message: PushMessage): void {
-  console.log('App.onMessage!', JSON.stringify(message));
+  log.info('App.onMessage!', JSON.stringify(message));
   const partial = partialMatchFromPushData(message.data);
   const notification = shownNotification(message);
   showToast({
@@ -70,7 +71,7 @@ export function showForegroundMessage(message: PushMessage): void {
     autoHide: false,
     onPress: () => {
       if (partial && navigationRef.isReady()) {
-        console.log('Push pressed and we have round id in push, go there');
+        log.info('Push pressed and we have round id in push, go there');
         navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { match: partial }));
       }
       hideToast();
@@ -85,10 +86,10 @@ export function showForegroundMessage(message: PushMessage): void {
  */
 export async function updateFirebaseToken(token: string): Promise<void> {
   await whenRead(useAppStore);
-  console.warn(`App.onTokenRefresh ${maskToken(token)}`);
+  log.warn(`App.onTokenRefresh ${maskToken(token)}`);
   const previous = useAppStore.getState().firebaseToken;
   if (token === previous) return;
-  console.warn('New FCM Token:', maskToken(token));
+  log.warn('New FCM Token:', maskToken(token));
   useAppStore.getState().setFirebaseToken(token);
   void makeApiRequest(pushAddress(`${PUSH_BASE_URL}/token-refresh`), {
     firebase_token: token,
@@ -104,13 +105,13 @@ function listen(): () => void {
     if (!linkHandlingTakesNotifications) {
       removals.push(
         push.onNotificationOpenedApp((message) => {
-          console.log('onNotificationOpenedApp', message);
+          log.info('onNotificationOpenedApp', message);
           openNotifiedMatch(message.data);
         }),
       );
     }
   } catch (error) {
-    console.warn('usePushListeners: push is not available', error);
+    log.warn('usePushListeners: push is not available', error);
   }
   return () => removals.forEach((remove) => remove());
 }
@@ -127,6 +128,6 @@ export function usePushListeners(): void {
 export async function openStartingNotification(): Promise<boolean> {
   if (linkHandlingTakesNotifications) return false;
   const message = await push.getInitialNotification().catch(() => null);
-  console.log('getInitialURL', message?.data);
+  log.info('getInitialURL', message?.data);
   return message ? openNotifiedMatch(message.data) !== undefined : false;
 }

@@ -21,7 +21,6 @@ function openWhenReady(message: PushMessage): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     if (navigationRef.isReady()) {
-      console.log('reminders: opened', message.data);
       openNotifiedMatch(message.data);
     } else if ((waited += READY_STEP_MS) <= READY_WAIT_MS) {
       timer = setTimeout(attempt, READY_STEP_MS);

@@ -75,3 +75,20 @@ export async function chooseDay(within: Page | Locator, days: number): Promise<v
     await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
 }
+
+/**
+ * Records every address the page asks the browser to open in a new tab, from the next load
+ * on; the answer reads them back, oldest first.
+ */
+export async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const original = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return original(url, ...rest);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { log } from '@/lib/log';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
 
@@ -66,7 +67,7 @@ export function stateFromLink(path: string): LinkState {
     checked = record && { [key]: record };
   } else return state;
   if (!checked) {
-    console.warn('LINKING: a link that cannot be used was not opened', path);
+    log.warn('LINKING: a link that cannot be used was not opened', path);
     return undefined;
   }
   return {
@@ -116,13 +117,13 @@ export function pathFromState(state: Parameters<typeof getPathFromState>[0]): st
 /** The link that started the app, else the link of the notification that did, else none. */
 export async function getInitialURL(): Promise<string | null> {
   const url = await Linking.getInitialURL();
-  console.log('getInitialURL', url);
+  log.info('getInitialURL', url);
   if (typeof url === 'string') return url;
   // Where the app opens the starting notification itself, the link handling leaves it alone.
   if (!linkHandlingTakesNotifications) return null;
   const message = await push.getInitialNotification().catch(() => null);
   const link = buildDeepLinkFromNotificationData(message?.data);
-  console.log('getInitialURL', message?.data);
+  log.info('getInitialURL', message?.data);
   return link ?? null;
 }
 
@@ -147,12 +148,12 @@ export function subscribe(listener: (url: string) => void): () => void {
   let opened = () => {};
   try {
     opened = push.onNotificationOpenedApp((message) => {
-      console.log('onNotificationOpenedApp', message);
+      log.info('onNotificationOpenedApp', message);
       const link = openNotifiedMatch(message.data);
       if (link) listener(link);
     });
   } catch (error) {
-    console.warn('LINKING.subscribe: push is not available', error);
+    log.warn('LINKING.subscribe: push is not available', error);
   }
   return () => {
     links.remove();

@@ -1,4 +1,5 @@
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { type PushMessage } from '@/platform/pushTypes';
 
 import { Routes } from './routes';
@@ -27,7 +28,7 @@ export function partialMatchFromPushData(
   const id = dotaId || text(data.CS_MATCH_ID);
   if (!id) return undefined;
   if (!isOutsideId(id)) {
-    console.warn('pushData: the match id in the push cannot be used', id);
+    log.warn('pushData: the match id in the push cannot be used', id);
     return undefined;
   }
   const partial: PartialMatch = {
@@ -49,11 +50,11 @@ export function buildDeepLinkFromNotificationData(
 ): string | undefined {
   const partial = partialMatchFromPushData(data);
   if (!partial) {
-    console.log('buildDeepLinkFromNotificationData', 'null');
+    log.info('buildDeepLinkFromNotificationData', 'null');
     return undefined;
   }
   const link = deepLinkFor(partial);
-  console.warn('buildDeepLinkFromNotificationData', link);
+  log.warn('buildDeepLinkFromNotificationData', link);
   return link;
 }
 

@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+
 import { analytics, type EventParameters } from './analytics';
 import { type AnalyticsEventName } from './analyticsEvents';
 import { attribution } from './attribution';
@@ -13,12 +15,12 @@ export function analReport(name: AnalyticsEventName, parameters?: EventParameter
   } catch {
     // The service's failures are not the app's.
   }
-  console.log(name, parameters ?? '');
+  log.info(name, parameters ?? '');
 }
 
 /**
  * Sets up install attribution, then analytics, once at process start. A service without its
- * key or id stays off, with one warning; the keys themselves are never logged.
+ * key or id stays off (the settings check names it); the keys themselves are never logged.
  */
 export function startAnalytics(): void {
   const { appsFlyerDevKey, appStoreId, appMetricaApiKey } = settings;
@@ -31,17 +33,11 @@ export function startAnalytics(): void {
         timeToWaitForATTUserAuthorization: 10,
       })
       .then(
-        (result) => console.log('attribution.init', result),
-        (error: unknown) => console.warn('attribution.init failed', error),
+        (result) => log.info('attribution.init', result),
+        (error: unknown) => log.warn('attribution.init failed', error),
       );
-  } else {
-    console.warn(
-      'config: TOVIK_APPSFLYER_DEV_KEY or TOVIK_APP_STORE_ID is not set; install attribution is off',
-    );
   }
   if (appMetricaApiKey) {
     analytics.activate({ apiKey: appMetricaApiKey, sessionTimeout: 120, logs: true });
-  } else {
-    console.warn('config: TOVIK_APPMETRICA_API_KEY is not set; analytics is off');
   }
 }

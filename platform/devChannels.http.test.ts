@@ -64,7 +64,7 @@ test.each([
   ['left out', undefined],
   ['empty', ''],
 ])(
-  'with the channels setting %s, no /dev/ call is made and one line says so',
+  'with the channels setting %s, no /dev/ call is made and nothing is written on the way',
   async (_, setting) => {
     const { analytics, storeReview, push } = webBuild(setting);
     analytics.activate(ACTIVATION);
@@ -80,7 +80,7 @@ test.each([
 
     expect(await devPaths()).toEqual([]);
     expect(await collector().collected()).toEqual({ events: [], reviews: 0 });
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0]![0]).toMatch(/^devChannels: TOVIK_DEV_CHANNELS_ORIGIN is not set/);
+    // The gap is named once by the settings check at start, not at each use.
+    expect(log).not.toHaveBeenCalled();
   },
 );

@@ -1,6 +1,8 @@
 // Web and development counterpart of push.ts (Firebase): pushes arrive as server-sent events
 // from the stand-in's channel under /dev/push/. A build without the development channels has no
 // push, as a native build without Firebase: the token and the registration fail, nothing arrives.
+import { log } from '@/lib/log';
+
 import { devChannelAddress } from './devChannels';
 import { parsePushMessage, parseToken, registeredToken } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
@@ -42,7 +44,7 @@ function storeToken(value: string): void {
   try {
     globalThis.localStorage?.setItem(TOKEN_KEY, value);
   } catch (error) {
-    console.warn('push.web: the token cannot be kept for the next visit', describe(error));
+    log.warn('push.web: the token cannot be kept for the next visit', describe(error));
   }
 }
 
@@ -51,7 +53,7 @@ function notify<T>(listeners: Set<Listener<T>>, value: T, place: string): void {
     try {
       listener(value);
     } catch (error) {
-      console.warn(`push.web.${place}: a listener failed`, error);
+      log.warn(`push.web.${place}: a listener failed`, error);
     }
   }
 }
@@ -74,7 +76,7 @@ function adopt(next: string, before: string | undefined): void {
 
 function readMessage(data: unknown, place: string): PushMessage | undefined {
   const message = typeof data === 'string' ? parsePushMessage(data) : undefined;
-  if (!message) console.warn(`push.web.${place}: ignored a malformed push`, data);
+  if (!message) log.warn(`push.web.${place}: ignored a malformed push`, data);
   return message;
 }
 
@@ -98,7 +100,7 @@ function showInTray(message: PushMessage): void {
       notify(openedListeners, message, 'onNotificationOpenedApp');
     };
   } catch (error) {
-    console.warn('push.web: the notification could not be shown', describe(error));
+    log.warn('push.web: the notification could not be shown', describe(error));
   }
 }
 
@@ -108,12 +110,12 @@ function onPush(data: unknown): void {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
     const handler = backgroundHandler;
     if (!handler) {
-      console.log('push.web: a background push and no handler for it', message);
+      log.debug('push.web: a background push and no handler for it', message);
       return;
     }
     Promise.resolve()
       .then(() => handler(message))
-      .catch((error: unknown) => console.warn('push.web.setBackgroundMessageHandler', error));
+      .catch((error: unknown) => log.warn('push.web.setBackgroundMessageHandler', error));
     showInTray(message);
     return;
   }
@@ -128,7 +130,7 @@ function onOpened(data: unknown): void {
 function onToken(data: unknown): void {
   const next = parseToken(data);
   if (!next) {
-    console.warn('push.web.onTokenRefresh: ignored a malformed token', data);
+    log.warn('push.web.onTokenRefresh: ignored a malformed token', data);
     return;
   }
   adopt(next, token);
@@ -141,7 +143,7 @@ function openStream(current: string): void {
   stream = undefined;
   clearTimeout(reopenTimer);
   if (typeof EventSource === 'undefined') {
-    console.warn('push.web: this browser has no EventSource, so no pushes arrive');
+    log.warn('push.web: this browser has no EventSource, so no pushes arrive');
     return;
   }
   const events = address(`events?token=${encodeURIComponent(current)}`);
@@ -165,7 +167,7 @@ function reopenLater(): void {
     reopenTimer = undefined;
     if (session) return;
     connect().catch((error: unknown) => {
-      console.warn('push.web.reconnect', describe(error));
+      log.warn('push.web.reconnect', describe(error));
       reopenLater();
     });
   }, REOPEN_MS);
@@ -210,7 +212,7 @@ function connect(): Promise<string> {
  */
 function start(): void {
   if (session || typeof window === 'undefined' || !address('register')) return;
-  connect().catch((error: unknown) => console.warn('push.web.connect', describe(error)));
+  connect().catch((error: unknown) => log.warn('push.web.connect', describe(error)));
 }
 
 async function requestPermission(): Promise<{ granted: boolean }> {
@@ -234,7 +236,7 @@ async function getInitialNotification(): Promise<PushMessage | null> {
     if (!response.ok) return null;
     return parsePushMessage(await response.text()) ?? null;
   } catch (error) {
-    console.warn('push.web.getInitialNotification', describe(error));
+    log.warn('push.web.getInitialNotification', describe(error));
     return null;
   }
 }

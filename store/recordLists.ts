@@ -1,6 +1,7 @@
 import { sameId as sameIdOf } from '@/api/ids';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
+import { log } from '@/lib/log';
 import { alerts } from '@/platform/alerts';
 
 import { type ReadBack } from './persist';
@@ -185,6 +186,6 @@ export function refuseUnmarked(
   record: unknown,
 ): void {
   const title = `There is no isDota or isCS2 in ${kind}`;
-  console.warn(`${store}:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
+  log.warn(`${store}:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
   alerts.show(title, JSON.stringify(record));
 }

@@ -7,6 +7,7 @@ import { createEvents, type EventAttributes, type ReturnObject } from 'ics';
 import { isId } from '@/api/ids';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { gameOf, upcomingStart } from '@/store/reminderRules';
 
 /** Two hours per game the series can last. */
@@ -93,7 +94,7 @@ export function calendarText(
   }
   const { error, value } = made;
   if (error || !value) {
-    console.warn('calendarText: the calendar file could not be made', error);
+    log.warn('calendarText: the calendar file could not be made', error);
     return undefined;
   }
   return value;

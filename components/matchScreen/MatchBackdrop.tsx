@@ -21,12 +21,6 @@ const MAP_PICTURES: Record<CS2Map, ImageSource> = {
   vertigo: require('@/assets/games/cs2/maps/vertigo.jpg'),
 };
 
-if (!settings.dotaBackgroundUrl) {
-  console.warn(
-    'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
-  );
-}
-
 const DOTA_SHADE = [colors.transparent, colors.backdropShade, colors.background] as const;
 const CS_SHADE = [colors.backdropShadeLight, colors.background] as const;
 

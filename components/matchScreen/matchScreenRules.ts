@@ -1,6 +1,7 @@
 import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
+import { log } from '@/lib/log';
 import { type MatchScreenParams } from '@/navigation/routes';
 
 /** The record shown until the first answer when the route carried only an id (or nothing usable). */
@@ -38,7 +39,7 @@ export function matchFromRouteParams(params: MatchScreenParams | undefined): Mat
   } catch {
     // Reported below, with the text.
   }
-  console.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
+  log.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
   return placeholderMatch(params?.id);
 }
 

@@ -4,6 +4,7 @@ import { calculateTotalScores } from '@/api/score';
 import { isAfter, isBefore, timeOf } from '@/api/time';
 import { type Id, type Match, type Round, type Team } from '@/api/types';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
+import { log } from '@/lib/log';
 
 /** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
 export type DotaTableLines = {
@@ -28,7 +29,7 @@ const ENDED = ['ended', 'ended_series'];
 export function durationText(duration: unknown): string {
   if (duration === undefined || duration === null) return '00:00';
   if (typeof duration !== 'number' || !Number.isFinite(duration)) {
-    console.warn(
+    log.warn(
       "Error MatchRoundSummaryTable: can't parse Round duration:",
       `not a number of seconds: ${String(duration)}`,
     );

@@ -15,6 +15,7 @@ import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
+import { log } from '@/lib/log';
 import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
@@ -44,10 +45,7 @@ export function MatchesScreen() {
   const badAddress = params?.date !== undefined && !fromAddress ? params.date : undefined;
   useEffect(() => {
     if (badAddress === undefined) return;
-    console.warn(
-      'MatchesScreen: the address names no day of the strip, showing today:',
-      badAddress,
-    );
+    log.warn('MatchesScreen: the address names no day of the strip, showing today:', badAddress);
   }, [badAddress]);
   const selectedDate = fromAddress ?? today;
   const day = selectedDate.format(DAY_FORMAT);
