@@ -71,6 +71,26 @@ test('out of reach from the start: the failure state, not the empty content; "Tr
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
 });
 
+test('back online after a time offline, the live list loads again at once, not at its next tick', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated just now · can't reach the server",
+  );
+  const before = (await requestsTo(LIVE_PATH.dota)).length;
+  await context.setOffline(false);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  expect((await requestsTo(LIVE_PATH.dota)).length).toBe(before + 1);
+});
+
 test('a second start shows the kept rows before the first answer, then the answer', async ({
   page,
 }) => {
