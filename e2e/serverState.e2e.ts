@@ -205,3 +205,22 @@ test('favourites out of reach from the start: stored rows say they are not updat
   await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
 });
+
+test('a team page whose record cannot be reached shows its matches and offers "Try again" in the panels\' place', async ({
+  page,
+}) => {
+  await standIn.setKnobs([{ path: `/api/dota2/teams/c/${OBSIDIAN.id}`, drop: true }]);
+  await page.goto(`/TeamScreen/${OBSIDIAN.id}?game=dota2`);
+  const team = page.getByTestId('screen-TeamScreen');
+  const panels = team.getByTestId('team-panels-cant-reach');
+  await expect(panels).toContainText("Can't reach the server");
+  await expect(rowsOf(team, 'dota').first()).toBeVisible();
+  await expect(team.getByTestId('team-matches-cant-reach')).toHaveCount(0);
+
+  await standIn.clearKnobs();
+  await panels.getByRole('button', { name: 'Try again' }).click();
+  await expect(team.getByTestId('players-panel')).toBeVisible();
+  await expect(team.getByRole('heading', { name: OBSIDIAN.name })).toBeVisible();
+  await expect(team.getByTestId('team-panels-cant-reach')).toHaveCount(0);
+  await expect(team.getByTestId('updated-line')).toHaveText('Updated just now');
+});
