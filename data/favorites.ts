@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { clientFor } from '@/api/client';
 import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { nextTurn } from './asked';
@@ -27,7 +28,7 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
     useFavoritesStore.getState().updateMatches(fresh);
     return undefined;
   } catch (error) {
-    console.warn(warning, error);
+    log.warn(warning, error);
     return error ?? new Error('failed');
   }
 }
