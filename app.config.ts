@@ -27,6 +27,7 @@ export const settingsFromEnv = () => ({
   devTapCount: env('TOVIK_DEV_TAP_COUNT'),
   webBuildNumber: env('TOVIK_WEB_BUILD_NUMBER'),
   backendTimeZone: env('TOVIK_BACKEND_TIME_ZONE'),
+  devChannelsOrigin: env('TOVIK_DEV_CHANNELS_ORIGIN'),
 });
 
 /**
@@ -65,6 +66,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
+    // The theme's background (colors.background). Expo's config loader reads no TypeScript
+    // modules, so the colour is written out here and a test holds the two together.
     backgroundColor: '#000000',
     ios: {
       supportsTablet: false,

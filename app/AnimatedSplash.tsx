@@ -9,6 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
+import { colors } from '@/theme/colors';
+
 const SPLASH = require('@/assets/splash.png');
 
 /**
@@ -56,5 +58,5 @@ export function AnimatedSplash() {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', pointerEvents: 'none' },
-  cover: { backgroundColor: '#000', pointerEvents: 'none' },
+  cover: { backgroundColor: colors.background, pointerEvents: 'none' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation } from '@/components/common/cssAnimation.web';
+import { colors } from '@/theme/colors';
 
 const SPLASH = require('@/assets/splash.png');
 
@@ -52,5 +53,5 @@ export function AnimatedSplash() {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', pointerEvents: 'none' },
-  cover: { backgroundColor: '#000', pointerEvents: 'none' },
+  cover: { backgroundColor: colors.background, pointerEvents: 'none' },
 });

@@ -12,23 +12,24 @@ import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/Ga
 import { toastConfig } from '@/components/toast/toastConfig';
 import { QueryProvider } from '@/data/QueryProvider';
 import { whenLiveAsked } from '@/data/startLive';
+import { documentTitle } from '@/navigation/documentTitle';
+import { LINKING } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
 import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
-import { documentTitle } from './documentTitle';
 import { FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { GameSelector, prefetchScreensWhenIdle } from './lazyScreens';
-import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
-import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { useReminderNotifications } from './reminderEntry';
 import { RootStack } from './RootStack';
-import { Routes } from './routes';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -99,6 +100,6 @@ function AppRoot() {
 export const APP_MAX_WIDTH = 480;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: colors.background },
   column: { flex: 1, width: '100%', maxWidth: APP_MAX_WIDTH, alignSelf: 'center' },
 });

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icons/Icon';
-
-import { Routes } from './routes';
+import { Routes } from '@/navigation/routes';
+import { colors } from '@/theme/colors';
 
 const TAB_ICONS: Record<string, IconName> = {
   [Routes.LiveMatchesStack]: 'live',
@@ -59,7 +59,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
             accessibilityLabel={TAB_LABELS[route.name] ?? route.name}
             testID={`tab-${route.name}`}
           >
-            <Icon name={tabIcon(key)} size={30} color={focused ? '#FFFFFF' : '#858588'} />
+            <Icon name={tabIcon(key)} size={30} color={focused ? colors.text : colors.muted} />
           </Pressable>
         );
       })}
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     height: 60,
     borderRadius: 30,
     paddingHorizontal: 10,
-    backgroundColor: '#151516',
+    backgroundColor: colors.bar,
     flexDirection: 'row',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 export const DEV_STRIP_HEIGHT = 15;
 
@@ -19,7 +20,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: DEV_STRIP_HEIGHT,
-    backgroundColor: '#009',
+    backgroundColor: colors.devStrip,
     zIndex: 1000,
     elevation: 1000,
     pointerEvents: 'none',

@@ -19,6 +19,8 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { useAppStore } from '@/store/appStore';
 import { type Game } from '@/store/games';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { dialogKeyAction, nextIndex } from './dialogKeys';
 
@@ -43,10 +45,10 @@ function PanelListItem({
       testID={`game-${game.name}`}
     >
       <View style={styles.item}>
-        <Icon name={game.icon} size={24} color="#000" />
+        <Icon name={game.icon} size={24} color={colors.textOnLight} />
         <Text style={styles.itemName}>{game.name.toUpperCase()}</Text>
         {isSelected ? (
-          <Icon name="checkbox" size={24} color="#000" />
+          <Icon name="checkbox" size={24} color={colors.textOnLight} />
         ) : (
           <View style={styles.circle} />
         )}
@@ -222,9 +224,15 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
 
 const styles = StyleSheet.create({
   content: { padding: 10 },
-  title: { color: '#FFFFFF', fontSize: 11, fontWeight: '700', marginBottom: 8 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 12 },
+  title: { color: colors.text, fontSize: 11, fontWeight: '700', marginBottom: 8 },
+  card: { backgroundColor: colors.light, borderRadius: radii.card, padding: 16, gap: 12 },
   item: { height: 34, flexDirection: 'row', alignItems: 'center' },
-  itemName: { flex: 1, marginLeft: 8, color: '#000', fontSize: 14, fontWeight: '600' },
-  circle: { width: 24, height: 24, borderRadius: 12, borderWidth: 2, borderColor: '#C7C7CB' },
+  itemName: { flex: 1, marginLeft: 8, color: colors.textOnLight, fontSize: 14, fontWeight: '600' },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: colors.checkboxEdge,
+  },
 });

@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { Routes, type TabParamList } from '@/navigation/routes';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import { guardScreen } from './HiddenScreenGuard';
 import { FavoriteScreen, MatchesScreen, SearchScreen, SettingsScreen } from './lazyScreens';
-import { Routes, type TabParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,9 +1,10 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { Routes, type RootStackParamList } from '@/navigation/routes';
+
 import { guardScreen } from './HiddenScreenGuard';
 import { LeagueScreen, MatchScreen, TeamScreen } from './lazyScreens';
 import { MainTabs } from './MainTabs';
-import { Routes, type RootStackParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();

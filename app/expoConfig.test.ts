@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { colors } from '@/theme/colors';
+
 import expoConfig from '../app.config';
 
 const ANDROID = 'TOVIK_ANDROID_GOOGLE_SERVICES_FILE';
@@ -71,4 +73,12 @@ test('the dark interface style comes with the system UI plugin a native build ne
   const config = configFor(projectWith());
   expect(config.userInterfaceStyle).toBe('dark');
   expect(config.plugins).toContain('expo-system-ui');
+});
+
+test('the native splash and icon grounds are the theme background', () => {
+  const config = configFor(projectWith());
+  expect([config.backgroundColor, config.android?.adaptiveIcon?.backgroundColor]).toEqual([
+    colors.background,
+    colors.background,
+  ]);
 });

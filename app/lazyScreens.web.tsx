@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadBanner } from '@/components/banner/BannerSlot';
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { lazyPart } from '@/components/common/lazyPart';
+import { colors } from '@/theme/colors';
 
 /** A screen's black ground, what each screen starts from while its data loads. */
 const ScreenGround = () => <View style={styles.ground} />;
@@ -129,5 +130,5 @@ export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: '#000' },
+  ground: { flex: 1, backgroundColor: colors.background },
 });

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { type Browser, type BrowserContext } from '@playwright/test';
 
-import { standInControl } from '@/devserver/testClient';
+import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, median, ratio } from './measure';

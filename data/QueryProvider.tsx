@@ -7,7 +7,7 @@ import {
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { keptCacheOptions } from './persistence';
-import { followAppState } from './queryClient';
+import { followAppState, followConnectivity } from './queryClient';
 import { takeQueryClient } from './startLive';
 
 type KeptOptions = Omit<PersistQueryClientOptions, 'queryClient'>;
@@ -30,6 +30,7 @@ export function QueryProvider({ children }: { children: ReactNode }) {
   const [client] = useState(takeQueryClient);
   const [options] = useState(keptCacheOptions);
   useEffect(followAppState, []);
+  useEffect(followConnectivity, []);
   return (
     <PersistQueryClientProvider client={client} persistOptions={options}>
       <KeepWhenRead client={client} options={options} />

@@ -1,3 +1,5 @@
+import { gameColors } from '@/theme/colors';
+
 /** The two supported games. Games are told apart by `name`, never by record identity. */
 export type GameIcon = 'dota2' | 'cs2';
 
@@ -9,8 +11,8 @@ export type Game = {
   color: string;
 };
 
-export const DOTA2: Game = { name: 'Dota 2', icon: 'dota2', color: '#0B3C85' };
-export const CS2: Game = { name: 'CS2', icon: 'cs2', color: '#E08019' };
+export const DOTA2: Game = { name: 'Dota 2', icon: 'dota2', color: gameColors.dota2 };
+export const CS2: Game = { name: 'CS2', icon: 'cs2', color: gameColors.cs2 };
 export const GAMES: readonly Game[] = [DOTA2, CS2];
 
 export const isDota2 = (game: Pick<Game, 'name'>): boolean => game.name === DOTA2.name;

@@ -3,13 +3,15 @@ import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { type Banner as BannerRecord } from '@/api/types';
-import { analReport } from '@/app/analytics';
 import { FadeInView } from '@/components/common/FadeInView';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
+import { AnalyticsEvents } from '@/platform/analyticsEvents';
+import { analReport } from '@/platform/analyticsReport';
 import { links } from '@/platform/links';
 import { useAppStore } from '@/store/appStore';
+import { radii } from '@/theme/measures';
 
 import { bannerEventParameters, chooseBanner, PLACEHOLDER_BANNER } from './bannerChoice';
 import { bannerCardStyle } from './BannerSkeleton';
@@ -48,7 +50,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
       if (!next) return;
       showing.current = next;
       setCurrent(next);
-      analReport('Banner showed', bannerEventParameters(placement, next, gameName()));
+      analReport(AnalyticsEvents.bannerShowed, bannerEventParameters(placement, next, gameName()));
     };
     choose();
     const timer = setInterval(choose, BANNER_PERIOD_MS);
@@ -60,7 +62,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
     event?.preventDefault?.();
     // Before the first choice there is nothing to open.
     if (current.id === PLACEHOLDER_BANNER.id) return;
-    analReport('Banner opened', bannerEventParameters(placement, current, gameName()));
+    analReport(AnalyticsEvents.bannerOpened, bannerEventParameters(placement, current, gameName()));
     const address = checkedWebAddress(current.goto_url, 'Banner');
     if (address) void links.open(address);
   };
@@ -93,4 +95,4 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
   );
 }
 
-const styles = StyleSheet.create({ picture: { flex: 1, borderRadius: 12 } });
+const styles = StyleSheet.create({ picture: { flex: 1, borderRadius: radii.card } });

@@ -2,10 +2,17 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 /** Size, corners and default spacing of a banner card and of its loading placeholder. */
 export const bannerCardStyle = StyleSheet.create({
-  card: { height: 70, borderRadius: 12, backgroundColor: '#222', marginBottom: 15 },
+  card: {
+    height: 70,
+    borderRadius: radii.card,
+    backgroundColor: colors.skeletonBanner,
+    marginBottom: 15,
+  },
 });
 
 /** The pulsing grey card that stands in for a banner while a list loads. */

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import {
   CELL_HEIGHT,
   CELL_WIDTH,
@@ -148,6 +150,6 @@ export function WeekCalendar({ selectedDate, onDatePress }: WeekCalendarProps) {
 const styles = StyleSheet.create({
   strip: { height: CELL_HEIGHT, flexGrow: 0 },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: '#858588' },
-  white: { color: '#FFFFFF' },
+  label: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  white: { color: colors.text },
 });

@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 type FaultButtonProps = { label: string; onPress: () => void; testID: string };
 
@@ -80,17 +82,22 @@ export function RowFault({ match }: { match: Match }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#000000' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background,
+  },
   panel: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
   fault: { alignItems: 'center', gap: 15, padding: 20 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600', textAlign: 'center' },
+  title: { color: colors.text, fontSize: 15, fontWeight: '600', textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 10 },
   button: {
-    backgroundColor: '#161617',
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
     paddingHorizontal: 18,
     paddingVertical: 10,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  row: { color: '#FFFFFF', fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
+  buttonText: { color: colors.text, fontSize: 14, fontWeight: '600' },
+  row: { color: colors.text, fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
 });

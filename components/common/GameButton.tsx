@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { type Game } from '@/store/games';
+import { colors } from '@/theme/colors';
 
 import { useOpenGamesPanel } from './GamesPanelContext';
 import { TouchableScale } from './TouchableScale';
@@ -18,7 +19,7 @@ export function GameButton({ game }: { game: Game }) {
       style={styles.button}
     >
       <View style={styles.row}>
-        <Icon name={game.icon} size={24} color="#FFFFFF" />
+        <Icon name={game.icon} size={24} color={colors.text} />
         <Text style={styles.name}>{game.name}</Text>
         <Icon name="circle-down-arrow" size={22} />
       </View>
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 24,
     fontWeight: '700',
     lineHeight: 34,

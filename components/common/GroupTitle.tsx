@@ -1,5 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** The small white title over a rounded block of rows, such as one game's teams. */
 export function GroupTitle({ text, testID }: { text: string; testID?: string }) {
   return (
@@ -11,7 +13,7 @@ export function GroupTitle({ text, testID }: { text: string; testID?: string }) 
 
 const styles = StyleSheet.create({
   title: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 14,
     fontWeight: '600',
     paddingHorizontal: 5,

@@ -2,6 +2,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type League, type Team } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { LogoImage } from './LogoImage';
 import { Marquee } from './Marquee';
@@ -36,7 +38,12 @@ export function HorizontalBadge({
   );
 }
 
-const PICTURE = { width: 16, height: 16, style: { borderRadius: 3 }, contentFit: 'fill' } as const;
+const PICTURE = {
+  width: 16,
+  height: 16,
+  style: { borderRadius: radii.picture },
+  contentFit: 'fill',
+} as const;
 
 export function TeamHorizontalBadge({ team, ...look }: BadgeLook & { team?: Team }) {
   return (
@@ -65,5 +72,5 @@ const styles = StyleSheet.create({
   reversed: { flexDirection: 'row-reverse' },
   picture: { width: 16, height: 16 },
   titleBox: { paddingHorizontal: 5, flexShrink: 1 },
-  title: { color: '#FFFFFF', fontSize: 14, lineHeight: 14, fontWeight: '600' },
+  title: { color: colors.text, fontSize: 14, lineHeight: 14, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-/** Height of a tab screen's title line. */
-export const TITLE_HEIGHT = 44;
+import { colors } from '@/theme/colors';
+import { TITLE_HEIGHT } from '@/theme/measures';
 
 /** The large title at the top of a tab screen. */
 export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
   title: {
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 28,
     fontWeight: '700',
   },

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-/** Height of a selector strip and of each of its items. */
-export const PANEL_HEIGHT = 38;
+import { colors } from '@/theme/colors';
+import { PANEL_HEIGHT } from '@/theme/measures';
 
 type SelectorProps<T extends string> = {
   items: readonly T[];
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 13,
     justifyContent: 'center',
   },
-  selected: { backgroundColor: '#222224' },
-  text: { fontSize: 14, fontWeight: '600', color: '#858588' },
-  selectedText: { color: '#FFFFFF' },
+  selected: { backgroundColor: colors.chip },
+  text: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  selectedText: { color: colors.text },
 });

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-export type ShadeDirection = 'top' | 'bottom';
+import { colors } from '@/theme/colors';
+import { SHADE_HEIGHT } from '@/theme/measures';
 
-export const SHADE_HEIGHT = 112;
+export type ShadeDirection = 'top' | 'bottom';
 
 type ShadeProps = {
   directions?: readonly ShadeDirection[];
@@ -17,13 +18,13 @@ export function Shade({ directions = ['bottom'], style }: ShadeProps) {
     <>
       {directions.includes('top') && (
         <LinearGradient
-          colors={['#000', 'transparent']}
+          colors={[colors.background, colors.transparent]}
           style={[styles.shade, styles.top, style]}
         />
       )}
       {directions.includes('bottom') && (
         <LinearGradient
-          colors={['transparent', '#000']}
+          colors={[colors.transparent, colors.background]}
           style={[styles.shade, styles.bottom, style]}
         />
       )}

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
 /** The mark's text: how far behind the live views are, or "delayed" while that builds up. */
 export const delayMarkText = (seconds: number, catchingUp: boolean): string =>
   catchingUp ? 'delayed' : `\u2212${seconds} s`;
@@ -32,10 +35,10 @@ export function DelayMark({
 const styles = StyleSheet.create({
   mark: {
     alignSelf: 'flex-start',
-    borderRadius: 6,
+    borderRadius: radii.badge,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: '#222224',
+    backgroundColor: colors.chip,
   },
-  text: { color: '#858588', fontSize: 11, fontWeight: '600' },
+  text: { color: colors.muted, fontSize: 11, fontWeight: '600' },
 });

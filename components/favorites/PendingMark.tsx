@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** A quiet dot on the bell while the backend has yet to confirm what it shows. */
 export function PendingMark({ testID }: { testID: string }) {
   return <View style={styles.dot} testID={testID} pointerEvents="none" />;
@@ -13,8 +15,8 @@ const styles = StyleSheet.create({
     width: 7,
     height: 7,
     borderRadius: 3.5,
-    backgroundColor: '#8E8E93',
+    backgroundColor: colors.pending,
     borderWidth: 1,
-    borderColor: '#1C1C1E',
+    borderColor: colors.pendingEdge,
   },
 });

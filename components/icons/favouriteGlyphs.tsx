@@ -1,10 +1,8 @@
 import { Path } from 'react-native-svg';
 
-import { mono, STROKE, Strokes, type Glyph } from './glyph';
+import { colors } from '@/theme/colors';
 
-const WHITE = '#FFFFFF';
-const GOLD = '#FDD634';
-const GREY = '#B9B9BE';
+import { mono, STROKE, Strokes, type Glyph } from './glyph';
 
 const STAR =
   'M12 3L14.53 9.12L21.13 9.63L16.09 13.93L17.64 20.37L12 16.9L6.36 20.37L7.91 13.93L2.87 9.63L9.47 9.12Z';
@@ -34,11 +32,11 @@ const solid = (own: string, d: string, extra?: string) =>
 
 /** Favourite stars and alert bells, each as a filled (on) and an outline (off) picture. */
 export const FAVOURITE_GLYPHS = {
-  'star-filled': solid(GOLD, STAR),
-  'star-empty': outline(GREY, STAR),
-  'star-big': outline(WHITE, STAR),
-  star: outline(WHITE, STAR),
-  'bell-filled': solid(GOLD, BELL, KNOB_AND_CLAPPER),
-  'bell-empty': outline(GREY, BELL, KNOB_AND_CLAPPER),
-  bell: solid(WHITE, BELL, KNOB_AND_CLAPPER),
+  'star-filled': solid(colors.favourite, STAR),
+  'star-empty': outline(colors.favouriteOff, STAR),
+  'star-big': outline(colors.text, STAR),
+  star: outline(colors.text, STAR),
+  'bell-filled': solid(colors.favourite, BELL, KNOB_AND_CLAPPER),
+  'bell-empty': outline(colors.favouriteOff, BELL, KNOB_AND_CLAPPER),
+  bell: solid(colors.text, BELL, KNOB_AND_CLAPPER),
 } satisfies Record<string, Glyph>;

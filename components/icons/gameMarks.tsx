@@ -1,11 +1,8 @@
 import { Circle, Path } from 'react-native-svg';
 
-import { Strokes, type Glyph } from './glyph';
+import { gameMarkColors } from '@/theme/colors';
 
-const DOTA_RED = '#C23C2A';
-const DOTA_SHADE = '#9A2E1F';
-const CS_ORANGE = '#E08019';
-const CS_AMBER = '#FFB347';
+import { Strokes, type Glyph } from './glyph';
 
 const SHIELD = 'M3.5 2.5h17V13L12 21.5 3.5 13zM12 6l2.4 5.8-2.4 6.4-2.4-6.4z';
 const SHIELD_RIGHT = 'M12 2.5h8.5V13L12 21.5v-3.3l2.4-6.4L12 6z';
@@ -19,8 +16,8 @@ export const GAME_MARKS = {
     box: [24, 24],
     draw: (tint) => (
       <>
-        <Path fillRule="evenodd" fill={tint ?? DOTA_RED} d={SHIELD} />
-        {!tint && <Path fill={DOTA_SHADE} d={SHIELD_RIGHT} />}
+        <Path fillRule="evenodd" fill={tint ?? gameMarkColors.dota2} d={SHIELD} />
+        {!tint && <Path fill={gameMarkColors.dota2Shade} d={SHIELD_RIGHT} />}
       </>
     ),
   },
@@ -28,13 +25,13 @@ export const GAME_MARKS = {
     box: [24, 24],
     draw: (tint) => (
       <>
-        <Strokes color={tint ?? CS_ORANGE} width={2.6}>
+        <Strokes color={tint ?? gameMarkColors.cs2} width={2.6}>
           <Path d="M19.14 14.6A7.6 7.6 0 0 1 14.6 19.14M9.4 19.14A7.6 7.6 0 0 1 4.86 14.6M4.86 9.4A7.6 7.6 0 0 1 9.4 4.86M14.6 4.86A7.6 7.6 0 0 1 19.14 9.4" />
         </Strokes>
-        <Strokes color={tint ?? CS_AMBER} width={2.2}>
+        <Strokes color={tint ?? gameMarkColors.cs2Shade} width={2.2}>
           <Path d="M12 2v5M12 17v5M2 12h5M17 12h5" />
         </Strokes>
-        <Circle cx={12} cy={12} r={1.7} fill={tint ?? CS_AMBER} />
+        <Circle cx={12} cy={12} r={1.7} fill={tint ?? gameMarkColors.cs2Shade} />
       </>
     ),
   },

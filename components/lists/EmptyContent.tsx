@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FadeInView } from '@/components/common/FadeInView';
 import { Icon } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
 
 /** A list's empty state: the gamepad above a line of text, centred, fading in. */
 export function EmptyContent({ text }: { text: string }) {
@@ -16,5 +17,5 @@ export function EmptyContent({ text }: { text: string }) {
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { margin: 10 },
-  text: { color: '#FFFFFF', fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { type ReactElement } from 'react';
 import { SectionList, type SectionListProps, StyleSheet, View } from 'react-native';
 
-import { SHADE_HEIGHT } from '@/components/common/Shade';
+import { SHADE_HEIGHT } from '@/theme/measures';
 
 /** Blank space after the last section, the height of the bottom shade. */
 export const ListFooter = () => <View style={styles.footer} />;

@@ -7,8 +7,8 @@ import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { FadeInView } from '@/components/common/FadeInView';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { useAppStore } from '@/store/appStore';
-
-import { HAIRLINE, ROW_BACKGROUND } from './MatchRowFrame';
+import { colors } from '@/theme/colors';
+import { radii, ROW_HEIGHT, spacing } from '@/theme/measures';
 
 export type ListKind = 'tournament' | 'plain';
 
@@ -35,11 +35,9 @@ const NAME_BARS: Record<ListKind, [number, number]> = {
   plain: [getRandomInt(50, 100), getRandomInt(50, 100)],
 };
 
-const GREY = '#3A3A3C';
-const WHITE = '#FFFFFF';
 const ROWS = 7;
 
-const Dot = ({ size, color = GREY }: { size: number; color?: string }) => (
+const Dot = ({ size, color = colors.skeleton }: { size: number; color?: string }) => (
   <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />
 );
 
@@ -52,7 +50,7 @@ function SkeletonRow({ kind }: { kind: ListKind }) {
         <Dot size={16} />
         <View style={[styles.bar, { width: first }]} />
         <View style={styles.fill} />
-        <Dot size={13} color={WHITE} />
+        <Dot size={13} color={colors.text} />
         <Dot size={13} />
         <Dot size={13} />
         <Dot size={15} />
@@ -62,7 +60,7 @@ function SkeletonRow({ kind }: { kind: ListKind }) {
         <View style={[styles.bar, { width: second }]} />
         <View style={styles.fill} />
         <Dot size={13} />
-        <Dot size={13} color={WHITE} />
+        <Dot size={13} color={colors.text} />
         <Dot size={15} />
       </View>
     </AnimatedBox>
@@ -103,12 +101,12 @@ export function ListSkeleton({ kind }: { kind: ListKind }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: ROW_BACKGROUND, overflow: 'hidden' },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
-  row: { height: 68, padding: 15 },
+  card: { borderRadius: radii.card, backgroundColor: colors.surface, overflow: 'hidden' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  row: { height: ROW_HEIGHT, padding: spacing.gutter },
   line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   secondLine: { marginTop: 5 },
-  bar: { height: 16, borderRadius: 8, backgroundColor: GREY },
+  bar: { height: 16, borderRadius: 8, backgroundColor: colors.skeleton },
   fill: { flex: 1 },
-  headerBar: { height: 13, borderRadius: 6.5, marginLeft: 5, backgroundColor: GREY },
+  headerBar: { height: 13, borderRadius: 6.5, marginLeft: 5, backgroundColor: colors.skeleton },
 });

@@ -13,6 +13,7 @@ import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { RowReminder } from '@/components/reminders/RowReminder';
 import { RevealBesideRow, RevealScoreButton } from '@/components/spoilers/HiddenScore';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
+import { ROW_HEIGHT } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchKey } from './sections';
@@ -85,10 +86,11 @@ export const MatchListRow = memo(function MatchListRow({
 });
 
 const styles = StyleSheet.create({
-  // The upcoming row's star: a 68 × 68 press area at the row's right end, the star 15 from it.
+  // The upcoming row's star: a square press area the row's height at its right end, the star 15
+  // from it.
   star: {
-    width: 68,
-    height: 68,
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
     alignItems: 'flex-end',
     justifyContent: 'center',
     paddingRight: 15,

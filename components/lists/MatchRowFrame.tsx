@@ -2,7 +2,8 @@ import { type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { ROW_HEIGHT } from '@/components/matchRow/rowStyles';
+import { colors } from '@/theme/colors';
+import { radii, ROW_HEIGHT } from '@/theme/measures';
 
 type MatchRowFrameProps = {
   isFirst: boolean;
@@ -56,14 +57,11 @@ export function MatchRowFrame({
   );
 }
 
-export const HAIRLINE = '#FFF2';
-export const ROW_BACKGROUND = '#161617';
-
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, backgroundColor: ROW_BACKGROUND, overflow: 'hidden' },
-  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  row: { height: ROW_HEIGHT, backgroundColor: colors.surface, overflow: 'hidden' },
+  first: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  last: { borderBottomLeftRadius: radii.card, borderBottomRightRadius: radii.card },
   spaceAfter: { marginBottom: 25 },
   accessory: { position: 'absolute', top: 0, right: 0, height: ROW_HEIGHT },
 });

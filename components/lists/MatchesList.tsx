@@ -5,6 +5,7 @@ import { type League, type Match } from '@/api/types';
 import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -43,7 +44,9 @@ const Header = memo(function Header({
         testID={`league-header-${String(league.id)}`}
       >
         <LeagueHorizontalBadge league={league} textOverride={styles.headerText} />
-        {onLeaguePress && <Icon name="arrow-small" size={8} style={styles.arrow} color="#858588" />}
+        {onLeaguePress && (
+          <Icon name="arrow-small" size={8} style={styles.arrow} color={colors.muted} />
+        )}
       </TouchableOpacity>
     </FadeInView>
   );

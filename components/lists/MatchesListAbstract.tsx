@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { colors } from '@/theme/colors';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -102,7 +103,7 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
 });
 
 const styles = StyleSheet.create({
-  headerBox: { backgroundColor: '#000', marginBottom: 8 },
+  headerBox: { backgroundColor: colors.background, marginBottom: 8 },
   header: { height: 16, flexDirection: 'row', alignItems: 'center' },
-  headerText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
+  headerText: { color: colors.text, fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
 });

@@ -3,6 +3,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { usePulseStyle } from '@/components/common/usePulse';
 import { sectionStyles } from '@/components/panels/dota/sectionStyles';
+import { colors } from '@/theme/colors';
 
 const PLAYERS = 5;
 const ITEMS = 8;
@@ -63,6 +64,6 @@ const styles = StyleSheet.create({
   header: { width: 70, height: 20, borderRadius: 10, marginBottom: 8 },
   player: { height: 97, justifyContent: 'space-evenly' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  shape: { height: 22, borderRadius: 11, backgroundColor: '#3A3A3C' },
+  shape: { height: 22, borderRadius: 11, backgroundColor: colors.skeleton },
   fill: { flex: 1 },
 });

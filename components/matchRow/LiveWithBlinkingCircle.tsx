@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
+import { colors } from '@/theme/colors';
 
 /** The red dot after "LIVE": fades out and back in, a second each way, while it is shown. */
 export function LiveWithBlinkingCircle() {
@@ -10,5 +11,5 @@ export function LiveWithBlinkingCircle() {
 }
 
 const styles = StyleSheet.create({
-  dot: { width: 4, height: 4, borderRadius: 2, marginLeft: 2, backgroundColor: '#E9493E' },
+  dot: { width: 4, height: 4, borderRadius: 2, marginLeft: 2, backgroundColor: colors.live },
 });

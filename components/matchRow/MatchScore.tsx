@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match } from '@/api/types';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { log } from '@/lib/log';
+import { colors } from '@/theme/colors';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -24,7 +26,7 @@ export const MatchScore = memo(function MatchScore({
   const hidden = useHiddenFields('row', match);
   const total = match.score?.total;
   if (!match.teams?.length || !total) {
-    console.log("Can't show MatchScore: no teams", match.id, match.teams);
+    log.info("Can't show MatchScore: no teams", match.id, match.teams);
     return null;
   }
   if (hidden.has('seriesTotals')) return <HiddenRowScore match={match} />;
@@ -59,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   round: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
-  total: { fontSize: 14, fontWeight: '700', color: '#FFFFFF', textAlign: 'center' },
+  total: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
 });

@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match, type Round } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { type LiveClock, shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
+import { log } from '@/lib/log';
+import { colors } from '@/theme/colors';
 
 import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
 import { lastRound, liveStatusLine } from './matchRowRules';
@@ -15,7 +17,7 @@ import { rowStyles } from './rowStyles';
 function secondsOf(round: Round | undefined, previous: number, clock: LiveClock | null): number {
   const seconds = shiftedLiveSeconds(round, clock);
   if (seconds !== undefined) return seconds;
-  console.warn(
+  log.warn(
     "Error MatchViewLive: can't parse Round duration:",
     `unreadable date ${String(round?.date)}`,
   );
@@ -70,8 +72,7 @@ const styles = StyleSheet.create({
   statusBox: { flexBasis: 90, flexShrink: 1, minWidth: 56, alignItems: 'flex-end' },
   status: { width: 80, maxWidth: '100%', alignItems: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
-  liveText: { color: '#E9493E', fontSize: 11 },
-  // #666 reads at 3.15:1 on the row; #7F7F7F is the nearest grey that reaches 4.5:1.
-  mark: { color: '#7F7F7F', fontSize: 11, textAlign: 'center' },
+  liveText: { color: colors.live, fontSize: 11 },
+  mark: { color: colors.mutedOnRow, fontSize: 11, textAlign: 'center' },
   scoreBox: { flexBasis: 100, flexShrink: 1, minWidth: 64, alignItems: 'flex-end' },
 });

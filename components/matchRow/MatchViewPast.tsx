@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatDate } from '@/api/dates';
 import { type Match } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { colors } from '@/theme/colors';
 
 import { MatchScore } from './MatchScore';
 import { rowStyles } from './rowStyles';
@@ -37,6 +38,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   dateBox: { flex: 1, paddingLeft: 50, alignItems: 'center' },
-  // #666 reads at 3.15:1 on the row; #7F7F7F is the nearest grey that reaches 4.5:1.
-  date: { fontSize: 11, color: '#7F7F7F', textAlign: 'center' },
+  date: { fontSize: 11, color: colors.mutedOnRow, textAlign: 'center' },
 });

@@ -5,6 +5,8 @@ import { type Match, type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
 
 import { seriesFormat } from './matchRowRules';
 import { rowStyles } from './rowStyles';
@@ -15,7 +17,7 @@ function TeamPicture({ team, isDota }: { team?: Team; isDota: boolean }) {
       uri={team?.logo}
       fallback={isDota ? 'dota2' : 'cs2'}
       // The CS2 mark is drawn white on the dark row; the Dota 2 one keeps its colours.
-      fallbackColor={isDota ? undefined : '#FFFFFF'}
+      fallbackColor={isDota ? undefined : colors.text}
       width={24}
       height={24}
       transition={500}
@@ -65,19 +67,20 @@ export function MatchViewUpcoming({
 const styles = StyleSheet.create({
   pictures: { height: 30, flexDirection: 'row', alignItems: 'center' },
   starIcon: { width: 28, height: 28 },
-  // The star's share of the row when the list draws it: 68 wide, 15 of it in the padding.
-  starSpace: { width: 53 },
+  // The star's share of the row when the list draws it: a row's height wide, part of it the
+  // row's padding.
+  starSpace: { width: ROW_HEIGHT - spacing.gutter },
   absent: { opacity: 0.4 },
   versus: { marginHorizontal: 5 },
   names: { flex: 1, marginLeft: 12, gap: 2, minWidth: 0 },
-  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '400' },
+  name: { color: colors.text, fontSize: 13, fontWeight: '400' },
   start: { alignItems: 'center' },
-  time: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  format: { color: '#858588', fontSize: 12 },
-  // A 68 × 68 press area over the row's right end, the star at its right edge.
+  time: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  format: { color: colors.muted, fontSize: 12 },
+  // A square press area the row's height over the row's right end, the star at its right edge.
   star: {
-    width: 68,
-    height: 68,
+    width: ROW_HEIGHT,
+    height: ROW_HEIGHT,
     marginVertical: -15,
     marginRight: -15,
     alignItems: 'flex-end',

@@ -1,6 +1,7 @@
 import { isUnfinishedStatus } from '@/api/score';
 import { isBefore, timeOf } from '@/api/time';
 import { type Match, type Round, type RoundScore } from '@/api/types';
+import { colors } from '@/theme/colors';
 
 export type MatchForm = 'upcoming' | 'live' | 'past' | 'none';
 
@@ -46,13 +47,10 @@ export function liveStatusLine(status: string | undefined): LiveStatusLine {
   }
 }
 
-export const WHITE = '#FFFFFF';
-export const LOSER_GREY = '#888';
-
 /** Colours of one game's column: both white while it is in play, else the loser's in grey. */
 export function roundColumnColors(score: RoundScore, status: string | undefined): [string, string] {
-  if (isUnfinishedStatus(status)) return [WHITE, WHITE];
-  return score.isFirstTeamWon ? [WHITE, LOSER_GREY] : [LOSER_GREY, WHITE];
+  if (isUnfinishedStatus(status)) return [colors.text, colors.text];
+  return score.isFirstTeamWon ? [colors.text, colors.loser] : [colors.loser, colors.text];
 }
 
 /** The series format under the start time: Dota 2 as delivered, CS2 in capitals. */

@@ -2,10 +2,12 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { type CS2Map } from '@/api/csMaps';
 import { type Match, type Round } from '@/api/types';
 import { settings } from '@/platform/config';
+import { colors } from '@/theme/colors';
 
-import { backgroundImage, type CS2Map } from './matchScreenRules';
+import { backgroundImage } from './matchScreenRules';
 
 export const BACKDROP_HEIGHT = 248;
 
@@ -19,14 +21,8 @@ const MAP_PICTURES: Record<CS2Map, ImageSource> = {
   vertigo: require('@/assets/games/cs2/maps/vertigo.jpg'),
 };
 
-if (!settings.dotaBackgroundUrl) {
-  console.warn(
-    'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
-  );
-}
-
-const DOTA_SHADE = ['transparent', 'rgba(0,0,0,0.87)', '#000'] as const;
-const CS_SHADE = ['rgba(0,0,0,0.33)', '#000'] as const;
+const DOTA_SHADE = [colors.transparent, colors.backdropShade, colors.background] as const;
+const CS_SHADE = [colors.backdropShadeLight, colors.background] as const;
 
 /** The picture of the shown game behind the top of the match screen, fading into black. */
 export function MatchBackdrop({ round, match }: { round: Round | undefined; match: Match }) {

@@ -9,8 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type League } from '@/api/types';
 import { BackButton } from '@/components/common/BackButton';
-
-export const HEADER_HEIGHT = 48;
+import { colors } from '@/theme/colors';
+import { HEADER_HEIGHT } from '@/theme/measures';
 
 type MatchHeaderProps = {
   title: string;
@@ -36,7 +36,11 @@ export function MatchHeader({
 }: MatchHeaderProps) {
   const insets = useSafeAreaInsets();
   const background = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(scrollY.get(), [0, 80], ['rgba(0,0,0,0)', 'rgba(0,0,0,1)']),
+    backgroundColor: interpolateColor(
+      scrollY.get(),
+      [0, 80],
+      [colors.transparent, colors.background],
+    ),
   }));
   return (
     <Animated.View
@@ -72,9 +76,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '700' },
-  // #858588 reads at 3.7:1 over the backdrop's brightest part behind it; #959598 is the nearest
-  // grey that reaches 4.5:1 there.
-  line: { color: '#959598', fontSize: 12, marginTop: 2 },
+  title: { color: colors.text, fontSize: 15, fontWeight: '700' },
+  line: { color: colors.mutedOnBackdrop, fontSize: 12, marginTop: 2 },
   buttons: { minWidth: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

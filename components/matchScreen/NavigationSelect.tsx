@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme/colors';
+
 import { navigatorItems } from './matchScreenRules';
 
 type NavigationSelectProps = {
@@ -48,10 +50,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     padding: 3,
     gap: 3,
-    backgroundColor: '#222224',
+    backgroundColor: colors.chip,
   },
   item: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
-  selected: { backgroundColor: '#FFFFFF' },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  selectedText: { color: '#151516' },
+  selected: { backgroundColor: colors.light },
+  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  selectedText: { color: colors.textOnChosen },
 });

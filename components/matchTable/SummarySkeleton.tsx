@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
+
+import { TableFrame } from './TableFrame';
 import { tableStyles } from './tableParts';
-
-const FADE_IN = FadeIn.duration(300);
-const FADE_OUT = FadeOut.duration(300);
 
 function SkeletonBadge({ label }: { label: string }) {
   return (
@@ -19,12 +20,7 @@ function SkeletonBadge({ label }: { label: string }) {
 export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
   const [left, right] = kind === 'dota' ? ['Radiant Team', 'Dire Team'] : ['Team 1', 'Team 2'];
   return (
-    <Animated.View
-      entering={FADE_IN}
-      exiting={FADE_OUT}
-      style={tableStyles.table}
-      testID="summary-skeleton"
-    >
+    <TableFrame testID="summary-skeleton">
       <SkeletonBadge label={left} />
       <View style={tableStyles.centre}>
         {kind === 'dota' && <View style={styles.emptyBadge} />}
@@ -36,17 +32,22 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
         <Text style={styles.clock}>00:00</Text>
       </View>
       <SkeletonBadge label={right} />
-    </Animated.View>
+    </TableFrame>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
-  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: '#2A2A2C' },
-  label: { color: '#858588', fontSize: 13, marginTop: 6 },
-  emptyBadge: { width: 40, height: 18, borderRadius: 6, backgroundColor: '#222224' },
+  circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeletonCircle },
+  label: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: '#3A3A3C', fontSize: 38, fontFamily: 'DINCondensedBold' },
-  colon: { color: '#FFFFFF', fontSize: 38, fontFamily: 'DINCondensedBold', marginHorizontal: 4 },
-  clock: { color: '#858588', fontSize: 12 },
+  grey: { color: colors.skeleton, fontSize: fontSizes.score, fontFamily: fonts.score },
+  colon: {
+    color: colors.text,
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
+    marginHorizontal: 4,
+  },
+  clock: { color: colors.muted, fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { type GameIcon } from '@/store/games';
+import { colors } from '@/theme/colors';
 
 type TeamVerticalBadgeProps = {
   team?: Team;
@@ -40,6 +41,6 @@ export function TeamVerticalBadge({
 
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
-  name: { color: '#FFFFFF', fontSize: 13, fontWeight: '600', marginTop: 6, maxWidth: 100 },
-  winner: { color: '#858588', fontSize: 11, marginTop: 2 },
+  name: { color: colors.text, fontSize: 13, fontWeight: '600', marginTop: 6, maxWidth: 100 },
+  winner: { color: colors.muted, fontSize: 11, marginTop: 2 },
 });

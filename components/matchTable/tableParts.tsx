@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { usePulseStyle } from '@/components/common/usePulse';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
@@ -53,29 +56,34 @@ export const tableStyles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  date: { color: '#FFFFFF', fontSize: 13 },
+  date: { color: colors.text, fontSize: 13 },
   star: { position: 'absolute', top: -10 },
 });
 
 const styles = StyleSheet.create({
   smallBadge: {
-    borderRadius: 6,
+    borderRadius: radii.badge,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    backgroundColor: '#222224',
+    backgroundColor: colors.chip,
     minWidth: 40,
     alignItems: 'center',
   },
-  smallBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  live: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 2, backgroundColor: '#E9493E' },
-  liveText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  smallBadgeText: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  live: {
+    borderRadius: radii.badge,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    backgroundColor: colors.live,
+  },
+  liveText: { color: colors.text, fontSize: 11, fontWeight: '700' },
   score: { flexDirection: 'row', alignItems: 'center' },
   digits: {
-    color: '#FFFFFF',
-    fontSize: 38,
-    fontFamily: 'DINCondensedBold',
+    color: colors.text,
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },
-  mark: { color: '#858588', fontSize: 12, fontWeight: '600' },
+  mark: { color: colors.muted, fontSize: 12, fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { type Match } from '@/api/types';
 import { reminderNotifications } from '@/platform/reminders';
 import { openLeads, type ReminderLead } from '@/store/reminderRules';
 import { useReminderOf, useRemindersStore } from '@/store/remindersStore';
+import { colors } from '@/theme/colors';
 
 import { actionStyles } from './actionStyles';
 
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#000A',
+    backgroundColor: colors.scrim,
   },
   sheet: {
     position: 'absolute',
@@ -101,21 +102,21 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 16,
     paddingBottom: 32,
-    backgroundColor: '#1E1E20',
+    backgroundColor: colors.sheet,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  note: { color: '#FFFA', fontSize: 14, marginBottom: 8 },
+  title: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 8 },
+  note: { color: colors.textSoft, fontSize: 14, marginBottom: 8 },
   option: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#FFF2',
+    borderTopColor: colors.divider,
   },
-  optionText: { color: '#FFFFFF', fontSize: 16 },
-  chosen: { color: '#4CD964', fontSize: 14, fontWeight: '600' },
-  close: { color: '#FFFA' },
+  optionText: { color: colors.text, fontSize: 16 },
+  chosen: { color: colors.chosen, fontSize: 14, fontWeight: '600' },
+  close: { color: colors.textSoft },
 });

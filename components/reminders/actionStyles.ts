@@ -1,18 +1,20 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 /** The pill buttons under an upcoming match's header and the rows of the reminder menu. */
 export const actionStyles = StyleSheet.create({
   pill: {
     minHeight: 44,
     paddingHorizontal: 14,
     borderRadius: 22,
-    backgroundColor: '#161617',
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFF3',
+    borderColor: colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 1,
   },
-  pillText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  pillText: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'center' },
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
 /** In place of a statistics panel whose figures would tell the result. */
 export function HiddenPanel() {
   return (
@@ -13,13 +16,13 @@ export function HiddenPanel() {
 const styles = StyleSheet.create({
   panel: {
     minHeight: 120,
-    borderRadius: 12,
-    backgroundColor: '#1A1A1C',
+    borderRadius: radii.card,
+    backgroundColor: colors.hiddenPanel,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
     gap: 6,
   },
-  title: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  text: { color: '#858588', fontSize: 12, textAlign: 'center' },
+  title: { color: colors.text, fontSize: 15, fontWeight: '600' },
+  text: { color: colors.muted, fontSize: 12, textAlign: 'center' },
 });

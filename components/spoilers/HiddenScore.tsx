@@ -3,11 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
+import { colors } from '@/theme/colors';
+import { ROW_HEIGHT } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from './spoilerRules';
-
-const NEUTRAL = '#858588';
 
 /**
  * A row's scores while hidden: one column of two marks, the same for every match, so that
@@ -83,13 +84,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  rowReveal: { width: 64, height: 68 },
-  rowMark: { fontSize: 14, fontWeight: '700', color: NEUTRAL, textAlign: 'center' },
+  rowReveal: { width: 64, height: ROW_HEIGHT },
+  rowMark: { fontSize: 14, fontWeight: '700', color: colors.muted, textAlign: 'center' },
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {
-    color: NEUTRAL,
-    fontSize: 38,
-    fontFamily: 'DINCondensedBold',
+    color: colors.muted,
+    fontSize: fontSizes.score,
+    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
+import { colors } from '@/theme/colors';
 
 import { useRevealStore } from './revealStore';
 import { useIsResultHidden } from './useResults';
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 15,
     borderRadius: 18,
-    backgroundColor: '#222224',
+    backgroundColor: colors.chip,
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { hideToast } from '@/store/toasts';
+import { colors } from '@/theme/colors';
 
 type ToastMessageProps = {
   text1?: string;
@@ -64,15 +65,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 14,
-    backgroundColor: '#1C1C1E',
+    backgroundColor: colors.toast,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#FFF2',
+    borderColor: colors.divider,
     paddingVertical: 10,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   cell: { width: 50, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  text1: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  text2: { color: '#FFFFFF', fontSize: 12, marginTop: 2 },
+  text1: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  text2: { color: colors.text, fontSize: 12, marginTop: 2 },
 });

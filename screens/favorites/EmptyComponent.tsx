@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Routes } from '@/app/routes';
 import { Icon } from '@/components/icons/Icon';
+import { Routes } from '@/navigation/routes';
+import { colors } from '@/theme/colors';
+import { SHADE_HEIGHT } from '@/theme/measures';
 
 /** The empty favourites view: a bookmark, what to do, and the way to the live matches. */
 export function EmptyComponent({ text }: { text: string }) {
@@ -31,10 +33,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
-    paddingBottom: 112,
+    paddingBottom: SHADE_HEIGHT,
   },
   text: {
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 15,
     fontWeight: '500',
     textAlign: 'center',
@@ -44,7 +46,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingHorizontal: 24,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.light,
   },
-  buttonText: { color: '#000', fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.textOnLight, fontSize: 15, fontWeight: '600' },
 });

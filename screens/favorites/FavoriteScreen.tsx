@@ -2,9 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenTitle, TITLE_HEIGHT } from '@/components/common/ScreenTitle';
-import { PANEL_HEIGHT, Selector } from '@/components/common/Selector';
+import { ScreenTitle } from '@/components/common/ScreenTitle';
+import { Selector } from '@/components/common/Selector';
 import { Shade } from '@/components/common/Shade';
+import { colors } from '@/theme/colors';
+import { TITLE_HEIGHT, PANEL_HEIGHT } from '@/theme/measures';
 
 import { FavoriteMatches } from './FavoriteMatches';
 import { FavoriteTeams } from './FavoriteTeams';
@@ -36,7 +38,7 @@ export function FavoriteScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   selector: { paddingHorizontal: 16 },
   view: { flex: 1, paddingHorizontal: 16 },
 });

@@ -6,13 +6,13 @@ import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
-import { SHADE_HEIGHT } from '@/components/common/Shade';
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
-import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
+import { colors } from '@/theme/colors';
+import { radii, ROW_HEIGHT, SHADE_HEIGHT } from '@/theme/measures';
 
 import { EmptyComponent } from './EmptyComponent';
 
@@ -88,14 +88,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingTop: 15 },
   content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
   block: {
-    borderRadius: 12,
+    borderRadius: radii.card,
     overflow: 'hidden',
-    backgroundColor: ROW_BACKGROUND,
+    backgroundColor: colors.surface,
     marginBottom: 25,
   },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: HAIRLINE },
-  rowContent: { height: 68, flexDirection: 'row', alignItems: 'center' },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  rowContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 15, minWidth: 0 },
   badge: { minWidth: 0 },
-  star: { width: 68, height: 68 },
+  star: { width: ROW_HEIGHT, height: ROW_HEIGHT },
 });

@@ -4,20 +4,21 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type RootStackParamList } from '@/app/routes';
 import { Banner } from '@/components/banner/Banner';
 import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
-import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
+import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useLeagueMatches } from '@/data/pages';
+import { type RootStackParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
 
@@ -55,10 +56,13 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
         <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>
-        {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-        {unreachable ? (
-          <CantReachArea onRetry={retry} />
-        ) : (
+        <LoadedArea
+          refreshing={refreshing}
+          updatedAt={updatedAt}
+          failing={failing}
+          unreachable={unreachable}
+          onRetry={retry}
+        >
           <MatchesListAbstract
             testID="league-matches"
             data={sections}
@@ -67,7 +71,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             header={header}
             empty={empty}
           />
-        )}
+        </LoadedArea>
         <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>
@@ -75,10 +79,10 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   nameBox: { flex: 1, marginLeft: 4 },
-  name: { color: '#FFFFFF', fontSize: 24, fontWeight: '700' },
+  name: { color: colors.text, fontSize: 24, fontWeight: '700' },
   list: { flex: 1, paddingHorizontal: 16 },
   spacer: { minHeight: 20 },
   shade: { height: 30 },

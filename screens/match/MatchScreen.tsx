@@ -4,19 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { matchTitle } from '@/app/documentTitle';
-import { type RootStackParamList } from '@/app/routes';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { DelayMark } from '@/components/delay/DelayMark';
 import { LiveClockProvider } from '@/components/delay/liveClock';
 import { FavButton } from '@/components/favorites/FavButton';
 import { SubButton } from '@/components/favorites/SubButton';
 import { MatchPanels } from '@/components/matchPanels/MatchPanels';
 import { MatchBackdrop } from '@/components/matchScreen/MatchBackdrop';
-import { HEADER_HEIGHT, MatchHeader } from '@/components/matchScreen/MatchHeader';
+import { MatchHeader } from '@/components/matchScreen/MatchHeader';
 import {
   currentRoundOf,
   headerLine,
@@ -31,7 +28,12 @@ import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchAction
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useMatchData } from '@/data/match';
+import { matchTitle } from '@/navigation/documentTitle';
+import { type RootStackParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
+import { colors } from '@/theme/colors';
+import { HEADER_HEIGHT, SHADE_HEIGHT } from '@/theme/measures';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
 
@@ -126,6 +128,6 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  content: { paddingHorizontal: 16, paddingBottom: 112 },
+  screen: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: 16, paddingBottom: SHADE_HEIGHT },
 });

@@ -5,13 +5,12 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
-import { ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 export const SEARCH_BAR_HEIGHT = 50;
 
-const GREY = '#858588';
 const FADE_MS = 200;
-const FOCUS_EDGE = '#5E5E62';
 
 // The browser rings a focused field in a square; "none" is the web's word the native style
 // types lack. The bar marks the focus instead.
@@ -56,7 +55,7 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
         value={value}
         onChangeText={onChangeText}
         placeholder="Type team"
-        placeholderTextColor={GREY}
+        placeholderTextColor={colors.muted}
         keyboardAppearance="dark"
         keyboardType="web-search"
         autoCorrect={false}
@@ -89,7 +88,7 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
             style={styles.fill}
             testID="search-magnifier"
           >
-            <Icon name="magnifier" size={22} color={GREY} />
+            <Icon name="magnifier" size={22} color={colors.muted} />
           </Animated.View>
         )}
       </View>
@@ -100,20 +99,20 @@ export function SearchBar({ value, onChangeText }: SearchBarProps) {
 const styles = StyleSheet.create({
   bar: {
     height: SEARCH_BAR_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: ROW_BACKGROUND,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     // The focus mark is the bar's own rounded edge, not the browser's square ring on the field.
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
-  barFocused: { borderColor: FOCUS_EDGE },
+  barFocused: { borderColor: colors.focusEdge },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     paddingLeft: 15,
-    color: '#FFFFFF',
+    color: colors.text,
     fontSize: 16,
   },
   accessory: { width: SEARCH_BAR_HEIGHT - 2, alignSelf: 'stretch' },
@@ -126,5 +125,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { color: GREY, fontSize: 26, lineHeight: 28 },
+  cross: { color: colors.muted, fontSize: 26, lineHeight: 28 },
 });

@@ -5,7 +5,8 @@ import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { FavButton } from '@/components/favorites/FavButton';
-import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { type SearchSection, teamPicture } from './searchRules';
 
@@ -61,14 +62,18 @@ const styles = StyleSheet.create({
     height: RESULT_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: ROW_BACKGROUND,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
   press: { flex: 1, alignSelf: 'stretch' },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
-  first: { borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
-  last: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12, marginBottom: 25 },
+  first: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
+  last: {
+    borderBottomLeftRadius: radii.card,
+    borderBottomRightRadius: radii.card,
+    marginBottom: 25,
+  },
   picture: { borderRadius: 4 },
-  name: { flex: 1, marginLeft: 10, color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  name: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 14, fontWeight: '500' },
 });

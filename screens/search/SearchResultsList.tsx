@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { ListFrame } from '@/components/lists/ListFrame';
+import { colors } from '@/theme/colors';
 
 import { SearchResultRow } from './SearchResultRow';
 import { type SearchSection } from './searchRules';
@@ -64,5 +65,5 @@ const ListTop = () => <View style={styles.top} />;
 const styles = StyleSheet.create({
   top: { height: 15 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
+  placeholderText: { color: colors.text, fontSize: 15, fontWeight: '500' },
 });

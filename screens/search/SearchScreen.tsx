@@ -2,10 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenTitle, TITLE_HEIGHT } from '@/components/common/ScreenTitle';
+import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { useTeamSearch } from '@/data/search';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
+import { colors } from '@/theme/colors';
+import { TITLE_HEIGHT } from '@/theme/measures';
 
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResultsList } from './SearchResultsList';
@@ -42,7 +44,7 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   bar: { paddingHorizontal: 16, marginBottom: BAR_MARGIN },
   list: { flex: 1, paddingHorizontal: 16 },
 });

@@ -4,8 +4,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { webLinkProps } from '@/components/common/webLink';
 import { Icon, type IconName } from '@/components/icons/Icon';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
-export const ROW_HEIGHT = 55;
+export const SETTINGS_ROW_HEIGHT = 55;
 
 type LinkRowProps = {
   title: string;
@@ -84,9 +86,9 @@ export function SectionCaption({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: {
-    height: ROW_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: '#151516',
+    height: SETTINGS_ROW_HEIGHT,
+    borderRadius: radii.card,
+    backgroundColor: colors.bar,
     marginBottom: 8,
   },
   content: {
@@ -96,9 +98,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 16, marginRight: 12 },
+  title: { flex: 1, color: colors.text, fontSize: 16, marginRight: 12 },
   caption: {
-    color: '#858588',
+    color: colors.muted,
     fontSize: 13,
     fontWeight: '600',
     textTransform: 'uppercase',

@@ -5,6 +5,7 @@ import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { type IconName } from '@/components/icons/Icon';
 import { buildNumber } from '@/platform/buildNumber';
 import { links } from '@/platform/links';
+import { colors } from '@/theme/colors';
 
 import { type SettingsLinks } from './settingsLinks';
 import { LinkRow, SectionCaption, SwitchRow } from './SettingsRow';
@@ -103,8 +104,8 @@ function LinkRows({ rows }: { rows: readonly LinkRowSpec[] }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: 16 },
   buildArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  buildNumber: { color: '#2C2C2E', fontSize: 11 },
+  buildNumber: { color: colors.faint, fontSize: 11 },
 });

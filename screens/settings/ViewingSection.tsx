@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STREAM_DELAYS, useAppStore, type StreamDelay } from '@/store/appStore';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
-import { ROW_HEIGHT, SectionCaption, SwitchRow } from './SettingsRow';
+import { SETTINGS_ROW_HEIGHT, SectionCaption, SwitchRow } from './SettingsRow';
 
 export const delayText = (seconds: StreamDelay): string => (seconds === 0 ? 'Off' : `${seconds} s`);
 
@@ -55,26 +57,26 @@ export function ViewingSection() {
 
 const styles = StyleSheet.create({
   delay: {
-    minHeight: ROW_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: '#151516',
+    minHeight: SETTINGS_ROW_HEIGHT,
+    borderRadius: radii.card,
+    backgroundColor: colors.bar,
     marginBottom: 8,
     paddingHorizontal: 16,
     paddingVertical: 14,
     gap: 10,
   },
-  title: { color: '#FFFFFF', fontSize: 16 },
+  title: { color: colors.text, fontSize: 16 },
   choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   choice: {
     minWidth: 44,
     minHeight: 32,
     paddingHorizontal: 10,
     borderRadius: 16,
-    backgroundColor: '#222224',
+    backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: '#FFFFFF' },
-  choiceText: { color: '#FFFFFF', fontSize: 13 },
-  chosenText: { color: '#000000', fontWeight: '600' },
+  chosen: { backgroundColor: colors.light },
+  choiceText: { color: colors.text, fontSize: 13 },
+  chosenText: { color: colors.textOnLight, fontWeight: '600' },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { type PanelLine } from './panelLines';
 import { panelStyles } from './panelStyles';
 import { TeamPanel } from './TeamPanel';
@@ -37,5 +39,5 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
 
 const styles = StyleSheet.create({
   toggle: { justifyContent: 'center' },
-  toggleText: { color: '#858588', fontSize: 14, fontWeight: '600' },
+  toggleText: { color: colors.muted, fontSize: 14, fontWeight: '600' },
 });

@@ -6,7 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
+import { CantReach } from '@/components/common/ServerState';
 import { useAppStore } from '@/store/appStore';
+import { colors } from '@/theme/colors';
 
 import { StatsPanel } from './StatsPanel';
 import { TEAM_BAR_HEIGHT } from './TeamBar';
@@ -17,10 +19,12 @@ type ListHeaderProps = {
   loading: boolean;
   /** Drawn right under the statistics, so that it stands in the first screen. */
   beforePanels?: ReactNode;
+  /** Set while the team record could not be fetched at all: its panels' place offers a retry. */
+  onRetry?: () => void;
 };
 
 /** Everything above the team's matches: the name and logo, statistics and panels. */
-export function ListHeader({ team, loading, beforePanels }: ListHeaderProps) {
+export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -46,7 +50,13 @@ export function ListHeader({ team, loading, beforePanels }: ListHeaderProps) {
       <StatsPanel team={team} />
       {beforePanels}
       {showBanners && <Banner placement="team" isFocused={isFocused} />}
-      <TeamPanels team={team} loading={loading} />
+      {onRetry === undefined ? (
+        <TeamPanels team={team} loading={loading} />
+      ) : (
+        <View testID="team-panels-cant-reach">
+          <CantReach onRetry={onRetry} />
+        </View>
+      )}
     </View>
   );
 }
@@ -55,5 +65,5 @@ const styles = StyleSheet.create({
   barRoom: { height: TEAM_BAR_HEIGHT },
   title: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
   logo: { marginRight: 12 },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
+  name: { flex: 1, color: colors.text, fontSize: 28, fontWeight: '700' },
 });

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { FadeOut } from 'react-native-reanimated';
 
 import { usePulseStyle } from '@/components/common/usePulse';
+import { colors } from '@/theme/colors';
 
 import { panelStyles } from './panelStyles';
 
 const ROWS = 7;
-const GREY = '#3A3A3C';
 
 /** Stands in for a panel while the team loads: a title bar and seven pulsing rows. */
 export function SectionPlaceholder({ testID }: { testID: string }) {
@@ -36,7 +36,7 @@ export function SectionPlaceholder({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  shape: { height: 18, borderRadius: 9, backgroundColor: GREY },
+  shape: { height: 18, borderRadius: 9, backgroundColor: colors.skeleton },
   title: { width: 140 },
   name: { width: 80 },
   dot: { width: 30 },

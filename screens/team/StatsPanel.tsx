@@ -2,9 +2,10 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
-import { ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
 import { HIDDEN_MARK, HIDDEN_TEAM_STATS } from '@/components/spoilers/spoilerRules';
 import { useAreResultsHidden } from '@/components/spoilers/useResults';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { statColumns } from './teamStats';
 
@@ -55,14 +56,14 @@ const HIDDEN_FROM_NATIVE_READERS = {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: ROW_BACKGROUND,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
     paddingVertical: 12,
     marginBottom: 20,
   },
   row: { flexDirection: 'row' },
   values: { marginTop: 4 },
   column: { flex: 1, textAlign: 'center' },
-  caption: { color: '#858588', fontSize: 11, fontWeight: '700' },
+  caption: { color: colors.muted, fontSize: 11, fontWeight: '700' },
   value: { fontSize: 22, fontWeight: '700' },
 });

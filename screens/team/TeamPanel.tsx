@@ -13,6 +13,7 @@ import {
   TableRow,
 } from '@/components/common/Table';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
+import { colors } from '@/theme/colors';
 
 import { type PanelLine } from './panelLines';
 import { panelStyles, VALUE_COLUMN_WIDTH } from './panelStyles';
@@ -112,12 +113,12 @@ function PanelRow({
 }
 
 const styles = StyleSheet.create({
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: '700' },
-  caption: { color: '#858588', fontSize: 12, fontWeight: '600' },
+  title: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  caption: { color: colors.muted, fontSize: 12, fontWeight: '600' },
   name: { flex: 1, marginRight: 8 },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   picture: { borderRadius: 4, overflow: 'hidden', marginRight: 8 },
-  text: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
+  text: { color: colors.text, fontSize: 14, fontWeight: '500' },
   value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center' },
 });

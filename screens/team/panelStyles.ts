@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 export const PANEL_ROW_HEIGHT = 42;
 /** Width of each of a panel's two value columns. */
@@ -9,13 +10,13 @@ export const VALUE_COLUMN_WIDTH = 60;
 /** The look the team page's panels and their loading placeholders share. */
 export const panelStyles = StyleSheet.create({
   card: {
-    backgroundColor: ROW_BACKGROUND,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
     paddingHorizontal: 12,
     marginBottom: 20,
     overflow: 'hidden',
   },
   line: { height: PANEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   column: { width: VALUE_COLUMN_WIDTH, alignItems: 'center' },
 });

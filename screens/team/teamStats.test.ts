@@ -1,13 +1,7 @@
 import { type Team } from '@/api/types';
+import { colors } from '@/theme/colors';
 
-import {
-  LOSES_RED,
-  MUTED_WHITE,
-  shownAsReceived,
-  shownRounded,
-  statColumns,
-  WINS_GREEN,
-} from './teamStats';
+import { shownAsReceived, shownRounded, statColumns } from './teamStats';
 
 describe('values', () => {
   test.each([
@@ -41,9 +35,9 @@ describe('statColumns', () => {
 
   test('a Dota 2 team: wins in green, loses in red, the rating rounded in muted white', () => {
     expect(columns({ id: 1, isDota: true, wins: 0, loses: 12, rating: 1402.5 })).toEqual([
-      ['WINS', '-', WINS_GREEN],
-      ['LOSES', '12', LOSES_RED],
-      ['RATING', '1403', MUTED_WHITE],
+      ['WINS', '-', colors.win],
+      ['LOSES', '12', colors.loss],
+      ['RATING', '1403', colors.textDimmed],
     ]);
   });
 
@@ -57,10 +51,10 @@ describe('statColumns', () => {
       valveRanking: 11.27,
     };
     expect(columns(team)).toEqual([
-      ['WIN STREAK', '3', MUTED_WHITE],
-      ['WIN RATE', '61%', MUTED_WHITE],
-      ['WORLD RANK', '8', MUTED_WHITE],
-      ['VALVE RANK', '11', MUTED_WHITE],
+      ['WIN STREAK', '3', colors.textDimmed],
+      ['WIN RATE', '61%', colors.textDimmed],
+      ['WORLD RANK', '8', colors.textDimmed],
+      ['VALVE RANK', '11', colors.textDimmed],
     ]);
   });
 

@@ -1,12 +1,9 @@
 import { type Team } from '@/api/types';
 import { isNonZeroFigure } from '@/components/panels/cs/figures';
+import { colors } from '@/theme/colors';
 
 /** What a statistic with nothing worth showing reads as. */
 export const NO_VALUE = '-';
-
-export const WINS_GREEN = '#3CB44B';
-export const LOSES_RED = '#E9493E';
-export const MUTED_WHITE = '#FFFFFFB3';
 
 export type StatColumn = { key: string; caption: string; value: string; color: string };
 
@@ -28,11 +25,16 @@ export function statColumns(team: Team): StatColumn[] {
       { key: 'winRate', caption: 'WIN RATE', value: shownAsReceived(team.winRate) },
       { key: 'worldRank', caption: 'WORLD RANK', value: shownRounded(team.worldRanking) },
       { key: 'valveRank', caption: 'VALVE RANK', value: shownRounded(team.valveRanking) },
-    ].map((column) => ({ ...column, color: MUTED_WHITE }));
+    ].map((column) => ({ ...column, color: colors.textDimmed }));
   }
   return [
-    { key: 'wins', caption: 'WINS', value: shownAsReceived(team.wins), color: WINS_GREEN },
-    { key: 'loses', caption: 'LOSES', value: shownAsReceived(team.loses), color: LOSES_RED },
-    { key: 'rating', caption: 'RATING', value: shownRounded(team.rating), color: MUTED_WHITE },
+    { key: 'wins', caption: 'WINS', value: shownAsReceived(team.wins), color: colors.win },
+    { key: 'loses', caption: 'LOSES', value: shownAsReceived(team.loses), color: colors.loss },
+    {
+      key: 'rating',
+      caption: 'RATING',
+      value: shownRounded(team.rating),
+      color: colors.textDimmed,
+    },
   ];
 }

@@ -2,7 +2,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
-import { EmptyPanel } from '@/components/matchPanels/EmptyPanel';
+import { EmptyPanel } from '@/components/panels/EmptyPanel';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { AdvantageChart } from './AdvantageChart';
 import { AdvantageLegend } from './AdvantageLegend';
@@ -34,8 +36,8 @@ export function AdvantageGraph({ points, radiantTeam, direTeam }: AdvantageGraph
 const styles = StyleSheet.create({
   panel: {
     height: GRAPH_HEIGHT,
-    borderRadius: 12,
-    backgroundColor: '#161617',
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
     overflow: 'hidden',
   },
 });

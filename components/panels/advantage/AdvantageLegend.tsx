@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { EXPERIENCE_COLOR, LEGEND_HEIGHT, NET_WORTH_COLOR } from './chartLook';
+import { colors } from '@/theme/colors';
+
+import { LEGEND_HEIGHT } from './chartLook';
 
 const Dot = ({ color }: { color: string }) => (
   <View style={[styles.dot, { backgroundColor: color }]} />
@@ -10,9 +12,9 @@ const Dot = ({ color }: { color: string }) => (
 export function AdvantageLegend() {
   return (
     <View style={styles.row}>
-      <Dot color={NET_WORTH_COLOR} />
+      <Dot color={colors.netWorth} />
       <Text style={styles.text}>{' Team Net Worth    '}</Text>
-      <Dot color={EXPERIENCE_COLOR} />
+      <Dot color={colors.experience} />
       <Text style={styles.text}>{' Team Experience'}</Text>
     </View>
   );
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { color: '#FFFFFF', fontSize: 12 },
+  text: { color: colors.text, fontSize: 12 },
 });

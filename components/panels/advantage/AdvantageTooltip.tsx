@@ -8,9 +8,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
+import { colors } from '@/theme/colors';
 
 import { type AdvantageLine, IDLE_POINT, tooltipTexts } from './advantageRules';
-import { EXPERIENCE_COLOR, LABEL_GREY, NET_WORTH_COLOR } from './chartLook';
 
 type AdvantageTooltipProps = {
   points: readonly AdvantagePoint[];
@@ -48,8 +48,8 @@ export function AdvantageTooltip({
   return (
     <Animated.View style={[styles.panel, slide]} testID="advantage-tooltip">
       <Text style={styles.time}>{texts.time}</Text>
-      <LeadLine line={texts.netWorth} color={NET_WORTH_COLOR} />
-      <LeadLine line={texts.experience} color={EXPERIENCE_COLOR} />
+      <LeadLine line={texts.netWorth} color={colors.netWorth} />
+      <LeadLine line={texts.experience} color={colors.experience} />
     </Animated.View>
   );
 }
@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: 10,
     borderRadius: 8,
-    backgroundColor: '#000000B3',
+    backgroundColor: colors.tooltip,
   },
-  time: { color: LABEL_GREY, fontSize: 12, marginBottom: 2 },
-  line: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  time: { color: colors.muted, fontSize: 12, marginBottom: 2 },
+  line: { color: colors.text, fontSize: 12, fontWeight: '600' },
 });

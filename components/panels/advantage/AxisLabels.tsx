@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { type ChartGeometry } from './chartGeometry';
-import { LABEL_GREY } from './chartLook';
 
 const TIME_LABEL_WIDTH = 40;
 const LINE_HEIGHT = 12;
@@ -67,7 +68,7 @@ export const AxisLabels = memo(function AxisLabels({ geometry, sides }: AxisLabe
 const styles = StyleSheet.create({
   label: {
     position: 'absolute',
-    color: LABEL_GREY,
+    color: colors.muted,
     fontFamily: 'Helvetica',
     fontSize: 10,
     lineHeight: LINE_HEIGHT,

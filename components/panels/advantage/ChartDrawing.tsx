@@ -2,15 +2,16 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { G, Line, Path } from 'react-native-svg';
 
+import { colors } from '@/theme/colors';
+
 import { type ChartGeometry } from './chartGeometry';
-import { EXPERIENCE_COLOR, GRID_COLOR, LABEL_GREY, NET_WORTH_COLOR } from './chartLook';
 
 /** The still part of the chart: grid, zero line and the two series, drawn once per layout. */
 export const ChartDrawing = memo(function ChartDrawing({ geometry }: { geometry: ChartGeometry }) {
   const { width, height, plot, timeTicks, valueTicks, zeroY } = geometry;
   return (
     <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <G stroke={GRID_COLOR} strokeWidth={1}>
+      <G stroke={colors.grid} strokeWidth={1}>
         {valueTicks.map(({ position }, i) => (
           <Line key={`v${i}`} x1={plot.left} x2={plot.right} y1={position} y2={position} />
         ))}
@@ -23,12 +24,12 @@ export const ChartDrawing = memo(function ChartDrawing({ geometry }: { geometry:
         x2={plot.right}
         y1={zeroY}
         y2={zeroY}
-        stroke={LABEL_GREY}
+        stroke={colors.muted}
         strokeWidth={1}
       />
       <Path
         d={geometry.netWorthPath}
-        stroke={NET_WORTH_COLOR}
+        stroke={colors.netWorth}
         strokeWidth={2}
         fill="none"
         strokeLinejoin="round"
@@ -36,7 +37,7 @@ export const ChartDrawing = memo(function ChartDrawing({ geometry }: { geometry:
       />
       <Path
         d={geometry.experiencePath}
-        stroke={EXPERIENCE_COLOR}
+        stroke={colors.experience}
         strokeWidth={2}
         fill="none"
         strokeLinejoin="round"

@@ -2,8 +2,9 @@ import { StyleSheet } from 'react-native';
 import Animated, { type SharedValue, useAnimatedProps } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
+import { colors } from '@/theme/colors';
+
 import { type ChartGeometry } from './chartGeometry';
-import { EXPERIENCE_COLOR, NET_WORTH_COLOR } from './chartLook';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
@@ -25,7 +26,7 @@ function SelectionDot({ xs, ys, color, selected, isPressed, testID }: DotProps) 
     <AnimatedCircle
       r={3}
       fill={color}
-      stroke="#FFFFFF"
+      stroke={colors.text}
       strokeWidth={1}
       opacity={0}
       animatedProps={animatedProps}
@@ -48,7 +49,7 @@ export function SelectionDots({ geometry, selected, isPressed }: SelectionDotsPr
       <SelectionDot
         xs={xs}
         ys={geometry.netWorthYs}
-        color={NET_WORTH_COLOR}
+        color={colors.netWorth}
         selected={selected}
         isPressed={isPressed}
         testID="advantage-dot-net-worth"
@@ -56,7 +57,7 @@ export function SelectionDots({ geometry, selected, isPressed }: SelectionDotsPr
       <SelectionDot
         xs={xs}
         ys={geometry.experienceYs}
-        color={EXPERIENCE_COLOR}
+        color={colors.experience}
         selected={selected}
         isPressed={isPressed}
         testID="advantage-dot-experience"

@@ -1,25 +1,28 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
 /** How a cell's text stands out: white for figures, grey for headings and gaps. */
 export type Tone = 'white' | 'grey' | 'green' | 'red';
 
 export const TONE_COLOURS: Record<Tone, string> = {
-  white: '#FFFFFF',
-  grey: '#858588',
-  green: '#5BC769',
-  red: '#F9594E',
+  white: colors.text,
+  grey: colors.muted,
+  green: colors.above,
+  red: colors.below,
 };
 
 const { white, grey } = TONE_COLOURS;
 
 export const panelStyles = StyleSheet.create({
-  card: { borderRadius: 12, backgroundColor: '#161617', paddingHorizontal: 12 },
+  card: { borderRadius: radii.card, backgroundColor: colors.surface, paddingHorizontal: 12 },
   section: { marginTop: 20 },
   sectionTitle: { color: white, fontSize: 15, fontWeight: '700', marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 6 },
-  hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#FFF2' },
+  hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   /** Between the team tables: a full line with room around it, unlike the rows' hairlines. */
-  separator: { height: 1, backgroundColor: '#FFF2', marginVertical: 8 },
+  separator: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
   heading: { color: grey, fontSize: 12, fontWeight: '600' },
   description: { color: grey, fontSize: 11, marginTop: 2 },
   name: { flex: 1, marginRight: 8 },

@@ -1,5 +1,8 @@
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
 import { type DraftCell } from './draftRules';
 import { Picture } from './Picture';
 import { draftCellName } from './pictureNames';
@@ -17,5 +20,11 @@ export function DraftPickBan({ cell, testID }: { cell: DraftCell; testID: string
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 40, height: 30, marginRight: 6, borderRadius: 3, backgroundColor: '#2C2C2E' },
+  cell: {
+    width: 40,
+    height: 30,
+    marginRight: 6,
+    borderRadius: radii.picture,
+    backgroundColor: colors.picturePlaceholder,
+  },
 });

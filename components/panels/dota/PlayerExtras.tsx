@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { colors } from '@/theme/colors';
 
 import { extraEntries } from './playersRules';
-import { GREY } from './sectionStyles';
 
 /** The extra statistics of an opened line, wrapping onto further lines as needed. */
 export function PlayerExtras({ player, testID }: { player: PlayerLine; testID: string }) {
@@ -22,6 +22,6 @@ export function PlayerExtras({ player, testID }: { player: PlayerLine; testID: s
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  label: { color: GREY },
-  value: { color: '#FFFFFF', fontSize: 12 },
+  label: { color: colors.muted },
+  value: { color: colors.text, fontSize: 12 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type PlayerLine } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { Picture } from './Picture';
 import { itemPictureName } from './pictureNames';
@@ -37,6 +39,12 @@ export function PlayerItems({ items, testID }: { items: PlayerLine['items']; tes
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  item: { width: 25, height: 18, borderRadius: 3, marginRight: 2, backgroundColor: '#2C2C2E' },
+  item: {
+    width: 25,
+    height: 18,
+    borderRadius: radii.picture,
+    marginRight: 2,
+    backgroundColor: colors.picturePlaceholder,
+  },
   fill: { flex: 1 },
 });

@@ -1,11 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { type PlayerLine } from '@/api/types';
+import { colors } from '@/theme/colors';
 
 import { netWorthText, statText } from './playersRules';
-import { GREY } from './sectionStyles';
-
-const GOLD = '#FDD634';
 
 function Stat({ label, color, value }: { label: string; color: string; value: string }) {
   return (
@@ -20,9 +18,9 @@ function Stat({ label, color, value }: { label: string; color: string; value: st
 export function PlayerStatistics({ player, testID }: { player: PlayerLine; testID: string }) {
   return (
     <View style={styles.row} testID={testID}>
-      <Stat label="Kills: " color="#3CB44B" value={statText(player.kills)} />
-      <Stat label="Deaths: " color="#E9493E" value={statText(player.deaths)} />
-      <Stat label="Assists: " color={GREY} value={statText(player.assists)} />
+      <Stat label="Kills: " color={colors.win} value={statText(player.kills)} />
+      <Stat label="Deaths: " color={colors.loss} value={statText(player.deaths)} />
+      <Stat label="Assists: " color={colors.muted} value={statText(player.assists)} />
       <Text style={[styles.value, styles.gold]}>Net Worth: {netWorthText(player.gold)}</Text>
     </View>
   );
@@ -30,6 +28,6 @@ export function PlayerStatistics({ player, testID }: { player: PlayerLine; testI
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  value: { color: '#FFFFFF', fontSize: 12 },
-  gold: { color: GOLD },
+  value: { color: colors.text, fontSize: 12 },
+  gold: { color: colors.gold },
 });

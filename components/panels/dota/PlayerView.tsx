@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { iconOf } from './iconOf';
 import { isLineOpen, type LineChoice, type SectionFlag, toggleLine } from './openFlags';
@@ -69,7 +71,12 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 10, gap: 8 },
   pressed: { opacity: 0.3 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
-  hero: { width: 38, height: 22, borderRadius: 3, backgroundColor: '#2C2C2E' },
-  name: { flex: 1, color: '#FFFFFF', fontSize: 13, marginHorizontal: 8 },
-  level: { color: '#FFFFFF', fontSize: 11 },
+  hero: {
+    width: 38,
+    height: 22,
+    borderRadius: radii.picture,
+    backgroundColor: colors.picturePlaceholder,
+  },
+  name: { flex: 1, color: colors.text, fontSize: 13, marginHorizontal: 8 },
+  level: { color: colors.text, fontSize: 11 },
 });

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { colors } from '@/theme/colors';
 
 import { CLOSED_SECTION, toggleSection } from './openFlags';
 import { hasExtras, lineKeys } from './playersRules';
 import { PlayerView } from './PlayerView';
-import { GREY, sectionStyles } from './sectionStyles';
+import { sectionStyles } from './sectionStyles';
 
 type TeamMatchOverviewProps = {
   title: string;
@@ -67,5 +68,5 @@ export function TeamMatchOverview({ title, players, testID }: TeamMatchOverviewP
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   title: { flex: 1 },
-  more: { color: GREY, fontSize: 13, marginLeft: 8 },
+  more: { color: colors.muted, fontSize: 13, marginLeft: 8 },
 });

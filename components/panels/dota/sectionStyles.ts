@@ -1,22 +1,19 @@
 import { StyleSheet } from 'react-native';
 
-import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
-
-export const GREY = '#858588';
-/** Background of the level and neutral-item badges. */
-export const BADGE_BLUE = '#0A2464';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 /** The look shared by the team sections of the draft and players panels. */
 export const sectionStyles = StyleSheet.create({
   card: {
-    backgroundColor: ROW_BACKGROUND,
-    borderRadius: 12,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
     padding: 12,
     paddingBottom: 0,
     marginBottom: 20,
   },
-  title: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  title: { color: colors.text, fontSize: 14, fontWeight: 'bold' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   badge: {
     width: 22,
     height: 22,
@@ -24,6 +21,6 @@ export const sectionStyles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: BADGE_BLUE,
+    backgroundColor: colors.badge,
   },
 });

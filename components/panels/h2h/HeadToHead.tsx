@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { log } from '@/lib/log';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -18,7 +21,7 @@ type HeadToHeadProps = {
 export function HeadToHead({ teams, data }: HeadToHeadProps) {
   const pair = teamPair(teams);
   if (!pair || !data) {
-    console.warn('Error HeadToHead: teams or data is undefined', teams, data);
+    log.warn('Error HeadToHead: teams or data is undefined', teams, data);
     return null;
   }
   const matches = headToHeadMatches(data);
@@ -50,7 +53,7 @@ function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
 
 const styles = StyleSheet.create({
   panel: { gap: 15 },
-  summary: { backgroundColor: '#161617', borderRadius: 12, padding: 15, gap: 15 },
-  header: { color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
+  summary: { backgroundColor: colors.surface, borderRadius: radii.card, padding: 15, gap: 15 },
+  header: { color: colors.text, fontSize: 13, fontWeight: '700' },
   teams: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
 });

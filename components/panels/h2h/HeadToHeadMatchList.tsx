@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { type Match, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchView } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { useResultHiddenTest } from '@/components/spoilers/useResults';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 
@@ -51,8 +53,8 @@ export function HeadToHeadMatchList({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
-  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#FFF2' },
+  card: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   tournamentBox: { paddingHorizontal: 15, paddingTop: 10 },
-  tournament: { color: '#858588', fontSize: 11 },
+  tournament: { color: colors.muted, fontSize: 11 },
 });

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { colors } from '@/theme/colors';
+
 import { labelBoxes, SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
 
 const SEGMENT_MIN = 10;
 const LABEL_LINE = 16;
 
 const PARTS = [
-  { key: 'wins', color: '#3CB44B', align: 'left' },
-  { key: 'draws', color: '#858588', align: 'center' },
-  { key: 'loses', color: '#E9493E', align: 'right' },
+  { key: 'wins', color: colors.win, align: 'left' },
+  { key: 'draws', color: colors.draw, align: 'center' },
+  { key: 'loses', color: colors.loss, align: 'right' },
 ] as const satisfies readonly {
   key: keyof WinCounts;
   color: string;

@@ -6,6 +6,9 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+import { fonts } from '@/theme/typography';
 
 import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
 import { oddStyles } from './oddStyles';
@@ -62,8 +65,8 @@ export function OddRow({ odd, columnWidth }: OddRowProps) {
 }
 
 const ARROWS = {
-  up: { glyph: '▲', color: '#3CB44B' },
-  down: { glyph: '▼', color: '#E9493E' },
+  up: { glyph: '▲', color: colors.oddsUp },
+  down: { glyph: '▼', color: colors.oddsDown },
 } as const;
 
 type FactorProps = {
@@ -107,9 +110,9 @@ const styles = StyleSheet.create({
     gap: 3,
     height: 30,
     paddingHorizontal: 4,
-    borderRadius: 6,
-    backgroundColor: '#FFFFFF0D',
+    borderRadius: radii.badge,
+    backgroundColor: colors.raised,
   },
-  factor: { color: '#FFFFFF', fontSize: 13, fontFamily: 'SFMono' },
-  arrow: { fontSize: 8, fontFamily: 'SFMono' },
+  factor: { color: colors.text, fontSize: 13, fontFamily: fonts.mono },
+  arrow: { fontSize: 8, fontFamily: fonts.mono },
 });

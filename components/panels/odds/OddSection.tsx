@@ -2,6 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Odd } from '@/api/types';
+import { log } from '@/lib/log';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -18,7 +21,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
   const title = sectionTitle(name);
   const shown = validOdds(odds);
   if (shown.length === 0) {
-    console.warn('There is no valid odds in this section', title, odds);
+    log.warn('There is no valid odds in this section', title, odds);
     return null;
   }
   const width = columnWidth(shown);
@@ -49,7 +52,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#161617', borderRadius: 12, overflow: 'hidden' },
+  section: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
   header: {
     minHeight: 40,
     paddingVertical: 6,
@@ -59,7 +62,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: 10,
   },
-  title: { flexShrink: 1, color: '#FFFFFF', fontSize: 13, fontWeight: '700' },
-  heading: { color: '#858588', fontSize: 12 },
-  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFF2' },
+  title: { flexShrink: 1, color: colors.text, fontSize: 13, fontWeight: '700' },
+  heading: { color: colors.muted, fontSize: 12 },
+  hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
