@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   ScrollView,
   type StyleProp,
@@ -8,16 +8,10 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { isStillText, slideDistance } from './marqueeRule';
+import { useMarqueeSlide } from './useMarqueeSlide';
 
 type MarqueeProps = {
   text: string;
@@ -25,8 +19,6 @@ type MarqueeProps = {
   /** The box the text lives in. */
   style?: StyleProp<ViewStyle>;
 };
-
-const SLIDE_MS = 5000;
 
 /** One line of text that slides back and forth when it is too long for its box. */
 export function Marquee({ text, textStyle, style }: MarqueeProps) {
@@ -45,25 +37,7 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
 function SlidingText({ text, textStyle, style }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const offset = useSharedValue(0);
-
-  useEffect(() => {
-    cancelAnimation(offset);
-    const distance = slideDistance(boxWidth, textWidth);
-    if (distance === undefined) return;
-    offset.set(
-      withRepeat(
-        withSequence(
-          withTiming(distance, { duration: SLIDE_MS }),
-          withTiming(0, { duration: SLIDE_MS }),
-        ),
-        -1,
-      ),
-    );
-    return () => cancelAnimation(offset);
-  }, [boxWidth, textWidth, offset]);
-
-  const slide = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  const slide = useMarqueeSlide(slideDistance(boxWidth, textWidth));
 
   // The width that counts is the scroll view's, which clips inside the box's padding: measured
   // on the box with its padding, the slide would end flush with the clip edge instead of 10
