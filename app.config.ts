@@ -27,6 +27,7 @@ export const settingsFromEnv = () => ({
   devTapCount: env('TOVIK_DEV_TAP_COUNT'),
   webBuildNumber: env('TOVIK_WEB_BUILD_NUMBER'),
   backendTimeZone: env('TOVIK_BACKEND_TIME_ZONE'),
+  devChannelsOrigin: env('TOVIK_DEV_CHANNELS_ORIGIN'),
 });
 
 /**

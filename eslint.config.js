@@ -12,6 +12,30 @@ const vendorSdks = [
   'expo-haptics',
 ];
 
+// Imports run one way: the shell (app/) over screens over components over the stores, the data
+// layer, navigation, api and platform. navigation/ holds the route table, its types and the
+// screen openers, which components and screens use; it imports no component, screen or shell
+// file, since routes are named, not drawn (the navigators that draw them live in app/).
+const ui = ['components', 'screens', 'app', 'navigation'];
+const zone = (target, from, message) => ({
+  target: `./${target}`,
+  from: from.map((folder) => `./${folder}`),
+  message,
+});
+const importZones = [
+  zone('api', [...ui, 'store', 'data'], 'api/ stays free of UI, stores and the query layer.'),
+  zone('platform', [...ui, 'store', 'data', 'api'], 'platform/ only wraps outside services.'),
+  zone('store', ['components', 'screens', 'app', 'navigation'], 'Stores know no UI.'),
+  zone(
+    'navigation',
+    ['components', 'screens', 'app'],
+    'navigation/ names routes, not what draws them.',
+  ),
+  zone('components', ['screens', 'app'], 'Components are placed by screens, not the reverse.'),
+  zone('screens', ['app'], 'The shell places screens; screens do not reach into it.'),
+  zone('components/panels', ['components/matchPanels'], 'matchPanels/ places the panels.'),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -26,7 +50,19 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    settings: {
+      // The "@/" paths of tsconfig, so the import rules below follow them.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -46,6 +82,32 @@ module.exports = defineConfig([
         { patterns: [{ group: vendorSdks, message: 'Use the contract in platform/.' }] },
       ],
     },
+  },
+  {
+    // Tests may put pieces of several layers together.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'jest/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: importZones }],
+      // Nothing imports a test, so no cycle runs through one; checking from there costs time.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The app writes through lib/log.ts, whose levels decide what a production build prints.
+    files: ['**/*.ts', '**/*.tsx'],
+    // Tests may watch the console; the development tools write to it as they like.
+    ignores: [
+      'lib/log.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'devserver/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      'assets/**',
+    ],
+    rules: { 'no-console': 'error' },
   },
   {
     files: ['platform/**', 'app.config.ts'],

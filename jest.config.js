@@ -7,7 +7,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{app,components,data,screens,store,platform}/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
+      ],
       testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
       transformIgnorePatterns: [
@@ -20,7 +22,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
       testMatch: [
         '<rootDir>/{api,devserver}/**/*.test.ts',
-        '<rootDir>/{store,data}/**/*.http.test.ts',
+        '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: {

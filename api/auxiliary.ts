@@ -1,4 +1,5 @@
 /** The calls that are not about matches: push registration, the country check and banners. */
+import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
 import { fetchJson, isObject, postJson, timeLimit } from './http';
@@ -31,14 +32,14 @@ export async function makeApiRequest(
   try {
     const response = await postJson(address, body, { signal: limit.signal });
     if (response.ok) {
-      console.log('api.makeApiRequest', response.url);
+      log.info('api.makeApiRequest', response.url);
       return response;
     }
-    console.warn('api.makeApiRequest FAILED', response, withMaskedTokens(body));
-    console.error(`Error: ${response.statusText}`);
+    log.warn('api.makeApiRequest FAILED', response, withMaskedTokens(body));
+    log.error(`Error: ${response.statusText}`);
     return undefined;
   } catch (error) {
-    console.error('api.makeApiRequest', error);
+    log.error('api.makeApiRequest', error);
     return undefined;
   } finally {
     limit.done();
@@ -48,17 +49,11 @@ export async function makeApiRequest(
 const hideKey = (text: string, key: string | undefined): string =>
   key ? text.split(key).join('***') : text;
 
-let countryConfigReported = false;
-
 /** The caller's two-letter country code, or nothing when the lookup fails in any way. */
 export async function getCountry(): Promise<string | undefined> {
   const { ipapiUrl, ipapiKey } = settings;
-  if (!ipapiUrl || !ipapiKey) {
-    if (!countryConfigReported)
-      console.warn('config: TOVIK_IPAPI_URL or TOVIK_IPAPI_KEY is not set; no country check');
-    countryConfigReported = true;
-    return undefined;
-  }
+  // Without the service's settings there is no check (named by the settings check at start).
+  if (!ipapiUrl || !ipapiKey) return undefined;
   const limit = timeLimit(COUNTRY_LOOKUP_LIMIT_MS);
   try {
     const answer = await fetchJson(`${ipapiUrl}/check?access_key=${encodeURIComponent(ipapiKey)}`, {
@@ -69,7 +64,7 @@ export async function getCountry(): Promise<string | undefined> {
   } catch (error) {
     // The access key is part of the address, and so of some error texts: it never reaches a log.
     const text = error instanceof Error ? error.message : String(error);
-    console.error('api.getCountry', hideKey(text, ipapiKey));
+    log.error('api.getCountry', hideKey(text, ipapiKey));
     return undefined;
   } finally {
     limit.done();
@@ -83,7 +78,7 @@ export async function getBanners(): Promise<Banner[]> {
   try {
     const answer = await fetchJson(`${settings.backendOrigin}/api/banner`);
     if (!Array.isArray(answer)) {
-      console.error('api.getBanners: the answer is not a list');
+      log.error('api.getBanners: the answer is not a list');
       return [];
     }
     return readAs('api.getBanners', bannerList, answer).map((banner) => ({
@@ -91,7 +86,7 @@ export async function getBanners(): Promise<Banner[]> {
       banner_place: banner.banner_place ?? '',
     }));
   } catch (error) {
-    console.error('api.getBanners', error);
+    log.error('api.getBanners', error);
     return [];
   }
 }

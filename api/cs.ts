@@ -1,6 +1,7 @@
 /** Client of the backend's CS2 API; every request goes to the backend origin. */
 import * as v from 'valibot';
 
+import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
 import { readCSMatch, markCSTeam } from './csConversion';
@@ -21,7 +22,7 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 
 /** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
 async function getLogged(address: string, call: string): Promise<unknown> {
-  console.log(call, address);
+  log.info(call, address);
   const response = await fetch(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return response.json();
@@ -30,7 +31,7 @@ async function getLogged(address: string, call: string): Promise<unknown> {
 export async function getCSMatches(date: string, timezoneOffset?: number): Promise<Match[]> {
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
-  console.log('getCSMatches', address);
+  log.info('getCSMatches', address);
   const response = await fetch(address);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getCSMatches');
@@ -38,10 +39,10 @@ export async function getCSMatches(date: string, timezoneOffset?: number): Promi
 
 export async function getCSLiveMatches(): Promise<Match[]> {
   const address = `${CS_URL}/live`;
-  console.log('getCSLiveMatches', address);
+  log.info('getCSLiveMatches', address);
   const response = await fetch(address);
   if (!response.ok) {
-    console.warn(`Bad response from ${response.url}`);
+    log.warn(`Bad response from ${response.url}`);
     return [];
   }
   return convertMatches(await response.json(), address, 'getCSLiveMatches');
@@ -87,7 +88,7 @@ const searchAnswer = v.looseObject({ content: entriesOf('content', teamSchema) }
 
 export async function searchCSTeams(text: string): Promise<Team[]> {
   const address = `${CS_URL}/teams?name=${encodeURIComponent(text)}`;
-  console.log('searchCSTeams', address);
+  log.info('searchCSTeams', address);
   const response = await fetch(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readAs('searchCSTeams', searchAnswer, await response.json()).content.map(markCSTeam);

@@ -51,6 +51,8 @@ describe('getStatFromPlayers', () => {
     ['no list gives nothing', 'kills', undefined, 1, undefined],
     ['a line with the figure at 0 gives nothing', 'kills', [...lines, player(2, 0)], 1, undefined],
     ['a line without the figure gives nothing', 'kills', [...lines, { teamId: 2 }], 1, undefined],
+    ['a team without a usable id counts no line', 'kills', [...lines, player(NaN, 4)], NaN, 0],
+    ['lines without a team id count for none', 'kills', [...lines, player('', 4)], '', 0],
   ])('%s', (_, field, players, teamId, total) => {
     expect(getStatFromPlayers(field, players, teamId)).toBe(total);
   });

@@ -1,5 +1,6 @@
 import { byTime } from './dotaConversion';
-import { isId, matchSchema, readAs, warnOnce } from './schemas';
+import { idText, isId, sameId } from './ids';
+import { matchSchema, readAs, warnOnce } from './schemas';
 import { timeOf } from './time';
 import {
   type HeadToHead,
@@ -9,10 +10,6 @@ import {
   type SeriesScore,
   type Team,
 } from './types';
-
-/** Ids that compare by value: a number and its decimal text are the same id. */
-export const sameIdValue = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 /**
  * A team's total of one player statistic on a map. Absent when the map has no player lines or
@@ -25,10 +22,12 @@ export function getStatFromPlayers(
 ): number | undefined {
   if (!Array.isArray(players)) return undefined;
   let total = 0;
+  // The lines' team ids may come as numbers or as their text.
+  const team = idText(teamId);
   for (const player of players as Record<string, unknown>[]) {
     const value = typeof player === 'object' && player !== null ? player[field] : undefined;
     if (typeof value !== 'number' || value === 0) return undefined;
-    if (sameIdValue(player.teamId, teamId)) total += value;
+    if (sameId(idText(player.teamId), team)) total += value;
   }
   return total;
 }
@@ -59,9 +58,11 @@ function roundFromMap(map: Round): Round {
   }
   // One pass over the lines with one array of sums per map: no closures or arrays per player.
   const sums = [0, 0, 0, 0, 0, 0];
+  const [team1, team2] = [idText(map.team1Id), idText(map.team2Id)];
   for (const player of players) {
-    const first = sameIdValue(player.teamId, map.team1Id);
-    const second = sameIdValue(player.teamId, map.team2Id);
+    const team = idText(player.teamId);
+    const first = sameId(team, team1);
+    const second = sameId(team, team2);
     for (let i = 0; i < STATS.length; i += 1) {
       const value = player[STATS[i]!];
       // NaN marks a statistic that a player line lacks: no total is shown as whole.

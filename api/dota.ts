@@ -1,6 +1,7 @@
 /** Client of the backend's Dota 2 API. */
 import * as v from 'valibot';
 
+import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
 import { readDotaMatch, markDotaTeam } from './dotaConversion';
@@ -31,7 +32,7 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
-  console.log('getMatches', address);
+  log.info('getMatches', address);
   const response = await fetch(address);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getMatches');
@@ -40,10 +41,10 @@ export async function getMatches(date: string, tier?: string): Promise<Match[]> 
 /** The tier option is accepted for callers' sake; the live list is never filtered. */
 export async function getLiveMatches(_options?: { tier?: string }): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
-  console.log('getLiveMatches', address);
+  log.info('getLiveMatches', address);
   const response = await fetch(address);
   if (!response.ok) {
-    console.warn(`Bad response from ${response.url}`);
+    log.warn(`Bad response from ${response.url}`);
     return [];
   }
   return convertMatches(await response.json(), address, 'getLiveMatches');
@@ -57,7 +58,7 @@ export async function getMatchesByIds(ids: Id[]): Promise<Match[]> {
 }
 
 async function getOneMatch(address: string, call: string): Promise<Match> {
-  console.log(call, address);
+  log.info(call, address);
   const response = await fetch(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readMatch(await response.json(), call);

@@ -1,4 +1,5 @@
-import { isId, matchSchema, readAs, warnOnce } from './schemas';
+import { isId } from './ids';
+import { matchSchema, readAs, warnOnce } from './schemas';
 import { calculateScores, compareByDate } from './score';
 import { timeOf } from './time';
 import { type HeadToHead, type Id, type League, type Match, type Team } from './types';

@@ -36,16 +36,7 @@ export type PageDTO<T> = Extra & {
 export type OddDTO = v.InferInput<typeof oddSchema>;
 export type H2HDTO<M> = HeadToHeadFields & { matches?: M[] };
 
-export type DotaItemSlot =
-  | 'ITEM0'
-  | 'ITEM1'
-  | 'ITEM2'
-  | 'ITEM3'
-  | 'ITEM4'
-  | 'ITEM5'
-  | 'BACKPACK0'
-  | 'BACKPACK1'
-  | 'ITEM_NEUTRAL';
+export { type DotaItemSlot } from './dotaItemSlots';
 
 type TeamInput = v.InferInput<typeof teamSchema>;
 type TournamentInput = v.InferInput<typeof leagueSchema>;

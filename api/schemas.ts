@@ -10,8 +10,13 @@
  */
 import * as v from 'valibot';
 
+import { log } from '@/lib/log';
+
+import { DOTA_ITEM_SLOTS, type DotaItemSlot } from './dotaItemSlots';
+import { type Id, isId } from './ids';
+
 /** Ids arrive as numbers or as text; the app keeps whichever it got. */
-export type Id = number | string;
+export type { Id } from './ids';
 
 // ---------------------------------------------------------------- warnings, once each
 
@@ -32,7 +37,7 @@ export function warnOnce(call: string, what: string, message: string): void {
   const key = `${call}\u0000${what}`;
   if (warned.has(key)) return;
   warned.add(key);
-  console.warn(`${call}: ${message}`);
+  log.warn(`${call}: ${message}`);
 }
 
 const kindOf = (value: unknown): string =>
@@ -92,10 +97,6 @@ export function problemsReading(schema: v.GenericSchema, value: unknown): string
 /** Below 2^53 in size: larger figures are not counts or scores, and break sums and scales. */
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
-
-export const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 const idSchema = v.custom<Id>(isId, 'an id (a number or a non-empty text)');
 export const text = v.custom<string>((value) => typeof value === 'string', 'a text');
@@ -409,17 +410,13 @@ export const pickBanSchema = record('pickBan', {
 });
 
 /** Items by slot name; an unreadable item leaves its slot empty. */
-const itemsSchema = record('items', {
-  ITEM0: itemSchema,
-  ITEM1: itemSchema,
-  ITEM2: itemSchema,
-  ITEM3: itemSchema,
-  ITEM4: itemSchema,
-  ITEM5: itemSchema,
-  BACKPACK0: itemSchema,
-  BACKPACK1: itemSchema,
-  ITEM_NEUTRAL: itemSchema,
-});
+const itemsSchema = record(
+  'items',
+  Object.fromEntries(DOTA_ITEM_SLOTS.map((slot) => [slot, itemSchema])) as Record<
+    DotaItemSlot,
+    typeof itemSchema
+  >,
+);
 
 export const playerLineSchema = record('player', {
   id: idSchema,

@@ -1,3 +1,4 @@
+import { sameId } from './ids';
 import { timeOf } from './time';
 import { type Id, type Round, type RoundScore, type SeriesScore, type Team } from './types';
 
@@ -74,7 +75,7 @@ export function calculateTotalScores(match: ScorableMatch, team?: Team): [number
   const total: [number, number] = [0, 0];
   for (const round of [...match.rounds].sort(compareByDate)) {
     if (!round.radiantTeam) continue;
-    total[isFirstTeamWon(round, round.radiantTeam.id === firstId) ? 0 : 1] += 1;
+    total[isFirstTeamWon(round, sameId(round.radiantTeam.id, firstId)) ? 0 : 1] += 1;
   }
   return total;
 }

@@ -2,11 +2,11 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { fakePush } from '@/jest/fakePush';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 
 import { App } from './App';
-import { navigationRef } from './navigationRef';
-import { Routes } from './routes';
 
 jest.mock('@/api/dota', () => ({
   ...jest.requireActual('@/api/dota'),

@@ -12,22 +12,22 @@ import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { toastConfig } from '@/components/toast/toastConfig';
 import { QueryProvider } from '@/data/QueryProvider';
+import { documentTitle } from '@/navigation/documentTitle';
+import { LINKING } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { Routes } from '@/navigation/routes';
 import { reloadApp } from '@/platform/reloadApp';
 import { useAppStore } from '@/store/appStore';
 
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
-import { documentTitle } from './documentTitle';
 import { FONTS } from './fonts';
 import { GameSelector } from './GameSelector';
-import { LINKING } from './linking';
 import { createNavigationEvents } from './navigationEvents';
-import { navigationRef } from './navigationRef';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { useReminderNotifications } from './reminderEntry';
 import { RootStack } from './RootStack';
-import { Routes } from './routes';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {

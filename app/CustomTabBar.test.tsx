@@ -1,8 +1,9 @@
 import { type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Routes } from '@/navigation/routes';
+
 import { CustomTabBar } from './CustomTabBar';
-import { Routes } from './routes';
 
 const TABS = [Routes.LiveMatchesStack, Routes.MatchesStack, Routes.Settings];
 

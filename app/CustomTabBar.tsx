@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '@/components/icons/Icon';
-
-import { Routes } from './routes';
+import { Routes } from '@/navigation/routes';
 
 const TAB_ICONS: Record<string, IconName> = {
   [Routes.LiveMatchesStack]: 'live',

@@ -46,7 +46,9 @@ const backdrop = () => screen.queryByTestId('backdrop');
 const rows = () => screen.queryAllByTestId(/^game-/);
 
 beforeEach(() => {
-  act(() => useAppStore.setState({ game: DOTA2 }));
+  act(() => {
+    useAppStore.setState({ game: DOTA2 });
+  });
   render(
     <View>
       <GameSelector handle={handle} />

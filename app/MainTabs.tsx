@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { Routes, type TabParamList } from '@/navigation/routes';
 import { FavoriteScreen } from '@/screens/favorites/FavoriteScreen';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { MatchesScreen } from '@/screens/matches/MatchesScreen';
@@ -8,7 +9,6 @@ import { SettingsScreen } from '@/screens/settings/SettingsScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import { guardScreen } from './HiddenScreenGuard';
-import { Routes, type TabParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -1,12 +1,12 @@
 import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
+import { Routes, type RootStackParamList } from '@/navigation/routes';
 import { LeagueScreen } from '@/screens/league/LeagueScreen';
 import { MatchScreen } from '@/screens/match/MatchScreen';
 import { TeamScreen } from '@/screens/team/TeamScreen';
 
 import { guardScreen } from './HiddenScreenGuard';
 import { MainTabs } from './MainTabs';
-import { Routes, type RootStackParamList } from './routes';
 import { withScreenBoundary } from './screenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();

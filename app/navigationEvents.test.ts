@@ -57,6 +57,13 @@ test('the start and each change of route are reported, with the game of the mome
   ]);
 });
 
+test('a start before the container holds a state reports the first tab, never "undefined"', () => {
+  const navigation = createNavigationEvents(() => undefined);
+  navigation.onReady();
+  navigation.onStateChange(tabs(0) as never);
+  expect(events()).toEqual([['App start (LiveMatchesStack)', undefined]]);
+});
+
 test('a match opened from a match gives no event', () => {
   const navigation = createNavigationEvents(() => pushed('MatchScreen') as never);
   navigation.onReady();

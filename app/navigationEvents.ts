@@ -1,10 +1,11 @@
 import { type NavigationState, type PartialState } from '@react-navigation/native';
 
+import { log } from '@/lib/log';
+import { Routes } from '@/navigation/routes';
+import { AnalyticsEvents } from '@/platform/analyticsEvents';
+import { analReport } from '@/platform/analyticsReport';
 import { storeReview } from '@/platform/storeReview';
 import { useAppStore } from '@/store/appStore';
-
-import { analReport } from './analytics';
-import { Routes } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -20,19 +21,19 @@ const BACK_TO_LISTS: readonly string[] = [Routes.MatchesStack, Routes.LiveMatche
 
 /** The one-time review request, when the user comes back from a match to a match list. */
 function askForReviewOnce(): void {
-  console.log('Lets check reviewRequested');
+  log.info('Lets check reviewRequested');
   const { userAskedToReviewApp, setUserAskedToReviewApp } = useAppStore.getState();
   if (userAskedToReviewApp) {
-    console.log('We asked user to review app already');
+    log.info('We asked user to review app already');
     return;
   }
-  analReport('First app review requested (Rate Us)');
-  console.log('There is no reviewRequested yet');
+  analReport(AnalyticsEvents.reviewRequested);
+  log.info('There is no reviewRequested yet');
   // Set whether or not the store shows its prompt, or can: asked once per installation.
   setUserAskedToReviewApp(true);
   storeReview
     .requestReview()
-    .catch((error: unknown) => console.log('storeReview.requestReview', error));
+    .catch((error: unknown) => log.warn('storeReview.requestReview', error));
 }
 
 /** The navigation container's ready and state-change handlers, with the route they remember. */
@@ -47,8 +48,10 @@ export function createNavigationEvents(currentState: () => AnyState | undefined)
     onReady(shown?: string): void {
       if (started) return;
       started = true;
-      remembered = shown ?? routeNameOf(currentState());
-      analReport(`App start (${remembered})`);
+      // A state not yet filled in is the navigator's own first route, the live list.
+      const first = shown ?? routeNameOf(currentState()) ?? Routes.LiveMatchesStack;
+      remembered = first;
+      analReport(AnalyticsEvents.appStart(first));
     },
     onStateChange(state: AnyState | undefined): void {
       // Changes before the start is reported belong to the start itself.
@@ -57,7 +60,7 @@ export function createNavigationEvents(currentState: () => AnyState | undefined)
       if (current === undefined || current === remembered) return;
       const previous = remembered;
       remembered = current;
-      analReport(`Navigate to ${current}`, { game: useAppStore.getState().game.name });
+      analReport(AnalyticsEvents.navigateTo(current), { game: useAppStore.getState().game.name });
       if (previous === Routes.MatchScreen && BACK_TO_LISTS.includes(current)) askForReviewOnce();
     },
   };

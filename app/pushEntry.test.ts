@@ -3,11 +3,11 @@ import Toast from 'react-native-toast-message';
 import { makeApiRequest } from '@/api/auxiliary';
 import { useRevealStore } from '@/components/spoilers/revealStore';
 import { fakePush } from '@/jest/fakePush';
+import { navigationRef } from '@/navigation/navigationRef';
 import { alerts } from '@/platform/alerts';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
-import { navigationRef } from './navigationRef';
 import {
   registerBackgroundPushHandler,
   showForegroundMessage,

@@ -2,9 +2,15 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
+import { idText, sameId } from '@/api/ids';
 import { maskToken } from '@/api/maskToken';
 import { spoilerFreeAlert } from '@/components/spoilers/alertText';
 import { isRevealed } from '@/components/spoilers/revealStore';
+import { log } from '@/lib/log';
+import { openNotifiedMatch } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
+import { partialMatchFromPushData, type PartialMatch } from '@/navigation/pushData';
+import { Routes } from '@/navigation/routes';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -13,11 +19,6 @@ import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { hideToast, NOTIFICATION_TOAST, showToast } from '@/store/toasts';
-
-import { openNotifiedMatch } from './linking';
-import { navigationRef } from './navigationRef';
-import { partialMatchFromPushData, type PartialMatch } from './pushData';
-import { Routes } from './routes';
 
 /**
  * What the app itself shows of a push: the backend's text, or while results are hidden (and the
@@ -34,14 +35,15 @@ export function shownNotification(message: PushMessage): PushMessage['notificati
 function starredMatch(partial: PartialMatch | undefined) {
   if (!partial) return undefined;
   const { matches, matchesCS } = useFavoritesStore.getState();
-  return (partial.isDota ? matches : matchesCS).find(({ id }) => String(id) === partial.id);
+  // Push data carry the id as text, which names the stored match of that text form.
+  return (partial.isDota ? matches : matchesCS).find(({ id }) => sameId(idText(id), partial.id));
 }
 
 /** Messages while the app is in the background or not running; registered at process start. */
 export function registerBackgroundPushHandler(): void {
   try {
     push.setBackgroundMessageHandler(async (message) => {
-      console.log('New background push!', JSON.stringify(message));
+      log.info('New background push!', JSON.stringify(message));
       // A start from the background has not read the saved settings yet.
       await whenRead(useAppStore);
       const notification = shownNotification(message);
@@ -53,13 +55,13 @@ export function registerBackgroundPushHandler(): void {
       );
     });
   } catch (error) {
-    console.warn('registerBackgroundPushHandler: push is not available', error);
+    log.warn('registerBackgroundPushHandler: push is not available', error);
   }
 }
 
 /** A message while the app is in front: a toast that opens its match when tapped. */
 export function showForegroundMessage(message: PushMessage): void {
-  console.log('App.onMessage!', JSON.stringify(message));
+  log.info('App.onMessage!', JSON.stringify(message));
   const partial = partialMatchFromPushData(message.data);
   const notification = shownNotification(message);
   showToast({
@@ -69,7 +71,7 @@ export function showForegroundMessage(message: PushMessage): void {
     autoHide: false,
     onPress: () => {
       if (partial && navigationRef.isReady()) {
-        console.log('Push pressed and we have round id in push, go there');
+        log.info('Push pressed and we have round id in push, go there');
         navigationRef.dispatch(StackActions.push(Routes.MatchScreen, { match: partial }));
       }
       hideToast();
@@ -84,10 +86,10 @@ export function showForegroundMessage(message: PushMessage): void {
  */
 export async function updateFirebaseToken(token: string): Promise<void> {
   await whenRead(useAppStore);
-  console.warn(`App.onTokenRefresh ${maskToken(token)}`);
+  log.warn(`App.onTokenRefresh ${maskToken(token)}`);
   const previous = useAppStore.getState().firebaseToken;
   if (token === previous) return;
-  console.warn('New FCM Token:', maskToken(token));
+  log.warn('New FCM Token:', maskToken(token));
   useAppStore.getState().setFirebaseToken(token);
   void makeApiRequest(pushAddress(`${PUSH_BASE_URL}/token-refresh`), {
     firebase_token: token,
@@ -103,13 +105,13 @@ function listen(): () => void {
     if (!linkHandlingTakesNotifications) {
       removals.push(
         push.onNotificationOpenedApp((message) => {
-          console.log('onNotificationOpenedApp', message);
+          log.info('onNotificationOpenedApp', message);
           openNotifiedMatch(message.data);
         }),
       );
     }
   } catch (error) {
-    console.warn('usePushListeners: push is not available', error);
+    log.warn('usePushListeners: push is not available', error);
   }
   return () => removals.forEach((remove) => remove());
 }
@@ -126,6 +128,6 @@ export function usePushListeners(): void {
 export async function openStartingNotification(): Promise<boolean> {
   if (linkHandlingTakesNotifications) return false;
   const message = await push.getInitialNotification().catch(() => null);
-  console.log('getInitialURL', message?.data);
+  log.info('getInitialURL', message?.data);
   return message ? openNotifiedMatch(message.data) !== undefined : false;
 }

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
+import { openNotifiedMatch } from '@/navigation/linking';
+import { navigationRef } from '@/navigation/navigationRef';
 import { type PushMessage } from '@/platform/pushTypes';
 import { reminderNotifications } from '@/platform/reminders';
 import { fireTime, reminderBody, reminderData, reminderKey } from '@/store/reminderRules';
 import { useRemindersStore } from '@/store/remindersStore';
 
-import { openNotifiedMatch } from './linking';
-import { navigationRef } from './navigationRef';
 import { showForegroundMessage } from './pushEntry';
 
 // The longest wait a timer keeps to (about 24.8 days); a later one is waited for in steps.
@@ -21,7 +21,6 @@ function openWhenReady(message: PushMessage): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const attempt = () => {
     if (navigationRef.isReady()) {
-      console.log('reminders: opened', message.data);
       openNotifiedMatch(message.data);
     } else if ((waited += READY_STEP_MS) <= READY_WAIT_MS) {
       timer = setTimeout(attempt, READY_STEP_MS);

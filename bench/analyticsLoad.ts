@@ -3,7 +3,7 @@
 // the JS heap after 300 reported events against after 10.
 import { type Browser, type Page } from '@playwright/test';
 
-import { analyticsControl, standInControl } from '@/devserver/testClient';
+import { analyticsControl, standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, median, ratio } from './measure';

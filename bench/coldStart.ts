@@ -1,7 +1,7 @@
 // Cold starts of the web build: navigation start to the first live match row on screen.
 import { type Browser } from '@playwright/test';
 
-import { standInControl } from '@/devserver/testClient';
+import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, median, ratio } from './measure';

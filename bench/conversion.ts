@@ -5,9 +5,9 @@ import { performance } from 'node:perf_hooks';
 import { csMatchFromDTO, readCSMatch } from '@/api/csConversion';
 import { dotaMatchFromDTO, readDotaMatch } from '@/api/dotaConversion';
 import { type CSMatchDTO, type DotaMatchDTO } from '@/api/dto';
-import { createCSData } from '@/devserver/csData';
-import { createDotaData } from '@/devserver/dotaData';
-import { DAY } from '@/devserver/time';
+import { createCSData } from '@/devserver/world/csData';
+import { createDotaData } from '@/devserver/world/dotaData';
+import { DAY } from '@/devserver/world/time';
 
 import { type BenchResult, median, medianMs, ratio } from './measure';
 

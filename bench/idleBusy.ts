@@ -3,7 +3,7 @@
 // scrolling.
 import { type CDPSession, type Page } from '@playwright/test';
 
-import { standInControl } from '@/devserver/testClient';
+import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, ratio } from './measure';

@@ -3,7 +3,7 @@
 // as on a slow phone network in both.
 import { type Browser, type BrowserContext } from '@playwright/test';
 
-import { standInControl } from '@/devserver/testClient';
+import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, median, ratio } from './measure';

@@ -1,7 +1,7 @@
 // The live tab's JS heap after many 20 s refreshes against the heap after the first one.
 import { type Page } from '@playwright/test';
 
-import { standInControl } from '@/devserver/testClient';
+import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, ratio } from './measure';

@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { type Browser, type CDPSession, chromium } from '@playwright/test';
 
 import { type CSMatchDTO, type DotaMatchDTO } from '@/api/dto';
-import { createCSData } from '@/devserver/csData';
-import { createDotaData } from '@/devserver/dotaData';
+import { type Scenario } from '@/devserver/controls/testClient';
 import { type StandIn, startStandIn } from '@/devserver/standIn';
-import { type Scenario } from '@/devserver/testClient';
-import { DAY } from '@/devserver/time';
+import { createCSData } from '@/devserver/world/csData';
+import { createDotaData } from '@/devserver/world/dotaData';
+import { DAY } from '@/devserver/world/time';
 import { chromiumPath, E2E } from '@/e2e/env';
 
 const ROOT = join(__dirname, '..');

@@ -1,6 +1,7 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
 import { StatusError } from '@/api/http';
+import { log } from '@/lib/log';
 
 /**
  * Every load and every change of subject takes the next number of one count, so that a screen
@@ -67,7 +68,7 @@ export function askedLoad<T>(
     try {
       return { value: await withinLimit(load()), askedAt };
     } catch (error) {
-      if (warning !== undefined) console.warn(warning, error);
+      if (warning !== undefined) log.warn(warning, error);
       throw new LoadFailure(askedAt, error);
     }
   };

@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { askedLoad, nextTurn } from './asked';
@@ -23,7 +24,7 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
     applied[game] = turn;
     useFavoritesStore.getState().updateMatches(fresh);
   } catch (error) {
-    console.warn(warning, error);
+    log.warn(warning, error);
   }
 }
 

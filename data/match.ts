@@ -1,5 +1,6 @@
 import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { gameKey, matchKey } from './keys';
 import { useDelayed } from './useDelayed';
@@ -22,7 +23,7 @@ export function useMatchData(starting: Match) {
     try {
       return await client.match(id);
     } catch (error) {
-      console.warn('Error fetching match:', error);
+      log.warn('Error fetching match:', error);
       throw error;
     }
   };
@@ -34,7 +35,7 @@ export function useMatchData(starting: Match) {
       try {
         return await client.liveMatch(id);
       } catch (error) {
-        console.log('Error fetching live match:', error);
+        log.info('Error fetching live match:', error);
         return finished();
       }
     },

@@ -5,6 +5,8 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+import { log } from '@/lib/log';
+
 import { isLiveKey } from './keys';
 
 /** Storage key of the kept answers, apart from the settings, favourites and subscriptions. */
@@ -44,7 +46,7 @@ function isKeptList(query: unknown): boolean {
  */
 export function readKeptCache(text: string, now: number = Date.now()): PersistedClient {
   const drop = (why: string, error?: unknown) => {
-    console.warn(`queryCache: dropped the kept answers, ${why}`, ...(error ? [error] : []));
+    log.warn(`queryCache: dropped the kept answers, ${why}`, ...(error ? [error] : []));
     return NOTHING;
   };
   let parsed: unknown;

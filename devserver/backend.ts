@@ -3,22 +3,22 @@
  * push registration and the development push channel, banners, pictures, partner pages and
  * the web app, with test control in front when asked for.
  */
-import { createAnalyticsCollector } from './analyticsCollector';
-import { addApiRoutes } from './apiRoutes';
-import { createBanners } from './banners';
-import { createControl } from './control';
-import { createCSData } from './csData';
-import { createDotaData } from './dotaData';
-import { createMatchAlerts } from './matchAlerts';
-import { partnerPage } from './partners';
-import { pictureAt } from './pictures';
-import { addPushControlRoutes } from './pushControl';
-import { createPushDevices } from './pushDevices';
-import { addPushRoutes } from './pushRoutes';
-import { createSubscriptions } from './pushSubscriptions';
-import { createRouter, type Exchange, notFound, type Outcome } from './router';
-import { type Sources } from './sources';
-import { staticFile } from './static';
+import { createBanners } from './api/banners';
+import { addApiRoutes } from './api/matchRoutes';
+import { createAnalyticsCollector } from './channels/analyticsCollector';
+import { createMatchAlerts } from './channels/matchAlerts';
+import { createPushDevices } from './channels/pushDevices';
+import { addPushRoutes } from './channels/pushRoutes';
+import { createSubscriptions } from './channels/pushSubscriptions';
+import { createControl } from './controls/control';
+import { addPushControlRoutes } from './controls/pushControl';
+import { createRouter, type Exchange, notFound, type Outcome } from './http/router';
+import { staticFile } from './http/static';
+import { createCSData } from './world/csData';
+import { createDotaData } from './world/dotaData';
+import { partnerPage } from './world/partners';
+import { pictureAt } from './world/pictures';
+import { type Sources } from './world/sources';
 
 export type BackendOptions = {
   seed: number;

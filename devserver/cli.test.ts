@@ -2,10 +2,10 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { getJson } from './controls/testSupport';
 import { loadEnv, parseEnv } from './env';
 import { parseArgs, portOf, serve } from './serve';
-import { EXPORT_COMMAND, exportWebApp, type Runner, start } from './start';
-import { getJson } from './testSupport';
+import { EXPORT_COMMAND, exportSettings, exportWebApp, type Runner, start } from './start';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -84,10 +84,32 @@ describe('the web export before the stand-in starts', () => {
     expect(calls).toEqual([
       [
         EXPORT_COMMAND,
-        expect.objectContaining({ TOVIK_DEV_TAP_COUNT: '3', EXPO_OFFLINE: '1' }),
+        expect.objectContaining({
+          TOVIK_DEV_TAP_COUNT: '3',
+          // The test environment names the backend origin; the channels follow it.
+          TOVIK_DEV_CHANNELS_ORIGIN: process.env.TOVIK_BACKEND_ORIGIN,
+          EXPO_OFFLINE: '1',
+        }),
         dir,
       ],
     ]);
+  });
+
+  test.each([
+    [
+      'the backend origin when the settings leave them out',
+      { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787' },
+      'http://localhost:8787',
+    ],
+    [
+      'the origin the settings name',
+      { TOVIK_BACKEND_ORIGIN: 'http://a:1', TOVIK_DEV_CHANNELS_ORIGIN: 'http://b:2' },
+      'http://b:2',
+    ],
+    ['none when the settings leave them empty', { TOVIK_DEV_CHANNELS_ORIGIN: '' }, ''],
+    ['none without a backend origin', {}, undefined],
+  ])('the web app is exported with the development channels on %s', (_, env, channels) => {
+    expect(exportSettings(env).TOVIK_DEV_CHANNELS_ORIGIN).toBe(channels);
   });
 
   test.each([

@@ -38,6 +38,7 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
       : `Web app            none: ${webRoot} does not exist, only the API is served`,
   );
   console.log(`Push channel       ${standIn.origin}/dev/push/ (server-sent events)`);
+  console.log(`Analytics          ${standIn.origin}/dev/analytics/ (events and review requests)`);
   console.log(
     testMode
       ? 'Match alerts       off until a test turns them on (POST /__push/alerts)'
@@ -54,7 +55,13 @@ export async function serve({ env, webRoot, testMode }: ServeOptions): Promise<S
 /** Closes the servers and ends the process on Ctrl-C or a termination signal. */
 export function stopOnSignals(standIn: StandIn): void {
   const stop = () => {
-    standIn.close().then(() => process.exit(0));
+    standIn.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error('stand-in: closing failed', error);
+        process.exit(1);
+      },
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

@@ -2,9 +2,9 @@
  * The stand-in backend for development and tests: the main backend origin, the developer
  * backend origin (its data marked "[dev] ") and the IP-geolocation origin.
  */
+import { createGeo } from './api/geo';
 import { createBackend } from './backend';
-import { createGeo } from './geo';
-import { listen, type Listening } from './server';
+import { listen, type Listening } from './http/server';
 
 export type StandInOptions = {
   host?: string;

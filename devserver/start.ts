@@ -51,10 +51,19 @@ export async function exportWebApp(cwd: string, env: Env, run: Runner = runInTer
   }
 }
 
+/**
+ * The settings the web app is exported with: the file's, and the development channels on the
+ * stand-in's backend origin unless the settings name them (an empty value turns them off).
+ */
+export function exportSettings(env: Env): Env {
+  const channels = env.TOVIK_DEV_CHANNELS_ORIGIN ?? env.TOVIK_BACKEND_ORIGIN;
+  return channels === undefined ? env : { ...env, TOVIK_DEV_CHANNELS_ORIGIN: channels };
+}
+
 export async function start(cwd: string, run?: Runner) {
   const { file, env } = loadEnv(cwd, process.env);
   console.log(file ? `Settings from ${path.relative(cwd, file)}` : 'No .env or .env.example found');
-  await exportWebApp(cwd, env, run);
+  await exportWebApp(cwd, exportSettings(env), run);
   const standIn = await serve({ env, webRoot: path.join(cwd, 'dist'), testMode: false });
   console.log(`\nOpen ${standIn.origin} in a browser\n`);
   return standIn;

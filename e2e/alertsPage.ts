@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { type BrowserContext, expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E } from './env';
-import { geoControl, pushControl, standInControl } from '../devserver/testClient';
+import { geoControl, pushControl, standInControl } from '../devserver/controls/testClient';
 import { type PushMessage } from '../platform/pushTypes';
 
 export const standIn = standInControl(E2E.origin);

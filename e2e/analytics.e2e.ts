@@ -10,9 +10,9 @@ import {
   resetStandIn,
 } from './browseSteps';
 import { E2E } from './env';
-import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame } from './listPage';
+import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame, watchOpened } from './listPage';
 import { type DotaMatchDTO } from '../api/dto';
-import { type Collected } from '../devserver/testClient';
+import { type Collected } from '../devserver/controls/testClient';
 
 const BANNER_PERIOD_MS = 5000;
 /** The web build sends its events about once a second. */
@@ -199,10 +199,8 @@ test.describe('banners with country "RU"', () => {
 
   test('a banner linking to javascript: opens nothing when tapped', async ({ page, context }) => {
     await bannerList.setScenario('with-javascript');
-    const warnings: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'warning') warnings.push(message.text());
-    });
+    // What the page asks the browser to open, and whether a script address ran.
+    const opened = await watchOpened(page);
     let dialogs = 0;
     page.on('dialog', (dialog) => {
       dialogs += 1;
@@ -212,10 +210,9 @@ test.describe('banners with country "RU"', () => {
     const card = screenOf(page, 'LiveMatchesStack').getByTestId('banner-live-matches');
     await expect(card.getByTestId('banner-live-matches-4')).toBeVisible();
     await card.getByTestId('banner-live-matches-card').click();
-    await expect
-      .poll(() => warnings.filter((text) => text.startsWith('Banner: not a web address')))
-      .toHaveLength(1);
+    // The tap is reported before its address is looked at: by then the tap is over.
     await expect.poll(() => named('Banner opened')).toHaveLength(1);
+    expect(await opened()).toEqual([]);
     expect(context.pages()).toHaveLength(1);
     expect(dialogs).toBe(0);
     await expect(screenOf(page, 'LiveMatchesStack')).toBeVisible();

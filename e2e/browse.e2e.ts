@@ -11,9 +11,9 @@ import {
   resetStandIn,
 } from './browseSteps';
 import { E2E } from './env';
-import { chooseDay, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
+import { chooseDay, LIVE_PATH, requestsTo, rowsOf, standIn, watchOpened } from './listPage';
 import { type DotaMatchDTO, type DotaTournamentAnswerDTO } from '../api/dto';
-import { standInControl } from '../devserver/testClient';
+import { standInControl } from '../devserver/controls/testClient';
 
 const FAVORITES_REFRESH_MS = 30_000;
 const LIVE_REFRESH_MS = 20_000;
@@ -591,21 +591,13 @@ test.describe('settings', () => {
     context,
   }) => {
     // The browser hands mailto: to a mail program; what the page asked to open is recorded.
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      const original = window.open.bind(window);
-      window.open = (url?: string | URL, ...rest) => {
-        opened.push(String(url));
-        return original(url, ...rest);
-      };
-    });
+    const asked = await watchOpened(page);
     await page.goto('/');
     const settings = await openTab(page, 'Settings');
     const opened = context.waitForEvent('page');
     await settings.getByTestId('settings-support').click();
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .poll(asked)
       .toEqual([
         'mailto:support@tovik.example?subject=Tovik%20app%20support&body=Hey%20Tovik%0D%0A%0D%0A',
       ]);
@@ -614,17 +606,17 @@ test.describe('settings', () => {
     expect(tab.url()).not.toMatch(/^https?:/);
   });
 
-  test('Rate us opens nothing in a browser and logs one line', async ({ page, context }) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+  test('Rate us opens nothing in a browser', async ({ page, context }) => {
+    const opened = await watchOpened(page);
     await page.goto('/');
     const settings = await openTab(page, 'Settings');
     await settings.getByTestId('settings-rate-us').click();
-    const line =
-      'links.open: a browser cannot open market://details?id=app.tovik.esports&showAllReviews=true';
-    await expect.poll(() => lines.filter((text) => text === line)).toHaveLength(1);
-    await settle(page);
+    // Taps are handled in order: once Support after it has opened its tab, Rate us is over.
+    const tab = context.waitForEvent('page');
+    await settings.getByTestId('settings-support').click();
+    await (await tab).close();
+    expect(await opened()).toEqual([expect.stringMatching(/^mailto:/)]);
     expect(context.pages()).toHaveLength(1);
-    expect(lines.filter((text) => text.startsWith('links.open'))).toHaveLength(1);
+    await expect(screenOf(page, 'Settings')).toBeVisible();
   });
 });

@@ -11,7 +11,7 @@ import {
   type Collected,
   geoControl,
   pushControl,
-} from '../devserver/testClient';
+} from '../devserver/controls/testClient';
 
 export const geo = geoControl(E2E.geoOrigin);
 export const collector = analyticsControl(E2E.origin);

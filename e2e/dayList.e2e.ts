@@ -182,16 +182,13 @@ test.describe('the address of the date tab', () => {
     await expect.poll(async () => (await askedDays()).at(-1)).toBe(localDay(1));
   });
 
-  test('an address naming no usable day shows today, with a console line', async ({ page }) => {
-    const lines: string[] = [];
-    page.on('console', (message) => lines.push(message.text()));
+  test('an address naming no usable day shows today and asks for today', async ({ page }) => {
     await page.goto('/Matches/MatchesStack?date=2026-02-30');
     const strip = dayScreen(page).getByTestId('week-calendar');
     await expect(strip.getByRole('tab', { name: 'Today', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );
-    await expect.poll(() => lines.some((line) => line.includes('MatchesScreen'))).toBe(true);
     await expect.poll(async () => (await askedDays()).at(-1)).toBe(localDay(0));
   });
 });

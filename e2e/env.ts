@@ -33,6 +33,7 @@ export const e2eEnv: Record<string, string> = {
   TOVIK_WEBSITE_URL: E2E.origin,
   TOVIK_DOTA_BACKGROUND_URL: `${E2E.origin}/img/dota-background.svg`,
   TOVIK_DEV_TAP_COUNT: '5',
+  TOVIK_DEV_CHANNELS_ORIGIN: E2E.origin,
 };
 
 /** Debian's chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded build. */

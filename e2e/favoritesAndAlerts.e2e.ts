@@ -31,8 +31,19 @@ const DOTA_MATCH = {
 
 const matchStar = (page: Page, id: string | number) => page.getByTestId(`star-match-${id}`);
 const matchBell = (page: Page, id: string | number) => page.getByTestId(`bell-match-${id}`);
-const settingsLines = (lines: string[]) =>
-  lines.filter((line) => line.startsWith('appSettings.open'));
+
+/**
+ * The dialogs the page raises from now on. On the web the notification settings cannot be
+ * opened, so the toast's way there is a dialog saying where they are.
+ */
+function settingsDialogs(page: Page): string[] {
+  const shown: string[] = [];
+  page.on('dialog', (dialog) => {
+    if (dialog.message().startsWith('Notifications are blocked')) shown.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return shown;
+}
 
 /** Finds a team by name on the search tab. */
 async function searchFor(page: Page, name: string): Promise<void> {
@@ -58,6 +69,7 @@ test.describe('the first star', () => {
   }) => {
     await grantNotifications(context);
     const lines = consoleLines(page);
+    const dialogs = settingsDialogs(page);
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
     const token = await deviceToken(page);
@@ -86,7 +98,7 @@ test.describe('the first star', () => {
 
     await toastOf(page).click();
     await expectToastGone(page);
-    expect(settingsLines(lines)).toHaveLength(0);
+    expect(dialogs).toEqual([]);
     await snap(page.getByTestId('match-header'), 'header-star-on-bell-on');
 
     // The bell switches the alerts off while the star stays.
@@ -127,6 +139,7 @@ test.describe('the first star', () => {
     page,
   }) => {
     const lines = consoleLines(page);
+    const dialogs = settingsDialogs(page);
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
     const token = await deviceToken(page);
@@ -146,7 +159,11 @@ test.describe('the first star', () => {
 
     await toastOf(page).click();
     await expectToastGone(page);
-    await expect.poll(() => settingsLines(lines)).toHaveLength(1);
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        "Notifications are blocked\n\nAllow notifications for this site in your browser's site settings.",
+      ]);
 
     // Un-starring the last favourite match unsubscribes it and takes the bell away.
     await star.click();
@@ -161,7 +178,7 @@ test.describe('the first star', () => {
     await page.getByTestId('toast-close').click();
     await expectToastGone(page);
     await expectStarred(star, true);
-    expect(settingsLines(lines)).toHaveLength(1);
+    expect(dialogs).toHaveLength(1);
   });
 
   test('the star tells the browser whether it is pressed', async ({ page, context }) => {
@@ -182,7 +199,6 @@ test.describe('the bell', () => {
     context,
   }) => {
     await grantNotifications(context);
-    const lines = consoleLines(page);
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
     const token = await deviceToken(page);
@@ -197,16 +213,17 @@ test.describe('the bell', () => {
     await bell.dblclick();
     await expectBell(bell, true);
 
-    // Wait for all three answers, so the stand-in's state is final whatever the order.
-    const answered = (path: string) =>
-      lines.filter((line) => line.startsWith('api.makeApiRequest ') && line.endsWith(path)).length;
-    await expect.poll(() => answered(DOTA_MATCH.unsubscribe)).toBe(1);
-    await expect.poll(() => answered(DOTA_MATCH.subscribe)).toBe(2);
-
-    const pushRequests = (await standIn.requests())
-      .filter((request) => request.path.startsWith('/api/push/dota/'))
-      .map((request) => request.path);
-    expect(pushRequests).toEqual([
+    // Wait for all three requests and until the app has its answers (nothing left in its
+    // outbox), so the stand-in's state is final whatever the order.
+    const pushRequests = async () =>
+      (await standIn.requests())
+        .filter((request) => request.path.startsWith('/api/push/dota/'))
+        .map((request) => request.path);
+    await expect.poll(async () => (await pushRequests()).length, { timeout: 10_000 }).toBe(3);
+    await expect
+      .poll(async () => (await storedState(page, 'tovik-subscriptions-outbox')).entries)
+      .toEqual([]);
+    expect(await pushRequests()).toEqual([
       DOTA_MATCH.subscribe,
       DOTA_MATCH.unsubscribe,
       DOTA_MATCH.subscribe,

@@ -2,7 +2,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E } from './env';
-import { standInControl } from '../devserver/testClient';
+import { standInControl } from '../devserver/controls/testClient';
 
 export const standIn = standInControl(E2E.origin);
 
@@ -74,4 +74,21 @@ export async function chooseDay(within: Page | Locator, days: number): Promise<v
     await day.click();
     await expect(day).toHaveAttribute('aria-selected', 'true', { timeout: 1_000 });
   }).toPass({ timeout: 15_000 });
+}
+
+/**
+ * Records every address the page asks the browser to open in a new tab, from the next load
+ * on; the answer reads them back, oldest first.
+ */
+export async function watchOpened(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    const original = window.open.bind(window);
+    window.open = (url?: string | URL, ...rest) => {
+      opened.push(String(url));
+      return original(url, ...rest);
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }

@@ -9,7 +9,7 @@ import {
   type DotaMatchDTO,
   type DotaTeamDTO,
 } from '../api/dto';
-import { geoControl } from '../devserver/testClient';
+import { geoControl } from '../devserver/controls/testClient';
 
 const LIVE_REFRESH_MS = 20_000;
 const LOAD_LIMIT_MS = 15_000;

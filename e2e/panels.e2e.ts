@@ -16,7 +16,7 @@ import {
   type OddDTO,
   type PickBanDTO,
 } from '../api/dto';
-import { geoControl } from '../devserver/testClient';
+import { geoControl } from '../devserver/controls/testClient';
 
 const geo = geoControl(E2E.geoOrigin);
 
@@ -467,13 +467,15 @@ test.describe('finished Dota 2 match', () => {
       dialogs.push(dialog.message());
       void dialog.dismiss();
     });
-    // The app names the refused address in a warning: that is when the tap has been handled.
-    const refused = page.waitForEvent('console', (message) =>
-      message.text().includes('not a web address'),
-    );
+    // Taps are handled in order: once the good row after it has opened its page, the refused
+    // row's tap is over, and it opened nothing.
     await screen.getByTestId('odd-row-302').click();
-    await refused;
-    expect(opened).toEqual([]);
+    const [again] = await Promise.all([
+      context.waitForEvent('page'),
+      screen.getByTestId('odd-row-301').click(),
+    ]);
+    await expect(again).toHaveURL(BOOKMAKER_PAGE);
+    expect(opened).toEqual([BOOKMAKER_PAGE]);
     expect(dialogs).toEqual([]);
     await expect(screen).toBeVisible();
   });

@@ -269,13 +269,11 @@ test.describe('a link', () => {
   });
 
   test('whose match names another id opens nothing', async ({ page }) => {
-    const lines = consoleLines(page);
     const [shown, other] = await liveMatches('dota');
     const partial = { id: String(other!.id), isLive: true, rounds: [], isDota: true };
 
     await page.goto(matchLink(String(shown!.id), partial));
     await expectTabsOnly(page);
-    expect(lines.some((line) => line.startsWith('LINKING: a link that cannot be used'))).toBe(true);
     const paths = await requestPaths();
     for (const id of [shown!.id, other!.id]) {
       expect(paths).not.toContain(MATCH_PATH.dota(id));
@@ -285,13 +283,11 @@ test.describe('a link', () => {
   test('whose id climbs out of its folder opens nothing and fetches nothing with it', async ({
     page,
   }) => {
-    const lines = consoleLines(page);
     const id = '../../api/banner';
     const partial = { id, isLive: true, rounds: [], isDota: true };
 
     await page.goto(matchLink(encodeURIComponent(id), partial));
     await expectTabsOnly(page);
-    expect(lines.some((line) => line.startsWith('LINKING: a link that cannot be used'))).toBe(true);
     // Only the page itself was asked for with that id.
     const climbing = (await requestPaths()).filter((path) => /\.\.|%2e%2e/i.test(path));
     expect(climbing).toEqual([`/MatchScreen/${encodeURIComponent(id)}`]);

@@ -3,7 +3,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
-  consoleLines,
   deviceToken,
   expectBell,
   expectStarred,
@@ -223,7 +222,6 @@ test('a large unreadable favourites text that cannot be kept aside does not cost
   context,
 }) => {
   await grantNotifications(context);
-  const lines = consoleLines(page);
   await page.goto('/');
   await page.evaluate(() =>
     localStorage.setItem('tovik-favorites-storage', `{"state": "${'x'.repeat(3_000_000)}`),
@@ -235,11 +233,10 @@ test('a large unreadable favourites text that cannot be kept aside does not cost
   await expect
     .poll(async () => ids((await storedState(page, 'tovik-favorites-storage')).matches))
     .toEqual([Number(id)]);
-  expect(lines).toContainEqual(
-    expect.stringContaining(
-      'persist: could not keep the unreadable "tovik-favorites-storage" aside',
-    ),
-  );
+  // The browser had no room for the old text beside it: it was not kept.
+  expect(
+    await page.evaluate(() => localStorage.getItem('tovik-favorites-storage.unreadable')),
+  ).toBeNull();
 
   await page.reload();
   await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();

@@ -5,7 +5,7 @@ import { fromStandIn } from './browseSteps';
 import { E2E } from './env';
 import { type GameKey, localDay, standIn, storeGame } from './listPage';
 import { type CSMatchDTO, type DotaMatchDTO, type PageDTO } from '../api/dto';
-import { geoControl } from '../devserver/testClient';
+import { geoControl } from '../devserver/controls/testClient';
 
 const HOUR = 3_600_000;
 

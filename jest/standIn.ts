@@ -1,4 +1,4 @@
-import { bannerControl, geoControl, standInControl } from '@/devserver/testClient';
+import { bannerControl, geoControl, standInControl } from '@/devserver/controls/testClient';
 
 /** The origins of the stand-in that the node test environment started for this file. */
 declare global {

@@ -1,6 +1,8 @@
 // Native analytics through AppMetrica; the web and development variant is analytics.web.ts.
 import AppMetrica from '@appmetrica/react-native-analytics';
 
+import { log } from '@/lib/log';
+
 import { type AnalyticsService } from './analyticsTypes';
 
 export type { AnalyticsService, EventParameters } from './analyticsTypes';
@@ -10,14 +12,14 @@ export const analytics: AnalyticsService = {
     try {
       AppMetrica.activate(settings);
     } catch (error) {
-      console.warn('analytics.activate failed', error);
+      log.warn('analytics.activate failed', error);
     }
   },
   reportEvent(name, parameters) {
     try {
       AppMetrica.reportEvent(name, parameters);
     } catch (error) {
-      console.warn('analytics.reportEvent failed', error);
+      log.warn('analytics.reportEvent failed', error);
     }
   },
 };

@@ -2,8 +2,7 @@ import Constants from 'expo-constants';
 
 /**
  * The product settings, as app.config.ts read them from the environment at build time.
- * The two backend origins are needed by every screen; a missing one is reported once here.
- * The other settings belong to one feature each, which reports its own when it is missing.
+ * Reading them writes nothing: the gaps are reported together by the check at app start.
  */
 export type Settings = {
   backendOrigin: string;
@@ -21,6 +20,11 @@ export type Settings = {
   webBuildNumber?: string;
   /** The IANA time zone in which the backend names its days ("YYYY-MM-DD"); UTC when unset. */
   backendTimeZone: string;
+  /**
+   * Where the web build finds the stand-in's push, analytics and review channels (/dev/...).
+   * Unset in a product build, which then makes no /dev/ calls.
+   */
+  devChannelsOrigin?: string;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
@@ -46,15 +50,10 @@ const isKnownTimeZone = (zone: string): boolean => {
   }
 };
 
-function timeZone(value: unknown): string {
-  const zone = text(value);
-  if (zone === undefined) return DEFAULT_BACKEND_TIME_ZONE;
-  if (isKnownTimeZone(zone)) return zone;
-  console.error(`config: TOVIK_BACKEND_TIME_ZONE ${zone} is not a known time zone; using UTC`);
-  return DEFAULT_BACKEND_TIME_ZONE;
-}
+/** What reading found besides the values: the required settings left out, a zone not known. */
+export type SettingsGaps = { missing: string[]; unknownTimeZone?: string };
 
-export function readSettings(raw: unknown): { settings: Settings; missing: string[] } {
+export function readSettings(raw: unknown): { settings: Settings } & SettingsGaps {
   const source = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
   const backendOrigin = origin(source.backendOrigin);
   const devBackendOrigin = origin(source.devBackendOrigin);
@@ -62,8 +61,11 @@ export function readSettings(raw: unknown): { settings: Settings; missing: strin
     ...(backendOrigin ? [] : [REQUIRED.backendOrigin]),
     ...(devBackendOrigin ? [] : [REQUIRED.devBackendOrigin]),
   ];
+  const zone = text(source.backendTimeZone);
+  const unknownTimeZone = zone !== undefined && !isKnownTimeZone(zone) ? zone : undefined;
   return {
     missing,
+    ...(unknownTimeZone === undefined ? {} : { unknownTimeZone }),
     settings: {
       backendOrigin: backendOrigin ?? '',
       devBackendOrigin: devBackendOrigin ?? '',
@@ -78,17 +80,16 @@ export function readSettings(raw: unknown): { settings: Settings; missing: strin
       dotaBackgroundUrl: text(source.dotaBackgroundUrl),
       devTapCount: text(source.devTapCount),
       webBuildNumber: text(source.webBuildNumber),
-      backendTimeZone: timeZone(source.backendTimeZone),
+      backendTimeZone:
+        zone !== undefined && unknownTimeZone === undefined ? zone : DEFAULT_BACKEND_TIME_ZONE,
+      devChannelsOrigin: origin(source.devChannelsOrigin),
     },
   };
 }
 
-const { settings: loaded, missing } = readSettings(Constants.expoConfig?.extra?.settings);
-
-if (missing.length > 0) {
-  console.error(
-    `config: missing settings ${missing.join(', ')}; set them in .env (see .env.example) and rebuild`,
-  );
-}
+const { settings: loaded, ...gaps } = readSettings(Constants.expoConfig?.extra?.settings);
 
 export const settings: Readonly<Settings> = loaded;
+
+/** The gaps found in the settings this build carries, for the check at start. */
+export const settingsGaps: Readonly<SettingsGaps> = gaps;

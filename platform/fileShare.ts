@@ -2,6 +2,8 @@
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { log } from '@/lib/log';
+
 /** Writes the text to a file of that name and offers it; false when that cannot be done here. */
 export async function shareTextFile(
   name: string,
@@ -20,7 +22,7 @@ export async function shareTextFile(
     });
     return true;
   } catch (error) {
-    console.warn('shareTextFile: the file could not be shared', error);
+    log.warn('shareTextFile: the file could not be shared', error);
     return false;
   }
 }

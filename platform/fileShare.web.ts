@@ -1,4 +1,5 @@
 // Web counterpart of fileShare.ts: the browser downloads the file.
+import { log } from '@/lib/log';
 
 /** Downloads the text as a file of that name; false when the browser cannot. */
 export async function shareTextFile(
@@ -20,7 +21,7 @@ export async function shareTextFile(
     setTimeout(() => URL.revokeObjectURL(address), 0);
     return true;
   } catch (error) {
-    console.warn('shareTextFile: the file could not be downloaded', error);
+    log.warn('shareTextFile: the file could not be downloaded', error);
     return false;
   }
 }

@@ -1,6 +1,8 @@
 // Native: the system opens links in the app that handles them; the web variant is links.web.ts.
 import { Linking } from 'react-native';
 
+import { log } from '@/lib/log';
+
 export type LinkOpener = {
   /** Hands an address to the system; never fails. */
   open(address: string): Promise<void>;
@@ -12,7 +14,7 @@ export const links: LinkOpener = {
       await Linking.openURL(address);
     } catch (error) {
       // No app on the device takes this address; nothing visible happens.
-      console.log('links.open: nothing opened', address, error);
+      log.warn('links.open: nothing opened', address, error);
     }
   },
 };

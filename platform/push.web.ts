@@ -1,6 +1,9 @@
 // Web and development counterpart of push.ts (Firebase): pushes arrive as server-sent events
-// from the stand-in's channel under /dev/push/.
-import { settings } from './config';
+// from the stand-in's channel under /dev/push/. A build without the development channels has no
+// push, as a native build without Firebase: the token and the registration fail, nothing arrives.
+import { log } from '@/lib/log';
+
+import { devChannelAddress } from './devChannels';
 import { parsePushMessage, parseToken, registeredToken } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
 
@@ -23,7 +26,9 @@ let session: Promise<string> | undefined;
 let stream: EventSource | undefined;
 let reopenTimer: ReturnType<typeof setTimeout> | undefined;
 
-const address = (path: string): string => `${settings.backendOrigin}/dev/push/${path}`;
+/** The channel's address for a path; undefined in a build without the development channels. */
+const address = (path: string): string | undefined => devChannelAddress(`/dev/push/${path}`);
+const NO_CHANNEL = 'This build has no development push channel (TOVIK_DEV_CHANNELS_ORIGIN)';
 const describe = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -39,7 +44,7 @@ function storeToken(value: string): void {
   try {
     globalThis.localStorage?.setItem(TOKEN_KEY, value);
   } catch (error) {
-    console.warn('push.web: the token cannot be kept for the next visit', describe(error));
+    log.warn('push.web: the token cannot be kept for the next visit', describe(error));
   }
 }
 
@@ -48,7 +53,7 @@ function notify<T>(listeners: Set<Listener<T>>, value: T, place: string): void {
     try {
       listener(value);
     } catch (error) {
-      console.warn(`push.web.${place}: a listener failed`, error);
+      log.warn(`push.web.${place}: a listener failed`, error);
     }
   }
 }
@@ -71,7 +76,7 @@ function adopt(next: string, before: string | undefined): void {
 
 function readMessage(data: unknown, place: string): PushMessage | undefined {
   const message = typeof data === 'string' ? parsePushMessage(data) : undefined;
-  if (!message) console.warn(`push.web.${place}: ignored a malformed push`, data);
+  if (!message) log.warn(`push.web.${place}: ignored a malformed push`, data);
   return message;
 }
 
@@ -95,7 +100,7 @@ function showInTray(message: PushMessage): void {
       notify(openedListeners, message, 'onNotificationOpenedApp');
     };
   } catch (error) {
-    console.warn('push.web: the notification could not be shown', describe(error));
+    log.warn('push.web: the notification could not be shown', describe(error));
   }
 }
 
@@ -105,12 +110,12 @@ function onPush(data: unknown): void {
   if (typeof document !== 'undefined' && document.visibilityState === 'hidden') {
     const handler = backgroundHandler;
     if (!handler) {
-      console.log('push.web: a background push and no handler for it', message);
+      log.debug('push.web: a background push and no handler for it', message);
       return;
     }
     Promise.resolve()
       .then(() => handler(message))
-      .catch((error: unknown) => console.warn('push.web.setBackgroundMessageHandler', error));
+      .catch((error: unknown) => log.warn('push.web.setBackgroundMessageHandler', error));
     showInTray(message);
     return;
   }
@@ -125,7 +130,7 @@ function onOpened(data: unknown): void {
 function onToken(data: unknown): void {
   const next = parseToken(data);
   if (!next) {
-    console.warn('push.web.onTokenRefresh: ignored a malformed token', data);
+    log.warn('push.web.onTokenRefresh: ignored a malformed token', data);
     return;
   }
   adopt(next, token);
@@ -138,10 +143,12 @@ function openStream(current: string): void {
   stream = undefined;
   clearTimeout(reopenTimer);
   if (typeof EventSource === 'undefined') {
-    console.warn('push.web: this browser has no EventSource, so no pushes arrive');
+    log.warn('push.web: this browser has no EventSource, so no pushes arrive');
     return;
   }
-  const source = new EventSource(address(`events?token=${encodeURIComponent(current)}`));
+  const events = address(`events?token=${encodeURIComponent(current)}`);
+  if (!events) return;
+  const source = new EventSource(events);
   source.addEventListener('message', (event) => onPush(event.data));
   source.addEventListener('opened', (event) => onOpened(event.data));
   source.addEventListener('token', (event) => onToken(event.data));
@@ -160,18 +167,20 @@ function reopenLater(): void {
     reopenTimer = undefined;
     if (session) return;
     connect().catch((error: unknown) => {
-      console.warn('push.web.reconnect', describe(error));
+      log.warn('push.web.reconnect', describe(error));
       reopenLater();
     });
   }, REOPEN_MS);
 }
 
 async function register(): Promise<string> {
+  const at = address('register');
+  if (!at) throw new Error(NO_CHANNEL);
   if (typeof window === 'undefined') throw new Error('There is no browser here to receive pushes');
   const before = token ?? storedToken();
   let answer: unknown;
   try {
-    const response = await fetch(address('register'), {
+    const response = await fetch(at, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(before ? { token: before } : {}),
@@ -179,13 +188,10 @@ async function register(): Promise<string> {
     if (!response.ok) throw new Error(`status ${response.status}`);
     answer = await response.json();
   } catch (error) {
-    throw new Error(
-      `The development push channel at ${address('register')} cannot be reached (${describe(error)})`,
-    );
+    throw new Error(`The development push channel at ${at} cannot be reached (${describe(error)})`);
   }
   const next = registeredToken(answer);
-  if (!next)
-    throw new Error(`The development push channel at ${address('register')} gave no token`);
+  if (!next) throw new Error(`The development push channel at ${at} gave no token`);
   adopt(next, before);
   openStream(next);
   return next;
@@ -200,10 +206,13 @@ function connect(): Promise<string> {
   return session;
 }
 
-/** Connects in the background for the operations that give no promise to fail through. */
+/**
+ * Connects in the background for the operations that give no promise to fail through; without
+ * the channel there is nothing to connect to, and the listeners simply hear nothing.
+ */
 function start(): void {
-  if (session || typeof window === 'undefined') return;
-  connect().catch((error: unknown) => console.warn('push.web.connect', describe(error)));
+  if (session || typeof window === 'undefined' || !address('register')) return;
+  connect().catch((error: unknown) => log.warn('push.web.connect', describe(error)));
 }
 
 async function requestPermission(): Promise<{ granted: boolean }> {
@@ -217,14 +226,17 @@ async function requestPermission(): Promise<{ granted: boolean }> {
 }
 
 async function getInitialNotification(): Promise<PushMessage | null> {
+  // Without the channel no notification can have started the app.
+  if (!address('initial')) return null;
   try {
     const registered = await connect();
-    const current = encodeURIComponent(token ?? registered);
-    const response = await fetch(address(`initial?token=${current}`));
+    const at = address(`initial?token=${encodeURIComponent(token ?? registered)}`);
+    if (!at) return null;
+    const response = await fetch(at);
     if (!response.ok) return null;
     return parsePushMessage(await response.text()) ?? null;
   } catch (error) {
-    console.warn('push.web.getInitialNotification', describe(error));
+    log.warn('push.web.getInitialNotification', describe(error));
     return null;
   }
 }

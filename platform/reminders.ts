@@ -1,6 +1,8 @@
 // Reminders on a device: local notifications scheduled with the system (expo-notifications).
 import * as Notifications from 'expo-notifications';
 
+import { log } from '@/lib/log';
+
 import { type PushMessage } from './pushTypes';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
@@ -78,7 +80,7 @@ export const reminderNotifications: ReminderNotifications = {
       if (current.granted || !current.canAskAgain) return current.granted;
       return (await Notifications.requestPermissionsAsync()).granted;
     } catch (error) {
-      console.warn('reminders: the permission could not be asked for', error);
+      log.warn('reminders: the permission could not be asked for', error);
       return false;
     }
   },
@@ -86,7 +88,7 @@ export const reminderNotifications: ReminderNotifications = {
     // One replacement at a time, so that the last set asked for is the one that stays.
     syncing = syncing
       .then(() => replaceAll(items))
-      .catch((error: unknown) => console.warn('reminders: scheduling failed', error));
+      .catch((error: unknown) => log.warn('reminders: scheduling failed', error));
   },
   onDueInFront(listener) {
     try {
@@ -96,7 +98,7 @@ export const reminderNotifications: ReminderNotifications = {
       });
       return () => subscription.remove();
     } catch (error) {
-      console.warn('reminders: notifications are not available', error);
+      log.warn('reminders: notifications are not available', error);
       return () => {};
     }
   },
@@ -113,7 +115,7 @@ export const reminderNotifications: ReminderNotifications = {
       }
       return () => subscription.remove();
     } catch (error) {
-      console.warn('reminders: notifications are not available', error);
+      log.warn('reminders: notifications are not available', error);
       return () => {};
     }
   },

@@ -1,5 +1,7 @@
 // Web counterpart of reminders.ts: timers while the page is open, and the browser's
 // Notification when the page is not in front.
+import { log } from '@/lib/log';
+
 import { type PushMessage } from './pushTypes';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
@@ -18,7 +20,7 @@ function notify(listeners: Set<Listener>, message: PushMessage): void {
     try {
       listener(message);
     } catch (error) {
-      console.warn('reminders.web: a listener failed', error);
+      log.warn('reminders.web: a listener failed', error);
     }
   }
 }
@@ -37,7 +39,7 @@ function show(item: TimedNotification): void {
     return;
   }
   if (Notification.permission !== 'granted') {
-    console.log('reminders.web: notifications are not allowed; the reminder waits in the app');
+    log.debug('reminders.web: notifications are not allowed; the reminder waits in the app');
     notify(dueListeners, message);
     return;
   }
@@ -49,7 +51,7 @@ function show(item: TimedNotification): void {
       notify(openedListeners, message);
     };
   } catch (error) {
-    console.warn('reminders.web: the notification could not be shown', error);
+    log.warn('reminders.web: the notification could not be shown', error);
     notify(dueListeners, message);
   }
 }

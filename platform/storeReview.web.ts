@@ -1,10 +1,11 @@
-// Web: no store to review in; the request is recorded by the stand-in's collector. The native
-// variant is storeReview.ts.
+// Web: no store to review in; the request goes to the stand-in's collector when the build has
+// the development channels, and nowhere otherwise. The native variant is storeReview.ts.
 import { type StoreReviewService } from './analyticsTypes';
-import { settings } from './config';
+import { devChannelAddress } from './devChannels';
 
 export const storeReview: StoreReviewService = {
   async requestReview() {
-    await fetch(`${settings.backendOrigin}/dev/analytics/review`, { method: 'POST' });
+    const address = devChannelAddress('/dev/analytics/review');
+    if (address) await fetch(address, { method: 'POST' });
   },
 };

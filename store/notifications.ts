@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { push } from '@/platform/push';
 
 import { showToast, toastNotificationsDisable, toastTeamSubscribe } from './toasts';
@@ -5,7 +6,7 @@ import { showToast, toastNotificationsDisable, toastTeamSubscribe } from './toas
 /** Asks for permission to show notifications; a refusal shows the toast that leads to settings. */
 export async function requestPermissions(): Promise<boolean> {
   const { granted } = await push.requestPermission();
-  console.log('requestPermissions', granted);
+  log.info('requestPermissions', granted);
   if (!granted) showToast(toastNotificationsDisable);
   return granted;
 }

@@ -6,7 +6,7 @@
  * requests for one item at a time, and retries failures with backoff until the backend has
  * confirmed. An item leaves the outbox once the backend confirmed what is wanted.
  */
-import { type Id } from '@/api/types';
+import { type Id, isId, sameId } from '@/api/ids';
 
 import { type ReadBack } from './persist';
 import { type RecordKind } from './recordLists';
@@ -71,7 +71,7 @@ export const backoffMs = (failures: number): number =>
   Math.min(BACKOFF_FIRST_MS * 2 ** Math.max(0, failures - 1), BACKOFF_MAX_MS);
 
 export const sameItem = (a: OutboxItem, b: OutboxItem): boolean =>
-  a.game === b.game && a.kind === b.kind && a.id === b.id;
+  a.game === b.game && a.kind === b.kind && sameId(a.id, b.id);
 
 const itemOf = ({ game, kind, id }: OutboxItem): OutboxItem => ({ game, kind, id });
 
@@ -185,9 +185,6 @@ export function outboxStep(before: OutboxState, event: OutboxEvent): OutboxStep 
 
 const isGame = (value: unknown): value is OutboxGame => value === 'dota' || value === 'cs2';
 const isKind = (value: unknown): value is RecordKind => value === 'team' || value === 'match';
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 const optional = <T>(value: unknown, check: (v: unknown) => v is T): value is T | undefined =>

@@ -1,4 +1,5 @@
 import { makeApiRequest, pushAddress } from '@/api/auxiliary';
+import { log } from '@/lib/log';
 import { push } from '@/platform/push';
 
 import { type OutboxRequest } from './outboxRules';
@@ -19,11 +20,11 @@ export async function sendWanted({ item, subscribe }: OutboxRequest): Promise<bo
   try {
     token = await push.getToken();
   } catch (error) {
-    console.warn('subscriptionsOutbox: no push token yet; the request waits', String(error));
+    log.warn('subscriptionsOutbox: no push token yet; the request waits', String(error));
     return false;
   }
   if (!token) {
-    console.warn('subscriptionsOutbox: no push token yet; the request waits');
+    log.warn('subscriptionsOutbox: no push token yet; the request waits');
     return false;
   }
   const path = subscriptionPath(subscribe ? 'subscribe' : 'unsubscribe', item.kind, {

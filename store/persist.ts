@@ -16,6 +16,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type StateCreator } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
+import { log } from '@/lib/log';
+
 import { showToast, toastStorageFull } from './toasts';
 
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
@@ -66,7 +68,7 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
 
   const keepUnreadable = (raw: string, reason: string, error?: unknown) => {
     unreadable = raw;
-    console.warn(
+    log.warn(
       `persist: the saved "${name}" ${reason}; using defaults until it is rewritten`,
       error ?? '',
     );
@@ -78,7 +80,7 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       try {
         raw = await AsyncStorage.getItem(key);
       } catch (error) {
-        console.warn(`persist: could not read "${name}"`, error);
+        log.warn(`persist: could not read "${name}"`, error);
         return null;
       }
       if (raw === null) return null;
@@ -113,13 +115,13 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
             await AsyncStorage.setItem(unreadableKey(key), previous);
             keptAside = true;
           } catch (error) {
-            console.warn(`persist: could not keep the unreadable "${name}" aside`, error);
+            log.warn(`persist: could not keep the unreadable "${name}" aside`, error);
           }
         }
         try {
           await AsyncStorage.setItem(key, text);
         } catch (error) {
-          console.warn(`persist: could not save "${name}"`, error);
+          log.warn(`persist: could not save "${name}"`, error);
           // The old text is still there: try keeping it aside again at the next save.
           if (!keptAside) unreadable ??= previous;
           if (isStorageFull(error)) tellStorageFull();

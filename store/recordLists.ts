@@ -1,5 +1,7 @@
+import { sameId as sameIdOf } from '@/api/ids';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
+import { log } from '@/lib/log';
 import { alerts } from '@/platform/alerts';
 
 import { type ReadBack } from './persist';
@@ -24,8 +26,8 @@ export const emptyLists = (): RecordLists => ({
 const LIST_FIELDS = ['teams', 'teamsCS', 'matches', 'matchesCS'] as const;
 type ListField = (typeof LIST_FIELDS)[number];
 
-/** Ids are the same only as the same value of the same type: 5 and "5" are different ids. */
-export const sameId = (a: GameRecord, b: GameRecord): boolean => a.id === b.id;
+/** Two entries of one list are the same record when their ids are the same id. */
+export const sameId = (a: GameRecord, b: GameRecord): boolean => sameIdOf(a.id, b.id);
 
 export const hasGameMark = (record: GameRecord): boolean =>
   record.isDota === true || record.isCS2 === true;
@@ -184,6 +186,6 @@ export function refuseUnmarked(
   record: unknown,
 ): void {
   const title = `There is no isDota or isCS2 in ${kind}`;
-  console.warn(`${store}:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
+  log.warn(`${store}:add${kind === 'team' ? 'Team' : 'Match'} error: ${title}`);
   alerts.show(title, JSON.stringify(record));
 }

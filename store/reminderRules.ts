@@ -2,6 +2,7 @@
  * Reminders before a match starts: what one holds, when it fires, and how a list of them
  * follows later answers (a start moved, a match under way). Free of storage and platform.
  */
+import { idText, isId, sameId } from '@/api/ids';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
 
@@ -35,9 +36,6 @@ export const reminderKey = (reminder: Pick<Reminder, 'game' | 'matchId'>): strin
 export const fireTime = (reminder: Pick<Reminder, 'startsAt' | 'lead'>): number =>
   reminder.startsAt - reminder.lead * MINUTE;
 
-const isId = (id: unknown): id is string | number =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-
 export function gameOf(match: Pick<Match, 'isDota' | 'isCS2'>): ReminderGame | undefined {
   if (match.isDota === true) return 'dota';
   if (match.isCS2 === true) return 'cs2';
@@ -45,7 +43,7 @@ export function gameOf(match: Pick<Match, 'isDota' | 'isCS2'>): ReminderGame | u
 }
 
 const sameMatch = (reminder: Reminder, match: Match): boolean =>
-  isId(match.id) && String(match.id) === reminder.matchId && gameOf(match) === reminder.game;
+  sameId(idText(match.id), reminder.matchId) && gameOf(match) === reminder.game;
 
 const teamName = (match: Match, index: number): string => {
   const name = match.teams?.[index]?.name;

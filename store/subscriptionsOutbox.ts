@@ -5,6 +5,7 @@
 import { AppState } from 'react-native';
 import { create } from 'zustand';
 
+import { log } from '@/lib/log';
 import { push } from '@/platform/push';
 
 import {
@@ -88,14 +89,15 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
     deps
       .send({ item, subscribe })
       .catch((error: unknown) => {
-        console.warn('subscriptionsOutbox: a request failed', error);
+        log.warn('subscriptionsOutbox: a request failed', error);
         return false;
       })
       .then((ok) => {
         clearTimeout(limit);
         limits.delete(limit);
         dispatch({ type: 'settled', item, sent: subscribe, ok, now: deps.now() });
-      });
+      })
+      .catch((error: unknown) => log.warn('subscriptionsOutbox: settling a request failed', error));
   }
 
   return {
@@ -122,7 +124,7 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
       try {
         removals.push(push.onTokenRefresh(() => dispatch({ type: 'resume', now: deps.now() })));
       } catch (error) {
-        console.warn('subscriptionsOutbox: push is not available', error);
+        log.warn('subscriptionsOutbox: push is not available', error);
       }
       return () => {
         stopped = true;

@@ -1,19 +1,7 @@
-import { create } from 'zustand';
-
 import { type Match, type Team } from '@/api/types';
 
-import { persisted } from './persist';
-import {
-  added,
-  emptyLists,
-  hasGameMark,
-  isListed,
-  listPersistence,
-  type RecordKind,
-  type RecordLists,
-  removed,
-  refuseUnmarked,
-} from './recordLists';
+import { createListStore, listedHook } from './listStore';
+import { type RecordKind, type RecordLists } from './recordLists';
 import {
   subscribeMatch,
   subscribeTeam,
@@ -39,49 +27,37 @@ export type SubscriptionsState = RecordLists & SubscriptionsActions;
 export const createSubscriptionsStore = (
   outbox: Pick<SubscriptionsOutbox, 'want'> = subscriptionsOutbox,
 ) =>
-  create<SubscriptionsState>()(
-    persisted<SubscriptionsState, RecordLists>((set, get) => {
-      // The outbox sends what an item's last press wants; a record of no game gets the request
-      // function's own alert instead.
-      const send = (
-        kind: RecordKind,
-        record: Team | Match,
-        wanted: boolean,
-        request: () => Promise<void>,
-      ) => {
-        const item = outboxItem(kind, record);
-        if (item) outbox.want(item, wanted);
-        else void request();
-      };
-      const subscribe = (kind: RecordKind, record: Team | Match, request: () => Promise<void>) => {
-        send(kind, record, true, request);
-        const change = added(get(), kind, record);
-        if (change) set(change);
-        else if (!hasGameMark(record)) refuseUnmarked('Subscriptions', kind, record);
-      };
-      const unsubscribe = (
-        kind: RecordKind,
-        record: Team | Match,
-        request: () => Promise<void>,
-      ) => {
-        send(kind, record, false, request);
-        const change = removed(get(), kind, record);
-        if (change) set(change);
-      };
-      return {
-        ...emptyLists(),
-        subTeam: (team) => subscribe('team', team, () => subscribeTeam(team)),
-        unsubTeam: (team) => unsubscribe('team', team, () => unsubscribeTeam(team)),
-        subMatch: (match) => subscribe('match', match, () => subscribeMatch(match)),
-        unsubMatch: (match) => unsubscribe('match', match, () => unsubscribeMatch(match)),
-      };
-    }, listPersistence('tovik-subscriptions-storage')),
-  );
+  createListStore('Subscriptions', 'tovik-subscriptions-storage', (lists): SubscriptionsActions => {
+    // The outbox sends what an item's last press wants; a record of no game gets the request
+    // function's own alert instead.
+    const send = (
+      kind: RecordKind,
+      record: Team | Match,
+      wanted: boolean,
+      request: () => Promise<void>,
+    ) => {
+      const item = outboxItem(kind, record);
+      if (item) outbox.want(item, wanted);
+      else void request();
+    };
+    const subscribe = (kind: RecordKind, record: Team | Match, request: () => Promise<void>) => {
+      send(kind, record, true, request);
+      lists.add(kind, record);
+    };
+    const unsubscribe = (kind: RecordKind, record: Team | Match, request: () => Promise<void>) => {
+      send(kind, record, false, request);
+      lists.remove(kind, record);
+    };
+    return {
+      subTeam: (team) => subscribe('team', team, () => subscribeTeam(team)),
+      unsubTeam: (team) => unsubscribe('team', team, () => unsubscribeTeam(team)),
+      subMatch: (match) => subscribe('match', match, () => subscribeMatch(match)),
+      unsubMatch: (match) => unsubscribe('match', match, () => unsubscribeMatch(match)),
+    };
+  });
 
 export const useSubscriptionsStore = createSubscriptionsStore();
 
-export const useIsSubscribedTeam = (team: Team | undefined) =>
-  useSubscriptionsStore((state) => team !== undefined && isListed(state, 'team', team));
+export const useIsSubscribedTeam = listedHook<Team>(useSubscriptionsStore, 'team');
 
-export const useIsSubscribedMatch = (match: Match | undefined) =>
-  useSubscriptionsStore((state) => match !== undefined && isListed(state, 'match', match));
+export const useIsSubscribedMatch = listedHook<Match>(useSubscriptionsStore, 'match');

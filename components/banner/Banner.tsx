@@ -4,10 +4,11 @@ import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 're
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Banner as BannerRecord } from '@/api/types';
-import { analReport } from '@/app/analytics';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
+import { AnalyticsEvents } from '@/platform/analyticsEvents';
+import { analReport } from '@/platform/analyticsReport';
 import { links } from '@/platform/links';
 import { useAppStore } from '@/store/appStore';
 
@@ -48,7 +49,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
       if (!next) return;
       showing.current = next;
       setCurrent(next);
-      analReport('Banner showed', bannerEventParameters(placement, next, gameName()));
+      analReport(AnalyticsEvents.bannerShowed, bannerEventParameters(placement, next, gameName()));
     };
     choose();
     const timer = setInterval(choose, BANNER_PERIOD_MS);
@@ -60,7 +61,7 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
     event?.preventDefault?.();
     // Before the first choice there is nothing to open.
     if (current.id === PLACEHOLDER_BANNER.id) return;
-    analReport('Banner opened', bannerEventParameters(placement, current, gameName()));
+    analReport(AnalyticsEvents.bannerOpened, bannerEventParameters(placement, current, gameName()));
     const address = checkedWebAddress(current.goto_url, 'Banner');
     if (address) void links.open(address);
   };

@@ -1,5 +1,6 @@
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 
 /**
  * The backend names its days ("YYYY-MM-DD") in one time zone of its own; the app shows the
@@ -151,6 +152,6 @@ export async function loadLocalDay(
     else errors.push(result.reason);
   });
   if (answers.length === 0) throw errors[0];
-  for (const error of errors) console.warn('Error fetching matches:', error);
+  for (const error of errors) log.warn('Error fetching matches:', error);
   return matchesOfLocalDay(day, span, answers);
 }

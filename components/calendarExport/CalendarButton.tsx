@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { actionStyles } from '@/components/reminders/actionStyles';
+import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 import { shareTextFile } from '@/platform/fileShare';
 
@@ -30,10 +31,9 @@ export function CalendarButton({
   const onPress = () => {
     const text = calendarText(matches(), settings.websiteUrl, name);
     if (!text) {
-      console.warn('CalendarButton: no match to put in the calendar');
+      log.warn('CalendarButton: no match to put in the calendar');
       return;
     }
-    if (!settings.websiteUrl) console.warn('CalendarButton: TOVIK_WEBSITE_URL is not set');
     setBusy(true);
     void shareTextFile(calendarFileName(name), text, 'text/calendar').finally(() => setBusy(false));
   };

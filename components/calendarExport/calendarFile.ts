@@ -4,8 +4,10 @@
  */
 import { createEvents, type EventAttributes, type ReturnObject } from 'ics';
 
+import { isId } from '@/api/ids';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 import { gameOf, upcomingStart } from '@/store/reminderRules';
 
 /** Two hours per game the series can last. */
@@ -25,13 +27,10 @@ export function gamesOf(match: Pick<Match, 'type' | 'boType'>): number {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value.trim() : undefined;
 
-const hasId = (id: unknown): id is string | number =>
-  (typeof id === 'number' && Number.isFinite(id)) || text(id) !== undefined;
-
 /** The web address that opens the match screen, as the web build names it. */
 export function matchAddress(match: Match, site: string | undefined): string | undefined {
   const game = gameOf(match);
-  if (!site || !game || !hasId(match.id)) return undefined;
+  if (!site || !game || !isId(match.id)) return undefined;
   const partial = {
     id: String(match.id),
     isLive: false,
@@ -44,7 +43,7 @@ export function matchAddress(match: Match, site: string | undefined): string | u
 
 export const calendarUid = (match: Match): string | undefined => {
   const game = gameOf(match);
-  return game && hasId(match.id) ? `${game}-${String(match.id)}@tovik` : undefined;
+  return game && isId(match.id) ? `${game}-${String(match.id)}@tovik` : undefined;
 };
 
 function eventOf(match: Match, site: string | undefined): EventAttributes | undefined {
@@ -95,7 +94,7 @@ export function calendarText(
   }
   const { error, value } = made;
   if (error || !value) {
-    console.warn('calendarText: the calendar file could not be made', error);
+    log.warn('calendarText: the calendar file could not be made', error);
     return undefined;
   }
   return value;

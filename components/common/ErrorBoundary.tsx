@@ -1,5 +1,7 @@
 import { Component, type ReactNode } from 'react';
 
+import { log } from '@/lib/log';
+
 type ErrorBoundaryProps = {
   /** Names the place in the log line, e.g. "MatchScreen" or "Panel Odds". */
   name: string;
@@ -25,7 +27,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   override componentDidCatch(error: unknown): void {
-    console.error(`${FAULT_PREFIX} ${this.props.name}:`, error);
+    log.error(`${FAULT_PREFIX} ${this.props.name}:`, error);
   }
 
   private readonly retry = () => this.setState({ failed: false });

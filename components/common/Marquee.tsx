@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { isStillText, slideDistance } from './marqueeRule';
-import { useMarqueeSlide } from './useMarqueeSlide';
+import { isStillText } from './marqueeRule';
+import { useSlide } from './useSlide';
 
 type MarqueeProps = {
   text: string;
@@ -37,7 +37,8 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
 function SlidingText({ text, textStyle, style }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const slide = useMarqueeSlide(slideDistance(boxWidth, textWidth));
+
+  const slide = useSlide(boxWidth, textWidth);
 
   // The width that counts is the scroll view's, which clips inside the box's padding: measured
   // on the box with its padding, the slide would end flush with the clip edge instead of 10

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -57,6 +57,33 @@ export function CantReachArea({ onRetry }: { onRetry: () => void }) {
     <View style={styles.area}>
       <CantReach onRetry={onRetry} />
     </View>
+  );
+}
+
+type LoadedAreaProps = {
+  refreshing: boolean;
+  updatedAt: number;
+  failing: boolean;
+  /** Never answered and failing: the server is out of reach, which is no empty list. */
+  unreachable: boolean;
+  onRetry: () => void;
+  children: ReactNode;
+};
+
+/** Loaded content under its updated line; in its place the retry area while out of reach. */
+export function LoadedArea({
+  refreshing,
+  updatedAt,
+  failing,
+  unreachable,
+  onRetry,
+  children,
+}: LoadedAreaProps) {
+  return (
+    <>
+      {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+      {unreachable ? <CantReachArea onRetry={onRetry} /> : children}
+    </>
   );
 }
 

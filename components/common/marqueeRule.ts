@@ -1,7 +1,7 @@
 /** Texts this short (in UTF-16 code units) are drawn still, without measuring. */
 export const STILL_TEXT_LENGTH = 17;
 
-/** A sliding text's time each way. */
+/** One way of a slide; it then comes back as slowly. */
 export const SLIDE_MS = 5000;
 
 export const isStillText = (text: string): boolean => text.length <= STILL_TEXT_LENGTH;

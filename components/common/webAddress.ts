@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+
 /**
  * Addresses from the backend (bookmakers, banners) are opened only when they are web pages:
  * an `http:` or `https:` address. Anything else (`javascript:`, `intent:`, `file:`, app
@@ -15,6 +17,6 @@ export function isWebAddress(address: unknown): address is string {
 
 export function checkedWebAddress(address: unknown, place: string): string | undefined {
   if (isWebAddress(address)) return address;
-  console.warn(`${place}: not a web address, not opened`, address);
+  log.warn(`${place}: not a web address, not opened`, address);
   return undefined;
 }

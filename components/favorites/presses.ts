@@ -3,6 +3,7 @@
  * the state the one before left, so quick presses end where the last one asks, in every run.
  */
 import { type Match, type Team } from '@/api/types';
+import { log } from '@/lib/log';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { initFirebase, requestPermissions } from '@/store/notifications';
@@ -29,7 +30,7 @@ function atMost(task: Promise<void>, ms: number): Promise<void> {
 /** Runs a press handler once every earlier one has finished. */
 export function inPressOrder(handle: () => void | Promise<void>): Promise<void> {
   turn = turn.then(handle).catch((error: unknown) => {
-    console.warn('favorites: a press could not be handled', error);
+    log.warn('favorites: a press could not be handled', error);
   });
   return turn;
 }
@@ -44,7 +45,7 @@ async function permissionFlow(): Promise<void> {
     await requestPermissions();
     await initFirebase();
   } catch (error) {
-    console.warn('FavButton: the notification permission flow failed; alerts wait', error);
+    log.warn('FavButton: the notification permission flow failed; alerts wait', error);
     showToast(toastAlertsFailed);
   }
 }

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { compareByDate } from '@/api/score';
 import { timeOf } from '@/api/time';
 import { type League, type Match } from '@/api/types';
+import { log } from '@/lib/log';
 
 /** A tournament section of the live and dated lists. */
 export type TournamentSection = { league: League; data: Match[] };
@@ -51,7 +52,7 @@ export function tournamentSections(matches: readonly Match[]): TournamentSection
     else byLeague.set(league.id, { league, data: [match] });
   }
   if (unplaced > 0)
-    console.warn(`tournamentSections: left out ${unplaced} matches without a tournament`);
+    log.warn(`tournamentSections: left out ${unplaced} matches without a tournament`);
   const sections = [...byLeague.values()];
   for (const section of sections) section.data.sort(compareByDate);
   return sections.sort(compareSections);

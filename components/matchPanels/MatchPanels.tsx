@@ -12,13 +12,7 @@ import { useIsResultHidden } from '@/components/spoilers/useResults';
 import { useAppStore } from '@/store/appStore';
 
 import { Panel, PanelCS } from './Panel';
-import {
-  bannerPlacement,
-  csPanelFor,
-  dotaPanelFor,
-  initialPanelMod,
-  type PanelModeText,
-} from './panelModes';
+import { bannerPlacement, initialPanelMod, panelFor, type PanelModeText } from './panelModes';
 import { PanelModeSelector } from './PanelModeSelector';
 import { TeamSkeleton } from './TeamSkeleton';
 
@@ -39,7 +33,7 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
   const resultHidden = useIsResultHidden(match);
-  const choice = (match.isDota ? dotaPanelFor : csPanelFor)(mode, current, match, showBanners);
+  const choice = panelFor(mode, current, match, showBanners);
   return (
     <View>
       <View style={styles.selector}>

@@ -6,11 +6,11 @@ import { Maps } from '@/components/panels/cs/Maps';
 import { StatsMapCS2 } from '@/components/panels/cs/StatsMapCS2';
 import { Draft } from '@/components/panels/dota/Draft';
 import { PlayersRoundOverview } from '@/components/panels/dota/PlayersRoundOverview';
+import { EmptyPanel } from '@/components/panels/EmptyPanel';
 import { HeadToHead } from '@/components/panels/h2h/HeadToHead';
 import { Odds } from '@/components/panels/odds/Odds';
 import { useAppStore } from '@/store/appStore';
 
-import { EmptyPanel } from './EmptyPanel';
 import { csPanelFor, dotaPanelFor, type PanelChoice, panelOdds } from './panelModes';
 
 type PanelProps = { mode: string; match: Match; round: Round | undefined };
@@ -35,6 +35,9 @@ function PanelFor({
       return <HeadToHead teams={match.teams} data={match.h2h} />;
     case 'maps':
       return <Maps mapStats={match.mapStats} teams={match.teams} />;
+    default:
+      // The panels of one round follow, each checked below.
+      break;
   }
   if (choice === 'empty' || !round) return <EmptyPanel />;
   switch (choice) {
@@ -69,26 +72,16 @@ function BoundedPanel(props: { choice: PanelChoice; match: Match; round: Round |
   );
 }
 
-/** The Dota 2 panel of the selected mode for the shown game. */
-export function Panel({ mode, match, round }: PanelProps) {
+/** The panel a game's own choice gives for the selected mode. */
+function ChosenPanel({ mode, match, round, choose }: PanelProps & { choose: typeof dotaPanelFor }) {
   const showBanners = useAppStore((state) => state.showBanners);
   return (
-    <BoundedPanel
-      choice={dotaPanelFor(mode, round, match, showBanners)}
-      match={match}
-      round={round}
-    />
+    <BoundedPanel choice={choose(mode, round, match, showBanners)} match={match} round={round} />
   );
 }
 
+/** The Dota 2 panel of the selected mode for the shown game. */
+export const Panel = (props: PanelProps) => <ChosenPanel {...props} choose={dotaPanelFor} />;
+
 /** The CS2 panel of the selected mode for the shown map. */
-export function PanelCS({ mode, match, round }: PanelProps) {
-  const showBanners = useAppStore((state) => state.showBanners);
-  return (
-    <BoundedPanel
-      choice={csPanelFor(mode, round, match, showBanners)}
-      match={match}
-      round={round}
-    />
-  );
-}
+export const PanelCS = (props: PanelProps) => <ChosenPanel {...props} choose={csPanelFor} />;

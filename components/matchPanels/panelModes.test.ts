@@ -6,6 +6,7 @@ import {
   dotaPanelFor,
   initialPanelMod,
   offeredModes,
+  panelFor,
   panelOdds,
 } from './panelModes';
 
@@ -65,6 +66,7 @@ describe('Dota 2 panels', () => {
     ['H2H', 'h2h'],
     ['Advantage', 'advantage'],
     ['Something else', 'empty'],
+    ['toString', 'empty'],
   ])('%s with data shows %s', (mode, panel) => {
     expect(dotaPanelFor(mode, round, full, true)).toBe(panel);
   });
@@ -118,8 +120,7 @@ describe('a series before its first game', () => {
     ['CS2', 'Odds', csAhead, 'empty'],
     ['CS2', 'Stats', csAhead, 'empty'],
   ])('%s %s shows %s from the match record', (_, mode, m, panel) => {
-    const choose = m.isDota ? dotaPanelFor : csPanelFor;
-    expect(choose(mode, undefined, m, true)).toBe(panel);
+    expect(panelFor(mode, undefined, m, true)).toBe(panel);
   });
 
   test('odds come from the current game, else from the first game that carries any', () => {

@@ -23,24 +23,6 @@ export type PanelModeText =
 export const hasStarted = (match: Pick<Match, 'date'>, now = Date.now()): boolean =>
   isBefore(match.date, now);
 
-/** The modes offered by the selector, by game and by whether the match has started. */
-export function offeredModes(match: Match, now = Date.now()): PanelModeText[] {
-  const started = hasStarted(match, now);
-  if (match.isDota) {
-    return started ? Object.values(PanelMode) : [PanelMode.ODDS, PanelMode.H2H];
-  }
-  return started
-    ? Object.values(PanelModeCS)
-    : [PanelModeCS.ODDS, PanelModeCS.MAPS, PanelModeCS.H2H];
-}
-
-/** The mode a match screen opens on. */
-export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
-  const started = hasStarted(match, now);
-  if (match.isDota) return started || match.isLive === true ? PanelMode.OVERVIEW : PanelMode.ODDS;
-  return started ? PanelModeCS.STATS : PanelModeCS.ODDS;
-}
-
 /** What the panel area shows for a mode: one of the statistics panels, or the empty panel. */
 export type PanelChoice =
   'players' | 'odds' | 'draft' | 'h2h' | 'advantage' | 'stats' | 'maps' | 'empty';
@@ -60,53 +42,103 @@ export function panelOdds(match: Match, round: Round | undefined): Odd[] | undef
 }
 
 /**
- * The Dota 2 panel for a mode and the current game. The modes of the series itself (odds,
- * head-to-head) stand also before its first game; the others need a current game.
+ * How one mode chooses its panel. The series' own modes (odds, head-to-head, maps) stand also
+ * before the first game, and are the ones a series that has not started offers; the others
+ * need a current game.
  */
-export function dotaPanelFor(
-  mode: string,
-  round: Round | undefined,
-  match: Match,
-  showBanners: boolean,
-): PanelChoice {
-  if (mode === PanelMode.ODDS) return showBanners && panelOdds(match, round) ? 'odds' : 'empty';
-  if (mode === PanelMode.H2H) return headToHeadShown(match) ? 'h2h' : 'empty';
-  if (!round) return 'empty';
-  switch (mode) {
-    case PanelMode.OVERVIEW:
-      return hasItems(round.players) ? 'players' : 'empty';
-    case PanelMode.DRAFT:
-      return hasItems(round.pickBans) ? 'draft' : 'empty';
-    case PanelMode.ADVANTAGE:
-      return (round.chart?.points?.length ?? 0) >= 2 ? 'advantage' : 'empty';
-    default:
-      return 'empty';
-  }
+type ModeRule = {
+  mode: PanelModeText;
+  panel: Exclude<PanelChoice, 'empty'>;
+  ofSeries: boolean;
+  /** Whether there is data to show; `round` is present for every mode that is not the series'. */
+  shown: (match: Match, round: Round | undefined, showBanners: boolean) => boolean;
+};
+
+/** A game's modes in the selector's order, and whether a live match opens on the first one. */
+type GameModes = { rules: readonly ModeRule[]; liveOpensFirst: boolean };
+
+type Shown = ModeRule['shown'];
+const rule =
+  (ofSeries: boolean) =>
+  (mode: PanelModeText, panel: ModeRule['panel'], shown: Shown): ModeRule => ({
+    mode,
+    panel,
+    ofSeries,
+    shown,
+  });
+/** A mode that needs a current game. */
+const ofGame = rule(false);
+/** A mode of the series itself. */
+const ofSeries = rule(true);
+
+const oddsShown: Shown = (match, round, showBanners) =>
+  showBanners && panelOdds(match, round) !== undefined;
+
+const DOTA_MODES: GameModes = {
+  rules: [
+    ofGame(PanelMode.OVERVIEW, 'players', (_, round) => hasItems(round?.players)),
+    ofSeries(PanelMode.ODDS, 'odds', oddsShown),
+    ofGame(PanelMode.DRAFT, 'draft', (_, round) => hasItems(round?.pickBans)),
+    ofSeries(PanelMode.H2H, 'h2h', headToHeadShown),
+    ofGame(
+      PanelMode.ADVANTAGE,
+      'advantage',
+      (_, round) => (round?.chart?.points?.length ?? 0) >= 2,
+    ),
+  ],
+  liveOpensFirst: true,
+};
+
+const CS_MODES: GameModes = {
+  rules: [
+    ofGame(PanelModeCS.STATS, 'stats', (_, round) => hasItems(round?.playerStats)),
+    ofSeries(PanelModeCS.ODDS, 'odds', oddsShown),
+    ofSeries(PanelModeCS.MAPS, 'maps', (match) => hasItems(match.mapStats)),
+    ofSeries(PanelModeCS.H2H, 'h2h', headToHeadShown),
+  ],
+  liveOpensFirst: false,
+};
+
+const modesOf = (match: Pick<Match, 'isDota'>): GameModes => (match.isDota ? DOTA_MODES : CS_MODES);
+
+/** The modes offered by the selector, by game and by whether the match has started. */
+export function offeredModes(match: Match, now = Date.now()): PanelModeText[] {
+  const { rules } = modesOf(match);
+  const offered = hasStarted(match, now) ? rules : rules.filter((rule) => rule.ofSeries);
+  return offered.map((rule) => rule.mode);
 }
 
-/**
- * The CS2 panel for a mode and the current map. Odds, maps and head-to-head belong to the
- * series and stand also before its first map; the statistics need a current map.
- */
-export function csPanelFor(
+/** The mode a match screen opens on: the game's first once it is under way, else the odds. */
+export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
+  const { rules, liveOpensFirst } = modesOf(match);
+  const underWay = hasStarted(match, now) || (liveOpensFirst && match.isLive === true);
+  return underWay ? rules[0]!.mode : PanelMode.ODDS;
+}
+
+/** Chooses the panel for a mode and the current game from the table `modesFor` gives. */
+type PanelChooser = (
   mode: string,
   round: Round | undefined,
   match: Match,
   showBanners: boolean,
-): PanelChoice {
-  switch (mode) {
-    case PanelModeCS.STATS:
-      return round && hasItems(round.playerStats) ? 'stats' : 'empty';
-    case PanelModeCS.ODDS:
-      return showBanners && panelOdds(match, round) ? 'odds' : 'empty';
-    case PanelModeCS.MAPS:
-      return hasItems(match.mapStats) ? 'maps' : 'empty';
-    case PanelModeCS.H2H:
-      return headToHeadShown(match) ? 'h2h' : 'empty';
-    default:
-      return 'empty';
-  }
-}
+) => PanelChoice;
+
+const chooserOf =
+  (modesFor: (match: Match) => GameModes): PanelChooser =>
+  (mode, round, match, showBanners) => {
+    const rule = modesFor(match).rules.find((entry) => entry.mode === mode);
+    if (!rule || (!rule.ofSeries && !round)) return 'empty';
+    return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
+  };
+
+/** The Dota 2 panel for a mode and the current game. */
+export const dotaPanelFor = chooserOf(() => DOTA_MODES);
+
+/** The CS2 panel for a mode and the current map. */
+export const csPanelFor = chooserOf(() => CS_MODES);
+
+/** The panel of the match's own game for a mode. */
+export const panelFor = chooserOf(modesOf);
 
 /** The banner placement above the panel: "live-match/" or "match/" and the mode, lower-cased. */
 export const bannerPlacement = (match: Pick<Match, 'isLive'>, mode: string): string =>

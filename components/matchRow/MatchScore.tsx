@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match } from '@/api/types';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useHiddenFields } from '@/components/spoilers/useResults';
+import { log } from '@/lib/log';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -24,7 +25,7 @@ export const MatchScore = memo(function MatchScore({
   const hidden = useHiddenFields('row', match);
   const total = match.score?.total;
   if (!match.teams?.length || !total) {
-    console.log("Can't show MatchScore: no teams", match.id, match.teams);
+    log.info("Can't show MatchScore: no teams", match.id, match.teams);
     return null;
   }
   if (hidden.has('seriesTotals')) return <HiddenRowScore match={match} />;

@@ -2,6 +2,7 @@ import { memo, useEffect, useReducer } from 'react';
 
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { matchForm, type MatchForm } from './matchRowRules';
 import { MatchViewLive } from './MatchViewLive';
@@ -63,7 +64,7 @@ export const MatchView = memo(
       case 'past':
         return <MatchViewPast match={match} showDate={showDate} showRounds={showRounds} />;
       case 'none':
-        console.warn('There is no team in match:', match);
+        log.warn('There is no team in match:', match);
         return null;
     }
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match, type Round } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { type LiveClock, shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
+import { log } from '@/lib/log';
 
 import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
 import { lastRound, liveStatusLine } from './matchRowRules';
@@ -15,7 +16,7 @@ import { rowStyles } from './rowStyles';
 function secondsOf(round: Round | undefined, previous: number, clock: LiveClock | null): number {
   const seconds = shiftedLiveSeconds(round, clock);
   if (seconds !== undefined) return seconds;
-  console.warn(
+  log.warn(
     "Error MatchViewLive: can't parse Round duration:",
     `unreadable date ${String(round?.date)}`,
   );

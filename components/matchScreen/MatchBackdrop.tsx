@@ -2,10 +2,11 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
+import { type CS2Map } from '@/api/csMaps';
 import { type Match, type Round } from '@/api/types';
 import { settings } from '@/platform/config';
 
-import { backgroundImage, type CS2Map } from './matchScreenRules';
+import { backgroundImage } from './matchScreenRules';
 
 export const BACKDROP_HEIGHT = 248;
 
@@ -18,12 +19,6 @@ const MAP_PICTURES: Record<CS2Map, ImageSource> = {
   nuke: require('@/assets/games/cs2/maps/nuke.jpg'),
   vertigo: require('@/assets/games/cs2/maps/vertigo.jpg'),
 };
-
-if (!settings.dotaBackgroundUrl) {
-  console.warn(
-    'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
-  );
-}
 
 const DOTA_SHADE = ['transparent', 'rgba(0,0,0,0.87)', '#000'] as const;
 const CS_SHADE = ['rgba(0,0,0,0.33)', '#000'] as const;

@@ -1,6 +1,8 @@
+import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
-import { type MatchScreenParams } from '@/app/routes';
+import { log } from '@/lib/log';
+import { type MatchScreenParams } from '@/navigation/routes';
 
 /** The record shown until the first answer when the route carried only an id (or nothing usable). */
 export const placeholderMatch = (id: unknown): Match => ({
@@ -37,7 +39,7 @@ export function matchFromRouteParams(params: MatchScreenParams | undefined): Mat
   } catch {
     // Reported below, with the text.
   }
-  console.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
+  log.warn('MatchScreen: the match in the link cannot be read; showing its id only', carried);
   return placeholderMatch(params?.id);
 }
 
@@ -71,17 +73,6 @@ export function headerLine(match: Match, round: Round | undefined): string | und
   return `${match.boType.toUpperCase()}${map}`;
 }
 
-export const CS2_MAPS = [
-  'ancient',
-  'anubis',
-  'dust2',
-  'inferno',
-  'mirage',
-  'nuke',
-  'vertigo',
-] as const;
-export type CS2Map = (typeof CS2_MAPS)[number];
-
 export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };
 
 /**
@@ -92,7 +83,7 @@ export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };
 export function backgroundImage(round: Round | undefined, match?: Pick<Match, 'isDota'>): Backdrop {
   if (round?.isDota || match?.isDota) return { kind: 'dota' };
   const name = round?.mapName?.toLowerCase();
-  const map = CS2_MAPS.find((known) => known === name);
+  const map = CS2_MAP_POOL.find((known) => known === name);
   return { kind: 'map', map: map ?? 'dust2' };
 }
 

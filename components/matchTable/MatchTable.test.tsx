@@ -52,6 +52,24 @@ test('a finished game shows the winner, the series score, the kills and the dura
   expect(screen.getByText('30:30')).toBeOnTheScreen();
 });
 
+test("a played CS2 map places the teams by the map's team ids and shows its score, no winner", () => {
+  const B = { id: 2, name: 'Bravo', isCS2: true };
+  const cs: Match = {
+    id: 4,
+    isCS2: true,
+    isLive: false,
+    date: '2024-01-15T10:00:00Z',
+    teams: [{ ...A, isCS2: true }, B],
+    rounds: [{ status: 'past', team1Id: 2, team2Id: 1, team1Score: 13, team2Score: 9 }],
+  };
+  renderInStack('Table', Table, { match: cs, index: 0, cs: true });
+  expect(screen.getByLabelText('13 to 9')).toBeOnTheScreen();
+  expect(screen.getByTestId('table-left')).toHaveTextContent('Bravo');
+  expect(screen.getByTestId('table-right')).toHaveTextContent('Alpha');
+  expect(screen.queryByText('winner')).toBeNull();
+  expect(screen.queryByTestId('table-series')).toBeNull();
+});
+
 test.each([
   ['Dota 2', false, ['Radiant Team', 'Dire Team']],
   ['CS2', true, ['Team 1', 'Team 2']],

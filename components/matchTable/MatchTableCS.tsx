@@ -1,54 +1,31 @@
-import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
-
-import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
-import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
-import { useHiddenFields } from '@/components/spoilers/useResults';
 
-import { SeriesTable } from './SeriesTable';
-import { SummarySkeleton } from './SummarySkeleton';
-import { BigScore, LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
-import { csTableLines, hasSeriesToShow } from './tableRules';
-import { TableSide } from './TableSide';
+import { type CentreProps, GameTable, type GameTablePart, type TableProps } from './GameTable';
+import { BigScore, LiveBadge, Mark, SmallBadge } from './tableParts';
+import { type CSTableLines, csTableLines } from './tableRules';
 
-const FADE_IN = FadeIn.duration(300);
-const FADE_OUT = FadeOut.duration(300);
-
-/** The CS2 summary of the shown map: its two teams and its round score. */
-export function MatchTableCS({ match, currentRound }: { match: Match; currentRound: number }) {
-  const { openTeam } = useOpenScreens();
-  const round = currentRoundOf(match, currentRound);
-  const hidden = useHiddenFields('summaryTable', match);
-  if (!round) {
-    return hasSeriesToShow(match) ? (
-      <SeriesTable match={match} game="cs2" />
-    ) : (
-      <SummarySkeleton kind="cs" />
-    );
-  }
-  const lines = csTableLines(match, round);
+/** Between the two teams: the start while the match is ahead, and the map's round score. */
+function CSCentre({ match, lines, hidden }: CentreProps<CSTableLines>) {
   return (
-    <Animated.View
-      entering={FADE_IN}
-      exiting={FADE_OUT}
-      style={tableStyles.table}
-      testID="match-table"
-    >
-      <TableSide team={lines.left} game="cs2" side="left" onPress={openTeam} />
-      <View style={tableStyles.centre}>
-        {lines.date !== undefined && <Mark text={lines.date} />}
-        {lines.time !== undefined && <SmallBadge text={lines.time} />}
-        {lines.live && <LiveBadge />}
-        {lines.mapScore &&
-          (hidden.has('gameScore') ? (
-            <HiddenBigScore match={match} />
-          ) : (
-            <BigScore score={lines.mapScore} />
-          ))}
-      </View>
-      <TableSide team={lines.right} game="cs2" side="right" onPress={openTeam} />
-    </Animated.View>
+    <>
+      {lines.date !== undefined && <Mark text={lines.date} />}
+      {lines.time !== undefined && <SmallBadge text={lines.time} />}
+      {lines.live && <LiveBadge />}
+      {lines.mapScore &&
+        (hidden.has('gameScore') ? (
+          <HiddenBigScore match={match} />
+        ) : (
+          <BigScore score={lines.mapScore} />
+        ))}
+    </>
   );
 }
+
+const CS_TABLE: GameTablePart<CSTableLines> = {
+  game: 'cs2',
+  linesOf: (match, round) => csTableLines(match, round),
+  Centre: CSCentre,
+};
+
+/** The CS2 summary of the shown map: its two teams and its round score. */
+export const MatchTableCS = (props: TableProps) => <GameTable {...props} part={CS_TABLE} />;

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
+import { TableFrame } from './TableFrame';
 import { LiveBadge, Mark, SmallBadge, tableStyles } from './tableParts';
 import { countdownText, seriesTableLines } from './tableRules';
 import { TableSide } from './TableSide';
-
-const FADE_IN = FadeIn.duration(300);
-const FADE_OUT = FadeOut.duration(300);
 
 /** Counts down to the start once a second, and shows itself only in the last day before it. */
 function Countdown({ startsAt }: { startsAt: number }) {
@@ -33,12 +30,7 @@ export function SeriesTable({ match, game }: { match: Match; game: 'dota2' | 'cs
   const { openTeam } = useOpenScreens();
   const lines = seriesTableLines(match);
   return (
-    <Animated.View
-      entering={FADE_IN}
-      exiting={FADE_OUT}
-      style={tableStyles.table}
-      testID="match-table"
-    >
+    <TableFrame>
       <TableSide team={lines.left} game={game} side="left" onPress={openTeam} />
       <View style={tableStyles.centre}>
         {lines.live && <LiveBadge />}
@@ -48,6 +40,6 @@ export function SeriesTable({ match, game }: { match: Match; game: 'dota2' | 'cs
         {lines.format !== undefined && <Mark text={lines.format} testID="table-format" />}
       </View>
       <TableSide team={lines.right} game={game} side="right" onPress={openTeam} />
-    </Animated.View>
+    </TableFrame>
   );
 }

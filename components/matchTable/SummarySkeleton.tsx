@@ -1,10 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
+import { TableFrame } from './TableFrame';
 import { tableStyles } from './tableParts';
-
-const FADE_IN = FadeIn.duration(300);
-const FADE_OUT = FadeOut.duration(300);
 
 function SkeletonBadge({ label }: { label: string }) {
   return (
@@ -19,12 +16,7 @@ function SkeletonBadge({ label }: { label: string }) {
 export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
   const [left, right] = kind === 'dota' ? ['Radiant Team', 'Dire Team'] : ['Team 1', 'Team 2'];
   return (
-    <Animated.View
-      entering={FADE_IN}
-      exiting={FADE_OUT}
-      style={tableStyles.table}
-      testID="summary-skeleton"
-    >
+    <TableFrame testID="summary-skeleton">
       <SkeletonBadge label={left} />
       <View style={tableStyles.centre}>
         {kind === 'dota' && <View style={styles.emptyBadge} />}
@@ -36,7 +28,7 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
         <Text style={styles.clock}>00:00</Text>
       </View>
       <SkeletonBadge label={right} />
-    </Animated.View>
+    </TableFrame>
   );
 }
 

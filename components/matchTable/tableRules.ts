@@ -1,9 +1,10 @@
-import { sameIdValue } from '@/api/csConversion';
 import { formatClock, formatDate } from '@/api/dates';
+import { idText, sameId } from '@/api/ids';
 import { calculateTotalScores } from '@/api/score';
 import { isAfter, isBefore, timeOf } from '@/api/time';
 import { type Id, type Match, type Round, type Team } from '@/api/types';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
+import { log } from '@/lib/log';
 
 /** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
 export type DotaTableLines = {
@@ -28,7 +29,7 @@ const ENDED = ['ended', 'ended_series'];
 export function durationText(duration: unknown): string {
   if (duration === undefined || duration === null) return '00:00';
   if (typeof duration !== 'number' || !Number.isFinite(duration)) {
-    console.warn(
+    log.warn(
       "Error MatchRoundSummaryTable: can't parse Round duration:",
       `not a number of seconds: ${String(duration)}`,
     );
@@ -96,7 +97,9 @@ export type CSTableLines = {
 
 function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | undefined {
   if (mapTeamId === undefined) return match.teams?.[place];
-  return match.teams?.find((team) => sameIdValue(team.id, mapTeamId));
+  // A map may name its teams by the number or by its decimal text.
+  const wanted = idText(mapTeamId);
+  return match.teams?.find((team) => sameId(idText(team.id), wanted));
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */

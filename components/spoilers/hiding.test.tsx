@@ -175,7 +175,9 @@ describe('team statistics', () => {
 
   test('turning the mode off brings the figures back at once', () => {
     render(<StatsPanel team={{ id: 1, name: 'Alpha', isDota: true, wins: 12, loses: 3 }} />);
-    act(() => useAppStore.setState({ hideResults: false }));
+    act(() => {
+      useAppStore.setState({ hideResults: false });
+    });
     expect(screen.getByLabelText('WINS 12')).toBeOnTheScreen();
   });
 });

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { Routes } from '@/app/routes';
 import { Icon } from '@/components/icons/Icon';
+import { Routes } from '@/navigation/routes';
 
 /** The empty favourites view: a bookmark, what to do, and the way to the live matches. */
 export function EmptyComponent({ text }: { text: string }) {

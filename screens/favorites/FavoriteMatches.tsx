@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useFavoritesRefresh } from '@/data/favorites';
 import { useStarredTeamsMatches } from '@/data/teamMatches';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { EmptyComponent } from './EmptyComponent';

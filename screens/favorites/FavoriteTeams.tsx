@@ -8,9 +8,9 @@ import { GroupTitle } from '@/components/common/GroupTitle';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { SHADE_HEIGHT } from '@/components/common/Shade';
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { FavButton } from '@/components/favorites/FavButton';
 import { HAIRLINE, ROW_BACKGROUND } from '@/components/lists/MatchRowFrame';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 

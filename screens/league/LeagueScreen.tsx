@@ -4,19 +4,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type RootStackParamList } from '@/app/routes';
 import { Banner } from '@/components/banner/Banner';
 import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
-import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
+import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useLeagueMatches } from '@/data/pages';
+import { type RootStackParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 
 type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
@@ -55,10 +55,13 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
         <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
       </View>
       <View style={styles.list}>
-        {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-        {unreachable ? (
-          <CantReachArea onRetry={retry} />
-        ) : (
+        <LoadedArea
+          refreshing={refreshing}
+          updatedAt={updatedAt}
+          failing={failing}
+          unreachable={unreachable}
+          onRetry={retry}
+        >
           <MatchesListAbstract
             testID="league-matches"
             data={sections}
@@ -67,7 +70,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             header={header}
             empty={empty}
           />
-        )}
+        </LoadedArea>
         <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>

@@ -4,12 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { matchTitle } from '@/app/documentTitle';
-import { type RootStackParamList } from '@/app/routes';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { DelayMark } from '@/components/delay/DelayMark';
 import { LiveClockProvider } from '@/components/delay/liveClock';
 import { FavButton } from '@/components/favorites/FavButton';
@@ -31,6 +28,9 @@ import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchAction
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
 import { useMatchData } from '@/data/match';
+import { matchTitle } from '@/navigation/documentTitle';
+import { type RootStackParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;

@@ -1,30 +1,24 @@
 import { type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs, { type Dayjs } from 'dayjs';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { type Match } from '@/api/types';
-import { type TabParamList } from '@/app/routes';
 import { DATES_DATA } from '@/components/calendar/dates';
 import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
-import { CantReachArea, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
-import { MatchesList } from '@/components/lists/MatchesList';
+import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
-import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
+import { log } from '@/lib/log';
+import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
-
-const NO_MATCHES: Match[] = [];
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -43,7 +37,6 @@ export function MatchesScreen() {
     'There are no matches on that day',
     styles.banner,
   );
-  const { openMatch, openLeague } = useOpenScreens();
   // The chosen day lives in the route's `date`, so that the web address keeps it on a reload.
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList, 'MatchesStack'>>();
   const { params } = useRoute<RouteProp<TabParamList, 'MatchesStack'>>();
@@ -52,10 +45,7 @@ export function MatchesScreen() {
   const badAddress = params?.date !== undefined && !fromAddress ? params.date : undefined;
   useEffect(() => {
     if (badAddress === undefined) return;
-    console.warn(
-      'MatchesScreen: the address names no day of the strip, showing today:',
-      badAddress,
-    );
+    log.warn('MatchesScreen: the address names no day of the strip, showing today:', badAddress);
   }, [badAddress]);
   const selectedDate = fromAddress ?? today;
   const day = selectedDate.format(DAY_FORMAT);
@@ -65,48 +55,33 @@ export function MatchesScreen() {
   );
   // Refreshed only while the tab is in view; a change of day or game restarts the period.
   const list = useDayMatches(gameKey({ isDota: isDota2(game) }), day, isFocused);
-  const unreachable = list.failing && list.value === undefined && !list.refreshing;
-  useReminderFollow(list.value ?? NO_MATCHES);
 
   return (
-    <View style={styles.screen} testID="screen-MatchesStack">
-      <LinearGradient
-        colors={[game.color, '#000']}
-        style={[styles.gradient, { height: insets.top + 90 }]}
-      />
-      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
-        <HiddenHeading text={`Matches by day, ${game.name}`} />
-        <GameButton game={game} />
-      </View>
-      <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
-      <View style={styles.list}>
-        {!list.refreshing && <UpdatedLine updatedAt={list.updatedAt} failing={list.failing} />}
-        {unreachable ? (
-          <CantReachArea onRetry={list.retry} />
-        ) : (
-          // One list per game, so that a change of game starts with a fresh list.
-          <MatchesList
-            key={game.name}
-            testID="day-matches"
-            matches={list.value ?? NO_MATCHES}
-            refreshing={list.refreshing}
-            onMatchPress={openMatch}
-            onLeaguePress={openLeague}
-            header={header}
-            empty={empty}
-          />
-        )}
-      </View>
-      <Shade directions={['top']} style={{ top: insets.top + 90, height: 30 }} />
-      <Shade />
-    </View>
+    <MatchListScreen
+      testID="screen-MatchesStack"
+      game={game}
+      list={list}
+      listTestID="day-matches"
+      header={header}
+      empty={empty}
+      // One list per game, so that a change of game starts with a fresh list.
+      listKey={game.name}
+      gradientHeight={90}
+      top={
+        <>
+          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+            <HiddenHeading text={`Matches by day, ${game.name}`} />
+            <GameButton game={game} />
+          </View>
+          <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
+        </>
+      }
+      overlay={<Shade directions={['top']} style={{ top: insets.top + 90, height: 30 }} />}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
-  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
   header: { paddingHorizontal: 16, marginBottom: 10 },
-  list: { flex: 1, paddingHorizontal: 16 },
   banner: { marginTop: 30, marginBottom: 0 },
 });

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenTitle, TITLE_HEIGHT } from '@/components/common/ScreenTitle';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { useTeamSearch } from '@/data/search';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResultsList } from './SearchResultsList';

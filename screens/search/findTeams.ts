@@ -1,6 +1,7 @@
 import { searchCSTeams } from '@/api/cs';
 import { searchTeams, type TeamPage } from '@/api/dota';
 import { type Team } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { cleanTeams } from './cleanTeams';
 import { type SearchResults } from './searchRules';
@@ -22,13 +23,13 @@ export async function findTeams(query: string): Promise<SearchResults> {
     const cs = cleanTeams(csRecords);
     const leftOut = dota.leftOut + cs.leftOut;
     if (leftOut > 0) {
-      console.warn(
+      log.warn(
         `findTeams: left out ${leftOut} results without an id or a name, or with a repeated id`,
       );
     }
     return { dota: dota.teams, cs: cs.teams };
   } catch (error) {
-    console.warn('Error fetching teams:', error);
+    log.warn('Error fetching teams:', error);
     return { dota: [], cs: [] };
   }
 }

@@ -27,23 +27,26 @@ function loadWith(settings: Settings) {
   return { config: loaded?.settingsScreenConfig, warnings };
 }
 
-test('complete settings give every link and the tap count, without a warning', () => {
-  const { config, warnings } = loadWith(COMPLETE);
+test('complete settings give every link and the tap count', () => {
+  const { config } = loadWith(COMPLETE);
   expect(config?.devTapCount).toBe(5);
   expect(Object.values(config?.links ?? {}).every(Boolean)).toBe(true);
-  expect(warnings).toEqual([]);
 });
 
-test.each<[string, Partial<Settings>, RegExp[]]>([
-  ['a missing web site', { websiteUrl: undefined }, [/TOVIK_WEBSITE_URL not set/]],
-  ['a bad tap count', { devTapCount: '0' }, [/TOVIK_DEV_TAP_COUNT is "0"/]],
-  [
-    'both link settings and the tap count missing',
-    { androidAppId: undefined, supportEmail: undefined, devTapCount: undefined },
-    [/TOVIK_ANDROID_APP_ID, TOVIK_SUPPORT_EMAIL not set/, /TOVIK_DEV_TAP_COUNT is not set/],
-  ],
-])('%s is named in one warning each at load', (_case, change, expected) => {
-  const { warnings } = loadWith({ ...COMPLETE, ...change });
-  expect(warnings).toHaveLength(expected.length);
-  expected.forEach((pattern, index) => expect(warnings[index]).toMatch(pattern));
+// The gaps are named by the settings check at start (app/settingsCheck.ts), not on loading.
+test('settings with gaps leave their rows without links, and loading writes no warning', () => {
+  const { config, warnings } = loadWith({
+    ...COMPLETE,
+    androidAppId: undefined,
+    websiteUrl: undefined,
+    devTapCount: '0',
+  });
+  expect(config?.links).toEqual({
+    rateUs: undefined,
+    support: expect.stringMatching(/^mailto:help@tovik\.test\?/),
+    terms: undefined,
+    privacy: undefined,
+  });
+  expect(config?.devTapCount).toBeUndefined();
+  expect(warnings).toEqual([]);
 });

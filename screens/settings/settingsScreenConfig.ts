@@ -1,15 +1,13 @@
 import { settings } from '@/platform/config';
 
-import { missingLinksWarning, settingsLinks, type SettingsLinks } from './settingsLinks';
-import { readTapCount, tapCountWarning } from './tapCounter';
+import { settingsLinks, type SettingsLinks } from './settingsLinks';
+import { readTapCount } from './tapCounter';
 
-/** What the settings screen takes from the product settings, read once when the app loads. */
+/**
+ * What the settings screen takes from the product settings, read once when the app loads.
+ * The gaps in them are named by the settings check at start.
+ */
 export const settingsScreenConfig: { links: SettingsLinks; devTapCount: number | undefined } = {
   links: settingsLinks(settings),
   devTapCount: readTapCount(settings.devTapCount),
 };
-
-// Reported here, at load, so that each gap is named once however often the screen shows.
-for (const warning of [missingLinksWarning(settings), tapCountWarning(settings.devTapCount)]) {
-  if (warning) console.warn(warning);
-}

@@ -181,13 +181,17 @@ describe('header', () => {
     await flush();
     expect(screen.getByTestId('team-star')).toBeOnTheScreen();
     expect(screen.queryByTestId('team-bell')).toBeNull();
-    act(() => useFavoritesStore.setState({ teams: [dotaTeam] }));
+    act(() => {
+      useFavoritesStore.setState({ teams: [dotaTeam] });
+    });
     expect(screen.getByTestId('team-bell')).toBeOnTheScreen();
   });
 
   // Drawn in the scrolling list, the buttons would lie under the top shade and be darkened.
   test('back, bell and star stand above the top shade, outside the scrolling list', async () => {
-    act(() => useFavoritesStore.setState({ teams: [dotaTeam] }));
+    act(() => {
+      useFavoritesStore.setState({ teams: [dotaTeam] });
+    });
     show(dotaTeam);
     await flush();
     const page = screen.getByTestId('screen-TeamScreen');

@@ -2,16 +2,16 @@ import { type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type RootStackParamList } from '@/app/routes';
 import { ExportScheduleButton } from '@/components/calendarExport/ExportScheduleButton';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useTeamData } from '@/data/pages';
+import { type RootStackParamList } from '@/navigation/routes';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { ListHeader } from './ListHeader';
 import { TeamBar } from './TeamBar';

@@ -6,7 +6,9 @@ import path from 'node:path';
 
 import { chromium } from 'playwright';
 
-const MAPS = ['ancient', 'anubis', 'dust2', 'inferno', 'mirage', 'nuke', 'vertigo'] as const;
+import { CS2_MAP_POOL } from '../../../api/csMaps';
+
+const MAPS = CS2_MAP_POOL;
 
 // Three times the 375×248 the match screen covers with the picture.
 const WIDTH = 1125;

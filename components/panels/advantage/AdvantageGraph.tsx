@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
-import { EmptyPanel } from '@/components/matchPanels/EmptyPanel';
+import { EmptyPanel } from '@/components/panels/EmptyPanel';
 
 import { AdvantageChart } from './AdvantageChart';
 import { AdvantageLegend } from './AdvantageLegend';

@@ -1,5 +1,6 @@
 import { formatClock } from '@/api/dates';
 import { type AdvantagePoint, type Team } from '@/api/types';
+import { log } from '@/lib/log';
 
 /** Free space above the highest and below the lowest plotted value. */
 export const VALUE_MARGIN = 100;
@@ -28,7 +29,7 @@ const isReadablePoint = ({ time, radiantGoldAdv, radiantXpmAdv }: AdvantagePoint
 export function drawablePoints(list: readonly AdvantagePoint[] = []): AdvantagePoint[] | undefined {
   const readable = list.filter(isReadablePoint);
   if (readable.length < list.length) {
-    console.warn(
+    log.warn(
       'AdvantageGraph: left out points without a time and both advantages:',
       list.length - readable.length,
     );
@@ -37,7 +38,7 @@ export function drawablePoints(list: readonly AdvantagePoint[] = []): AdvantageP
   const first = played[0];
   const last = played[played.length - 1];
   if (!first || !last || last.time <= first.time) {
-    console.log('AdvantageGraph: fewer than two points from time 0 on; showing the empty panel');
+    log.info('AdvantageGraph: fewer than two points from time 0 on; showing the empty panel');
     return undefined;
   }
   return played;

@@ -1,4 +1,5 @@
 import { type MapStat, type Team } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { isFigure, isFilledText, MISSING } from './figures';
 
@@ -87,7 +88,7 @@ export function mapLine(
   stats2: MapStat | undefined,
 ): MapLine | undefined {
   if (!isFilledText(name) || !stats1 || !stats2) {
-    console.log('CS2:Maps:MapRow: there is no data for map');
+    log.info('CS2:Maps:MapRow: there is no data for map');
     return undefined;
   }
   const first = stats1.winPercentage;

@@ -1,4 +1,5 @@
 import { type Round } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { isFilledText, isNonZeroFigure } from './figures';
 
@@ -39,11 +40,11 @@ function hasAnyStats(round: Round): boolean {
 export function performanceTable(round: Round): Performance | undefined {
   const { team1Name, team2Name } = round;
   if (!isFilledText(team1Name) || !isFilledText(team2Name)) {
-    console.log('There is no team name for round performance table');
+    log.info('There is no team name for round performance table');
     return undefined;
   }
   if (!hasAnyStats(round)) {
-    console.log('There is no any stats for round performance table');
+    log.info('There is no any stats for round performance table');
     return undefined;
   }
   const rows = ROWS.flatMap(([name, field1, field2]) => {

@@ -1,4 +1,5 @@
 import { type PlayerStat } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { figureText, isFigure, isFilledText, MISSING } from './figures';
 import { type Tone } from './panelStyles';
@@ -13,7 +14,7 @@ export function teamTables(playerStats: readonly PlayerStat[] = []): TeamGroup[]
   const byTeam = new Map<string, PlayerStat[]>();
   for (const player of playerStats) {
     if (!isFilledText(player.teamName)) {
-      console.log('CS2:StatsMapCS2:TeamTable: there is no team name for player', player.nickname);
+      log.info('CS2:StatsMapCS2:TeamTable: there is no team name for player', player.nickname);
       continue;
     }
     byTeam.set(player.teamName, [...(byTeam.get(player.teamName) ?? []), player]);

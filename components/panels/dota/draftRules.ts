@@ -1,4 +1,4 @@
-import { sameIdValue } from '@/api/csConversion';
+import { idText, sameId } from '@/api/ids';
 import { type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
@@ -18,10 +18,11 @@ export type DraftSides = Record<Side, DraftCell[]>;
 export function draftSides(round: Round | undefined): DraftSides | undefined {
   const pickBans = round?.pickBans;
   if (!pickBans || pickBans.length === 0) return undefined;
-  const radiantId = teamOf(round, 'radiant')?.id;
+  // Entries' team ids may come as numbers or as their text.
+  const radiantId = idText(teamOf(round, 'radiant')?.id);
   const sides: DraftSides = { radiant: [], dire: [] };
   for (const entry of pickBans) {
-    const side = sameIdValue(entry.teamId, radiantId) ? 'radiant' : 'dire';
+    const side = sameId(idText(entry.teamId), radiantId) ? 'radiant' : 'dire';
     const isPick = entry.isPick === true;
     sides[side].push(
       isPick

@@ -1,11 +1,13 @@
-import { sameIdValue } from '@/api/csConversion';
+import { DOTA_BAG_SLOTS } from '@/api/dotaItemSlots';
 import { type DotaItemSlot } from '@/api/dto';
+import { idText, sameId } from '@/api/ids';
 import { type PlayerLine, type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
 import { type Side } from './sides';
 
-const TEAM_NUMBER: Record<Side, number> = { radiant: 0, dire: 1 };
+/** `teamNumber` as text: the backend may send the number or its decimal text. */
+const TEAM_NUMBER: Record<Side, string> = { radiant: '0', dire: '1' };
 
 /**
  * The player lines of each side in delivered order, by `teamNumber` (0 Radiant, 1 Dire).
@@ -16,7 +18,7 @@ export function playerSections(round: Round | undefined): Record<Side, PlayerLin
   const lines = round?.players;
   if (!lines || lines.length === 0) return undefined;
   const of = (side: Side) =>
-    lines.filter((line) => sameIdValue(line.teamNumber, TEAM_NUMBER[side]));
+    lines.filter((line) => sameId(idText(line.teamNumber), TEAM_NUMBER[side]));
   return { radiant: of('radiant'), dire: of('dire') };
 }
 
@@ -69,17 +71,6 @@ export const hasExtras = (lines: readonly PlayerLine[]): boolean =>
 export const extraEntries = (line: PlayerLine): { label: string; value: string }[] =>
   EXTRAS.map((field) => ({ label: field.toUpperCase(), value: statText(line[field]) }));
 
-const ITEM_SLOTS = [
-  'ITEM0',
-  'ITEM1',
-  'ITEM2',
-  'ITEM3',
-  'ITEM4',
-  'ITEM5',
-  'BACKPACK0',
-  'BACKPACK1',
-] as const satisfies readonly DotaItemSlot[];
-
 export type ItemRow = {
   /** Inventory then backpack, present slots only; a slot without a picture stays an empty box. */
   slots: { slot: DotaItemSlot; icon: string | undefined }[];
@@ -89,7 +80,7 @@ export type ItemRow = {
 /** The item row, or no value when the line has no item slot at all. */
 export function itemRow(items: PlayerLine['items']): ItemRow | undefined {
   if (!items) return undefined;
-  const slots = ITEM_SLOTS.filter((slot) => items[slot] !== undefined).map((slot) => ({
+  const slots = DOTA_BAG_SLOTS.filter((slot) => items[slot] !== undefined).map((slot) => ({
     slot,
     icon: iconOf(items[slot]),
   }));

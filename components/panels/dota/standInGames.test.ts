@@ -1,6 +1,6 @@
 import { dotaMatchFromDTO } from '@/api/dotaConversion';
-import { createDotaData } from '@/devserver/dotaData';
-import { DAY } from '@/devserver/time';
+import { createDotaData } from '@/devserver/world/dotaData';
+import { DAY } from '@/devserver/world/time';
 
 import { draftSides } from './draftRules';
 import { itemRow, playerSections } from './playersRules';

@@ -9,7 +9,7 @@ import { HeadToHead } from './HeadToHead';
 // The rows' star buttons reach the push service, whose native module Jest cannot load.
 
 const mockOpenMatch = jest.fn();
-jest.mock('@/components/common/useOpenScreens', () => ({
+jest.mock('@/navigation/useOpenScreens', () => ({
   useOpenScreens: () => ({ openMatch: mockOpenMatch }),
 }));
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { log } from '@/lib/log';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -18,7 +19,7 @@ type HeadToHeadProps = {
 export function HeadToHead({ teams, data }: HeadToHeadProps) {
   const pair = teamPair(teams);
   if (!pair || !data) {
-    console.warn('Error HeadToHead: teams or data is undefined', teams, data);
+    log.warn('Error HeadToHead: teams or data is undefined', teams, data);
     return null;
   }
   const matches = headToHeadMatches(data);

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { type Match, type Team } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { useOpenScreens } from '@/components/common/useOpenScreens';
 import { MatchView } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { useResultHiddenTest } from '@/components/spoilers/useResults';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 

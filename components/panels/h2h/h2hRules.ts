@@ -1,3 +1,4 @@
+import { sameId } from '@/api/ids';
 import { type HeadToHead, type Match, type Team } from '@/api/types';
 
 export type WinCounts = { wins: number; draws: number; loses: number };
@@ -108,6 +109,6 @@ export function tournamentName(match: Match): string | undefined {
 export function asSeenByFirstTeam(match: Match, firstTeam: Team | undefined): Match {
   const [first, second] = match.teams ?? [];
   if (!match.isDota || !firstTeam || !first || !second) return match;
-  if (first.id === firstTeam.id || second.id !== firstTeam.id) return match;
+  if (sameId(first.id, firstTeam.id) || !sameId(second.id, firstTeam.id)) return match;
   return { ...match, teams: [second, first] };
 }

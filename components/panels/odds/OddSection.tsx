@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Odd } from '@/api/types';
+import { log } from '@/lib/log';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -18,7 +19,7 @@ export function OddSection({ name, odds }: OddSectionProps) {
   const title = sectionTitle(name);
   const shown = validOdds(odds);
   if (shown.length === 0) {
-    console.warn('There is no valid odds in this section', title, odds);
+    log.warn('There is no valid odds in this section', title, odds);
     return null;
   }
   const width = columnWidth(shown);

@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { type Match } from '@/api/types';
+import { LoadedArea } from '@/components/common/ServerState';
+import { Shade } from '@/components/common/Shade';
+import { type LiveClock, LiveClockProvider } from '@/components/delay/liveClock';
+import { useReminderFollow } from '@/components/reminders/useReminderFollow';
+import { type SubjectState } from '@/data/useSubject';
+import { useOpenScreens } from '@/navigation/useOpenScreens';
+import { type Game } from '@/store/games';
+
+import { MatchesList } from './MatchesList';
+
+const NO_MATCHES: Match[] = [];
+
+type MatchListScreenProps = {
+  testID: string;
+  game: Game;
+  /** The screen's matches as loaded; the list follows it. */
+  list: SubjectState<Match[]>;
+  listTestID: string;
+  /** The banner above the first section and the empty content, from `useListExtras`. */
+  header: ReactElement | null;
+  empty: ReactElement;
+  /** How far below the top inset the game's colour fades out. */
+  gradientHeight: number;
+  /** What stands between the top of the screen and the list. */
+  top: ReactNode;
+  /** Live clocks in the rows count as the stream shows them; none counts as they are. */
+  clock?: LiveClock | null;
+  /** A new key starts a fresh list. */
+  listKey?: string;
+  entering?: ComponentProps<typeof Animated.View>['entering'];
+  /** Drawn over the list, under the bottom shade. */
+  overlay?: ReactNode;
+};
+
+/**
+ * The body of the two match list screens: the game's colour behind the top, the screen's own
+ * top, then the matches by tournament with the state of their loading, rows and tournaments
+ * opening their screens.
+ */
+export function MatchListScreen({
+  testID,
+  game,
+  list,
+  listTestID,
+  header,
+  empty,
+  gradientHeight,
+  top,
+  clock = null,
+  listKey,
+  entering,
+  overlay,
+}: MatchListScreenProps) {
+  const insets = useSafeAreaInsets();
+  const { openMatch, openLeague } = useOpenScreens();
+  const unreachable = list.failing && list.value === undefined && !list.refreshing;
+  useReminderFollow(list.value ?? NO_MATCHES);
+
+  return (
+    <Animated.View entering={entering} style={styles.screen} testID={testID}>
+      <LinearGradient
+        colors={[game.color, '#000']}
+        style={[styles.gradient, { height: insets.top + gradientHeight }]}
+      />
+      {top}
+      <View style={styles.list}>
+        <LoadedArea
+          refreshing={list.refreshing}
+          updatedAt={list.updatedAt}
+          failing={list.failing}
+          unreachable={unreachable}
+          onRetry={list.retry}
+        >
+          <LiveClockProvider value={clock}>
+            <MatchesList
+              key={listKey}
+              testID={listTestID}
+              matches={list.value ?? NO_MATCHES}
+              refreshing={list.refreshing}
+              onMatchPress={openMatch}
+              onLeaguePress={openLeague}
+              header={header}
+              empty={empty}
+            />
+          </LiveClockProvider>
+        </LoadedArea>
+      </View>
+      {overlay}
+      <Shade />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
+  list: { flex: 1, paddingHorizontal: 16 },
+});

@@ -1,0 +1,126 @@
+/**
+ * The HTTP side shared by the three origins: reads each request whole, answers CORS
+ * preflights, adds the CORS headers to every answer, keeps streams open and can drop a
+ * connection on purpose.
+ */
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { type AddressInfo } from 'node:net';
+
+import { DROP, type Exchange, type Outcome, type Stream } from './router';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS, DELETE',
+};
+
+export type Listening = { origin: string; close(): Promise<void> };
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+async function exchangeOf(request: IncomingMessage, fallbackHost: string): Promise<Exchange> {
+  const url = request.url ?? '/';
+  const mark = url.indexOf('?');
+  const rawQuery = mark < 0 ? '' : url.slice(mark + 1);
+  const rawBody = await readBody(request);
+  return {
+    method: (request.method ?? 'GET').toUpperCase(),
+    path: mark < 0 ? url : url.slice(0, mark),
+    query: new URLSearchParams(rawQuery),
+    rawQuery,
+    rawBody,
+    body: parseBody(rawBody),
+    origin: `http://${request.headers.host ?? fallbackHost}`,
+  };
+}
+
+function stream(response: ServerResponse, outcome: Stream): void {
+  response.writeHead(outcome.status, { ...CORS, ...outcome.headers });
+  // The head goes out before any event, so that the client knows the stream is open.
+  response.flushHeaders();
+  outcome.open({
+    write: (text) => {
+      if (!response.writableEnded) response.write(text);
+    },
+    end: () => response.end(),
+    onClose: (listener) => response.once('close', listener),
+  });
+}
+
+function send(response: ServerResponse, outcome: Outcome): void {
+  if (outcome === DROP) {
+    response.socket?.destroy();
+    return;
+  }
+  if ('open' in outcome) {
+    stream(response, outcome);
+    return;
+  }
+  response.writeHead(outcome.status, { ...CORS, ...outcome.headers });
+  // These statuses carry no body by definition.
+  response.end(outcome.status === 204 || outcome.status === 304 ? undefined : outcome.body);
+}
+
+/** Listens on the host and port (0 = any free port) and answers every request with `handle`. */
+export function listen(
+  host: string,
+  port: number,
+  handle: (exchange: Exchange) => Promise<Outcome>,
+): Promise<Listening> {
+  const server = createServer((request, response) => {
+    if (request.method === 'OPTIONS') {
+      request.resume();
+      send(response, { status: 204 });
+      return;
+    }
+    const address = server.address() as AddressInfo;
+    exchangeOf(request, `${host}:${address.port}`)
+      .then(handle)
+      .catch((error: unknown) => ({
+        status: 500,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: JSON.stringify({
+          status: 500,
+          error: 'Internal Server Error',
+          message: String(error),
+        }),
+      }))
+      .then((outcome) => send(response, outcome))
+      .catch((error: unknown) => {
+        // Writing the answer failed (the client went away mid-answer): nothing is left to send.
+        console.error('stand-in: an answer could not be written', error);
+        response.destroy();
+      });
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      const { port: bound } = server.address() as AddressInfo;
+      const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+      resolve({
+        origin: `http://${shownHost}:${bound}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
