@@ -104,3 +104,38 @@ export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
+
+/** A heap snapshot's sizes: the engine's compiled code, and everything else it holds. */
+export type HeapSplit = { code: number; rest: number };
+
+/**
+ * Takes a heap snapshot (after a full collection) and adds up its nodes' own sizes, the
+ * compiled code apart: code grows as the engine optimises the functions a page keeps running,
+ * whatever the page holds on to.
+ */
+export async function heapSplit(cdp: CDPSession): Promise<HeapSplit> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const codeType = types[0].indexOf('code');
+  const split: HeapSplit = { code: 0, rest: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const size = snapshot.nodes[i + sizeAt]!;
+    if (snapshot.nodes[i + typeAt] === codeType) split.code += size;
+    else split.rest += size;
+  }
+  return split;
+}

@@ -14,3 +14,10 @@ test.each([
 ])('%d ms ago, failing %p: %s', (ago, failing, text) => {
   expect(statusText(NOW - ago, failing, NOW)).toBe(text);
 });
+
+test.each([
+  [false, 'Not updated yet'],
+  [true, "Not updated yet · can't reach the server"],
+])('without an answer yet, failing %p: %s', (failing, text) => {
+  expect(statusText(0, failing, NOW)).toBe(text);
+});

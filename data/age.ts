@@ -8,8 +8,11 @@ export function updatedText(updatedAt: number, now: number): string {
   return `Updated ${Math.floor(hours / 24)} d ago`;
 }
 
-/** The line under a list or match: its age, and whether the latest load failed. */
+/**
+ * The line under a list or match: its age, and whether the latest load failed. Without an
+ * answer yet (`updatedAt` 0) what is shown are copies kept on the device.
+ */
 export function statusText(updatedAt: number, failing: boolean, now: number): string {
-  const age = updatedText(updatedAt, now);
+  const age = updatedAt === 0 ? 'Not updated yet' : updatedText(updatedAt, now);
   return failing ? `${age} · can't reach the server` : age;
 }

@@ -1,13 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 
 import { clientFor } from '@/api/client';
+import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
-import { askedLoad, nextTurn } from './asked';
+import { nextTurn } from './asked';
 import { favoritesKey } from './keys';
 import { refreshTeamMatches } from './teamMatchesQuery';
+import { type SubjectState, useSubject } from './useSubject';
 
 export const FAVORITES_REFRESH_MS = 30_000;
 
@@ -15,7 +17,8 @@ export const FAVORITES_REFRESH_MS = 30_000;
 // outlived its time limit may still answer, and must not bring older copies back.
 const applied = { dota: 0, cs: 0 };
 
-async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): Promise<void> {
+/** Puts one game's fresher copies in place; gives back what the call failed with, if it did. */
+async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): Promise<unknown> {
   const state = useFavoritesStore.getState();
   const ids = (game === 'dota' ? state.matches : state.matchesCS).map((match) => match.id);
   try {
@@ -23,8 +26,10 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
     if (turn < applied[game]) return;
     applied[game] = turn;
     useFavoritesStore.getState().updateMatches(fresh);
+    return undefined;
   } catch (error) {
     log.warn(warning, error);
+    return error ?? new Error('failed');
   }
 }
 
@@ -33,36 +38,47 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
  * each with the ids as they are when its call goes out, and puts the fresher copies in place
  * in one change per game; favourites the backend leaves out keep their stored copy. Once the
  * view has gone (`stillShown` false), an answer already on its way is still put in place
- * (requests are not cancelled), but no further call is sent.
+ * (requests are not cancelled), but no further call is sent. Gives back what the calls that
+ * failed failed with, Dota 2 first.
  */
-export async function refreshFavorites(stillShown: () => boolean = () => true): Promise<void> {
+export async function refreshFavorites(stillShown: () => boolean = () => true): Promise<unknown[]> {
   const turn = nextTurn();
-  await refreshGame('dota', turn, 'Error fetching favorite Dota matches:');
-  if (!stillShown()) return;
-  await refreshGame('cs', turn, 'Error fetching favorite CS matches:');
+  const dota = await refreshGame('dota', turn, 'Error fetching favorite Dota matches:');
+  if (!stillShown()) return dota === undefined ? [] : [dota];
+  const cs = await refreshGame('cs', turn, 'Error fetching favorite CS matches:');
+  return [dota, cs].filter((failure) => failure !== undefined);
 }
 
 /**
- * Refreshes the favourite matches at once and every 30 s for as long as the caller exists, and
- * then the starred teams' matches that are due.
+ * A failed call that did not reach the server before one the server refused: the first says
+ * more about the shown copies' age.
  */
-export function useFavoritesRefresh(): void {
-  useQuery({
+const worstOf = (failures: unknown[]): unknown =>
+  failures.find((failure) => !(failure instanceof StatusError)) ?? failures[0];
+
+/**
+ * Refreshes the favourite matches at once and every 30 s for as long as the caller exists, and
+ * then the starred teams' matches that are due. A refresh counts as answered when both calls
+ * were; one that failed leaves the stored copies on screen and fails its query (each call has
+ * written its own warning), so that the view can say since when they were not updated.
+ */
+export function useFavoritesRefresh(): SubjectState<true> {
+  const client = useQueryClient();
+  const shown = () =>
+    (client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ?? 0) > 0;
+  return useSubject({
     queryKey: favoritesKey,
-    queryFn: async (context) => {
-      const shown = () =>
-        (context.client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ??
-          0) > 0;
+    load: async () => {
+      const failures = await refreshFavorites(shown);
       // The starred teams' matches ride on the same cycle, each at most every 5 minutes.
-      return askedLoad(favoritesKey, async () => {
-        await refreshFavorites(shown);
-        if (!shown()) return true;
+      if (shown()) {
         const { teams, teamsCS } = useFavoritesStore.getState();
-        await refreshTeamMatches(context.client, [...teams, ...teamsCS]);
-        return true;
-      })();
+        await refreshTeamMatches(client, [...teams, ...teamsCS]);
+      }
+      if (failures.length > 0) throw worstOf(failures);
+      return true as const;
     },
     refetchInterval: FAVORITES_REFRESH_MS,
-    refetchIntervalInBackground: true,
+    inBackground: true,
   });
 }

@@ -2,14 +2,16 @@ import { clientFor } from '@/api/client';
 import { type League, type Match, type Team } from '@/api/types';
 
 import { gameKey, leagueKey, teamKey, teamMatchesKey } from './keys';
-import { useSubject } from './useSubject';
+import { type SubjectState, useSubject } from './useSubject';
 
 const NO_MATCHES: Match[] = [];
 
 /**
  * The team page's data, fetched once per show from the service of the team's game, side by
  * side: the team record (the one passed in until the fetched one arrives, and on failure) and
- * its matches. `loading` lasts until the team fetch ends.
+ * its matches. `loading` lasts until the team fetch ends. Each part that has never been
+ * answered and could not reach the server says so on its own, with its own retry; the line
+ * tells the age of the older part shown and whether a shown part failed to refresh.
  */
 export function useTeamData(starting: Team) {
   const { id } = starting;
@@ -25,21 +27,35 @@ export function useTeamData(starting: Team) {
     load: () => client.teamMatches(id),
     warning: 'Error fetching Team matches:',
   });
-  const retry = () => {
-    team.retry();
-    matches.retry();
-  };
   return {
     team: team.value ?? starting,
     matches: matches.value ?? NO_MATCHES,
     loading: team.refreshing,
-    // Neither answered and the latest tries failed: the page has nothing of its own to show.
-    unreachable: team.failing && matches.failing && !team.value && !matches.value,
-    updatedAt: matches.updatedAt,
-    failing: matches.failing,
-    retry,
+    teamUnreachable: neverAnswered(team),
+    matchesUnreachable: neverAnswered(matches),
+    ...pageLine([team, matches]),
+    retryTeam: team.retry,
+    retryMatches: matches.retry,
   };
 }
+
+type Part = Pick<SubjectState<unknown>, 'value' | 'updatedAt' | 'failing'>;
+
+/**
+ * The quiet line of a page of several parts: the age of the oldest part shown, and whether a
+ * shown part failed to refresh (a part never answered says so in its own place).
+ */
+export function pageLine(parts: readonly Part[]): { updatedAt: number; failing: boolean } {
+  const shown = parts.filter((part) => part.value !== undefined);
+  return {
+    updatedAt: shown.length === 0 ? 0 : Math.min(...shown.map((part) => part.updatedAt)),
+    failing: shown.some((part) => part.failing),
+  };
+}
+
+/** A part with nothing of its own to show: no answer ever, and the latest try failed. */
+const neverAnswered = (part: SubjectState<unknown>): boolean =>
+  part.failing && part.value === undefined && !part.refreshing;
 
 /**
  * A tournament's matches, fetched once per show from the service of its game. `refreshing`

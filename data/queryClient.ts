@@ -1,5 +1,7 @@
-import { focusManager, notifyManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, notifyManager, onlineManager, QueryClient } from '@tanstack/react-query';
 import { AppState, Platform } from 'react-native';
+
+import { watchConnectivity } from '@/platform/connectivity';
 
 // Screens hear of answers at the next microtask rather than on a zero timeout, so that an
 // answer shows even while timers are held back (a page clock under test, a busy timer queue).
@@ -37,4 +39,17 @@ export function followAppState(): () => void {
     return () => subscription.remove();
   });
   return () => focusManager.setEventListener(() => undefined);
+}
+
+/**
+ * The cache hears from the platform whether the device is online, so that coming back online
+ * loads the shown subjects again at once instead of at their next tick. Requests still go out
+ * while offline (`networkMode: 'always'`), so a failure stays visible as one.
+ */
+export function followConnectivity(): () => void {
+  onlineManager.setEventListener(watchConnectivity);
+  return () => {
+    onlineManager.setEventListener(() => undefined);
+    onlineManager.setOnline(true);
+  };
 }

@@ -1,10 +1,14 @@
 // The live list when the server goes out of reach and comes back, a start without it, a start
-// from the kept answers, and a real empty answer.
+// from the kept answers, and a real empty answer; the favourites likewise.
 import { expect, type Page, test } from '@playwright/test';
 
+import { finishedDotaMatches } from './browseSteps';
 import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
 
 const LIVE_REFRESH_MS = 20_000;
+const FAVORITES_REFRESH_MS = 30_000;
+// A generated Dota 2 team with upcoming matches.
+const OBSIDIAN = { id: 1130, name: 'Obsidian Order', isDota: true };
 
 const liveScreen = (page: Page) => page.getByTestId('screen-LiveMatchesStack');
 
@@ -67,6 +71,26 @@ test('out of reach from the start: the failure state, not the empty content; "Tr
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
 });
 
+test('back online after a time offline, the live list loads again at once, not at its next tick', async ({
+  page,
+  context,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+
+  await context.setOffline(true);
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated just now · can't reach the server",
+  );
+  const before = (await requestsTo(LIVE_PATH.dota)).length;
+  await context.setOffline(false);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  expect((await requestsTo(LIVE_PATH.dota)).length).toBe(before + 1);
+});
+
 test('a second start shows the kept rows before the first answer, then the answer', async ({
   page,
 }) => {
@@ -106,4 +130,97 @@ test('a real empty answer still shows the empty content', async ({ page }) => {
   const screen = liveScreen(page);
   await expect(screen.getByTestId('list-empty')).toHaveText('There are no live matches right now');
   await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+});
+
+/** Makes the app start with these favourites, as if starred in an earlier session. */
+async function storeFavorites(page: Page, favorites: { matches?: unknown[]; teams?: unknown[] }) {
+  const saved = JSON.stringify({
+    state: { teams: [], teamsCS: [], matches: [], matchesCS: [], ...favorites },
+    version: 0,
+  });
+  await page.addInitScript((text) => localStorage.setItem('tovik-favorites-storage', text), saved);
+}
+
+async function openFavorites(page: Page) {
+  await page.getByTestId('tab-FavoriteStack').click();
+  const screen = page.getByTestId('screen-FavoriteStack');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+test('favourites out of reach after a good answer keep the starred rows with the line, and come back by themselves', async ({
+  page,
+}) => {
+  const [past] = await finishedDotaMatches(1);
+  await storeFavorites(page, { matches: [{ ...past!, isDota: true }] });
+  await page.clock.install();
+  await page.goto('/');
+  const screen = await openFavorites(page);
+  const row = screen.getByTestId(`match-row-dota-${past!.id}`);
+  await expect(row).toBeVisible();
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+
+  await standIn.setUnreachable();
+  await page.clock.runFor(FAVORITES_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated just now · can't reach the server",
+  );
+  await expect(row).toBeVisible();
+  // The age is redrawn every 15 s: 2.5 min on, it reads 2 min whenever that last came.
+  await page.clock.runFor(4 * FAVORITES_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Updated 2 min ago · can't reach the server",
+  );
+
+  await standIn.setReachable();
+  await page.clock.runFor(FAVORITES_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  await expect(row).toBeVisible();
+});
+
+test('favourites out of reach from the start: stored rows say they are not updated; with only a starred team the failure state, and "Try again" loads its matches', async ({
+  page,
+}) => {
+  const [past] = await finishedDotaMatches(1);
+  await storeFavorites(page, { matches: [{ ...past!, isDota: true }] });
+  await standIn.setUnreachable();
+  await page.goto('/');
+  let screen = await openFavorites(page);
+  await expect(screen.getByTestId(`match-row-dota-${past!.id}`)).toBeVisible();
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    "Not updated yet · can't reach the server",
+  );
+  await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+
+  await page.evaluate(() => localStorage.clear());
+  await storeFavorites(page, { teams: [OBSIDIAN] });
+  await page.reload();
+  screen = await openFavorites(page);
+  await expect(screen.getByTestId('cant-reach')).toContainText("Can't reach the server");
+  await expect(screen.getByTestId('favorites-empty')).toHaveCount(0);
+
+  await standIn.setReachable();
+  await screen.getByRole('button', { name: 'Try again' }).click();
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+});
+
+test('a team page whose record cannot be reached shows its matches and offers "Try again" in the panels\' place', async ({
+  page,
+}) => {
+  await standIn.setKnobs([{ path: `/api/dota2/teams/c/${OBSIDIAN.id}`, drop: true }]);
+  await page.goto(`/TeamScreen/${OBSIDIAN.id}?game=dota2`);
+  const team = page.getByTestId('screen-TeamScreen');
+  const panels = team.getByTestId('team-panels-cant-reach');
+  await expect(panels).toContainText("Can't reach the server");
+  await expect(rowsOf(team, 'dota').first()).toBeVisible();
+  await expect(team.getByTestId('team-matches-cant-reach')).toHaveCount(0);
+
+  await standIn.clearKnobs();
+  await panels.getByRole('button', { name: 'Try again' }).click();
+  await expect(team.getByTestId('players-panel')).toBeVisible();
+  await expect(team.getByRole('heading', { name: OBSIDIAN.name })).toBeVisible();
+  await expect(team.getByTestId('team-panels-cant-reach')).toHaveCount(0);
+  await expect(team.getByTestId('updated-line')).toHaveText('Updated just now');
 });

@@ -8,17 +8,27 @@ import { statusText } from '@/data/age';
 /** The age is redrawn this often, so that it counts on by itself. */
 const AGE_TICK_MS = 15_000;
 
+type UpdatedLineProps = {
+  updatedAt: number;
+  failing: boolean;
+  /**
+   * What is shown was kept on the device, so a failure before the first answer is said here
+   * too; otherwise there is nothing to say before the first answer.
+   */
+  kept?: boolean;
+};
+
 /**
  * The quiet line saying when the shown data came, and, while the latest load failed, that the
- * server cannot be reached. Nothing before the first answer.
+ * server cannot be reached.
  */
-export function UpdatedLine({ updatedAt, failing }: { updatedAt: number; failing: boolean }) {
+export function UpdatedLine({ updatedAt, failing, kept = false }: UpdatedLineProps) {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
     return () => clearInterval(timer);
   }, []);
-  if (updatedAt === 0) return null;
+  if (updatedAt === 0 && !(kept && failing)) return null;
   return (
     <Text
       style={[styles.line, failing && styles.failing]}

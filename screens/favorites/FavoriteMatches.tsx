@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
@@ -12,24 +13,41 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 import { EmptyComponent } from './EmptyComponent';
 import { myMatches } from './myTeamsMatches';
 
-const SPACER = <View style={{ height: 15 }} />;
-
 /**
  * The favourite matches of both games by day, Dota 2 first within a day, then the live and
  * upcoming matches of the starred teams; kept fresh. Rows carry their game's mark.
  */
 export function FavoriteMatches() {
-  useFavoritesRefresh();
+  const refresh = useFavoritesRefresh();
   const dota = useFavoritesStore((state) => state.matches);
   const cs = useFavoritesStore((state) => state.matchesCS);
+  const starredTeams = useFavoritesStore((state) => state.teams.length + state.teamsCS.length);
   const teamAnswers = useStarredTeamsMatches();
   const all = useMemo(() => myMatches([...dota, ...cs], teamAnswers), [dota, cs, teamAnswers]);
   useReminderFollow(all);
   const sections = useMemo(() => daySections(all), [all]);
   const { openMatch } = useOpenScreens();
+  const { updatedAt, failing, retry } = refresh;
+  // The stored copies show at once; only the starred teams' matches need the server, so with
+  // nothing stored and no answer yet an empty list would say less than the truth.
+  const unreachable =
+    failing && refresh.value === undefined && !refresh.refreshing && starredTeams > 0;
+  const header = useMemo(
+    () => (
+      <View style={styles.spacer}>
+        {!unreachable && <UpdatedLine updatedAt={updatedAt} failing={failing} kept />}
+      </View>
+    ),
+    [updatedAt, failing, unreachable],
+  );
   const empty = useMemo(
-    () => <EmptyComponent text="Add matches to your favorites to receive alerts" />,
-    [],
+    () =>
+      unreachable ? (
+        <CantReach onRetry={retry} />
+      ) : (
+        <EmptyComponent text="Add matches to your favorites to receive alerts" />
+      ),
+    [unreachable, retry],
   );
   return (
     <MatchesListAbstract
@@ -38,9 +56,13 @@ export function FavoriteMatches() {
       refreshing={false}
       onMatchPress={openMatch}
       stickySectionHeadersEnabled={false}
-      header={SPACER}
+      header={header}
       empty={empty}
       gameMarks
     />
   );
 }
+
+const styles = StyleSheet.create({
+  spacer: { paddingTop: 15 },
+});

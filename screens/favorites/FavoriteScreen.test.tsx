@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCSMatchesByIds } from '@/api/cs';
-import { getMatchesByIds } from '@/api/dota';
+import { getMatchesByIds, getTeamMatches } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
@@ -10,11 +11,12 @@ import { emptyLists } from '@/store/recordLists';
 
 import { FavoriteScreen } from './FavoriteScreen';
 
-jest.mock('@/api/dota', () => ({ getMatchesByIds: jest.fn() }));
+jest.mock('@/api/dota', () => ({ getMatchesByIds: jest.fn(), getTeamMatches: jest.fn() }));
 jest.mock('@/api/cs', () => ({ getCSMatchesByIds: jest.fn() }));
 
 const dotaByIds = jest.mocked(getMatchesByIds);
 const csByIds = jest.mocked(getCSMatchesByIds);
+const teamMatches = jest.mocked(getTeamMatches);
 
 const teams = [
   { id: 1, name: 'Alpha' },
@@ -47,6 +49,7 @@ beforeEach(() => {
   useFavoritesStore.setState(emptyLists());
   dotaByIds.mockResolvedValue([]);
   csByIds.mockResolvedValue([]);
+  teamMatches.mockResolvedValue([]);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -157,4 +160,98 @@ test('the teams view lists only the games that have favourites', async () => {
   expect(screen.queryByText('DOTA 2')).toBeNull();
   expect(screen.getByText('Cobalt')).toBeOnTheScreen();
   await flush();
+});
+
+describe('when the favourites were last updated', () => {
+  // What fetch fails with when the server cannot be reached.
+  const offline = () => new TypeError('Failed to fetch');
+  const line = () => screen.getByTestId('updated-line');
+  const starred = match(1, 'dota', '2024-01-15T10:00:00Z');
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a failed refresh keeps the rows and says so; the age counts on; the next answer clears it', async () => {
+    useFavoritesStore.setState({ matches: [starred] });
+    dotaByIds.mockResolvedValue([starred]);
+    renderInTabs(FavoriteScreen);
+    await flush();
+    expect(line()).toHaveTextContent('Updated just now');
+
+    dotaByIds.mockRejectedValue(offline());
+    await wait(30_000);
+    expect(line()).toHaveTextContent("Updated just now · can't reach the server");
+    expect(screen.getByTestId('match-row-dota-1')).toBeOnTheScreen();
+    // A CS2 failure alone says the same.
+    dotaByIds.mockResolvedValue([starred]);
+    csByIds.mockRejectedValue(offline());
+    await wait(90_000);
+    expect(line()).toHaveTextContent("Updated 2 min ago · can't reach the server");
+    expect(screen.queryByTestId('cant-reach')).toBeNull();
+
+    csByIds.mockResolvedValue([]);
+    await wait(30_000);
+    expect(line()).toHaveTextContent('Updated just now');
+  });
+
+  test.each([
+    [
+      'stored rows, server out of reach: the rows, and the line says they are not updated',
+      { matches: [starred] },
+      offline,
+      "Not updated yet · can't reach the server",
+      false,
+    ],
+    [
+      'stored rows, server refusing: the rows, and nothing said',
+      { matches: [starred] },
+      () => new StatusError('Internal Server Error', 500),
+      null,
+      false,
+    ],
+    [
+      'nothing starred, server out of reach: the invitation, which stays true',
+      {},
+      offline,
+      "Not updated yet · can't reach the server",
+      false,
+    ],
+    [
+      "only a starred team, server out of reach: no invitation but the failure state, as the team's matches are unknown",
+      { teams: [{ id: 7, name: 'Alpha', isDota: true }] },
+      offline,
+      null,
+      true,
+    ],
+  ])('never answered, %s', async (_case, stored, failure, text, failureState) => {
+    useFavoritesStore.setState(stored);
+    dotaByIds.mockRejectedValue(failure());
+    teamMatches.mockRejectedValue(failure());
+    renderInTabs(FavoriteScreen);
+    await flush();
+    expect(screen.queryByTestId('match-row-dota-1') !== null).toBe('matches' in stored);
+    if (text === null) expect(screen.queryByTestId('updated-line')).toBeNull();
+    else expect(line()).toHaveTextContent(text);
+    expect(screen.queryByText("Can't reach the server") !== null).toBe(failureState);
+    expect(screen.queryByTestId('favorites-empty') !== null).toBe(
+      !failureState && !('matches' in stored),
+    );
+  });
+
+  test('"Try again" after a start without the server loads the starred team\'s matches', async () => {
+    useFavoritesStore.setState({ teams: [{ id: 7, name: 'Alpha', isDota: true }] });
+    dotaByIds.mockRejectedValue(offline());
+    teamMatches.mockRejectedValue(offline());
+    renderInTabs(FavoriteScreen);
+    await flush();
+    dotaByIds.mockResolvedValue([]);
+    teamMatches.mockResolvedValue([{ ...match(5, 'dota', '2024-01-17T10:00:00Z'), isLive: true }]);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByTestId('match-row-dota-5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('cant-reach')).toBeNull();
+    expect(line()).toHaveTextContent('Updated just now');
+  });
 });

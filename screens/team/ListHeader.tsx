@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
+import { CantReach } from '@/components/common/ServerState';
 import { useAppStore } from '@/store/appStore';
 
 import { StatsPanel } from './StatsPanel';
@@ -17,10 +18,12 @@ type ListHeaderProps = {
   loading: boolean;
   /** Drawn right under the statistics, so that it stands in the first screen. */
   beforePanels?: ReactNode;
+  /** Set while the team record could not be fetched at all: its panels' place offers a retry. */
+  onRetry?: () => void;
 };
 
 /** Everything above the team's matches: the name and logo, statistics and panels. */
-export function ListHeader({ team, loading, beforePanels }: ListHeaderProps) {
+export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -46,7 +49,13 @@ export function ListHeader({ team, loading, beforePanels }: ListHeaderProps) {
       <StatsPanel team={team} />
       {beforePanels}
       {showBanners && <Banner placement="team" isFocused={isFocused} />}
-      <TeamPanels team={team} loading={loading} />
+      {onRetry === undefined ? (
+        <TeamPanels team={team} loading={loading} />
+      ) : (
+        <View testID="team-panels-cant-reach">
+          <CantReach onRetry={onRetry} />
+        </View>
+      )}
     </View>
   );
 }

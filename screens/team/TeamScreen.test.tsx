@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getCSTeam, getCSTeamMatches } from '@/api/cs';
 import { getTeam, getTeamMatches } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type Match, type Team } from '@/api/types';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { deferred } from '@/jest/deferred';
@@ -121,10 +122,55 @@ describe('fetching', () => {
     services.dota.matches.mockRejectedValueOnce(new Error('offline'));
     show(dotaTeam);
     await flush();
+    // One failure state for the page, under the header.
+    expect(screen.getAllByText("Can't reach the server")).toHaveLength(1);
+    expect(within(screen.getByTestId('team-matches-cant-reach')).getByRole('button')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
     expect(services.dota.team).toHaveBeenCalledTimes(2);
     expect(services.dota.matches).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Can't reach the server")).toBeNull();
+  });
+
+  const offline = () => new TypeError('Failed to fetch');
+  const refused = () => new StatusError('Internal Server Error', 500);
+
+  test.each([
+    ['the team record', 'team', 'team-panels-cant-reach'],
+    ['the matches', 'matches', 'team-matches-cant-reach'],
+  ] as const)(
+    'only %s out of reach: that part says so in its place, the other shows, and its "Try again" asks for it alone',
+    async (_part, failed, place) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      services.dota.matches.mockResolvedValue([past(1, '2024-01-15T10:00:00Z')]);
+      services.dota[failed].mockRejectedValueOnce(offline());
+      show(dotaTeam);
+      await flush();
+      expect(screen.getAllByText("Can't reach the server")).toHaveLength(1);
+      expect(within(screen.getByTestId(place)).getByText("Can't reach the server")).toBeTruthy();
+      const other = failed === 'team' ? 'matches' : 'team';
+      // The part that answered is on the page.
+      if (other === 'team') expect(screen.getByTestId('players-panel')).toBeOnTheScreen();
+      else expect(screen.getByTestId('match-row-dota-1')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(services.dota[failed]).toHaveBeenCalledTimes(2);
+      expect(services.dota[other]).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText("Can't reach the server")).toBeNull();
+      expect(screen.getByTestId('players-panel')).toBeOnTheScreen();
+      expect(screen.getByTestId('match-row-dota-1')).toBeOnTheScreen();
+    },
+  );
+
+  test.each([
+    ['team', 'team'],
+    ['matches', 'matches'],
+  ] as const)('a %s fetch the server refused shows no failure state', async (_part, failed) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    services.dota[failed].mockRejectedValue(refused());
+    show(dotaTeam);
+    await flush();
     expect(screen.queryByText("Can't reach the server")).toBeNull();
   });
 

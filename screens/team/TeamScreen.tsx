@@ -22,13 +22,26 @@ type TeamScreenProps = StackScreenProps<RootStackParamList, 'TeamScreen'>;
 export function TeamScreen({ route, navigation }: TeamScreenProps) {
   const { openMatch } = useOpenScreens();
   const [starting] = useState(route.params.team);
-  const { team, matches, loading, unreachable, updatedAt, failing, retry } = useTeamData(starting);
+  const {
+    team,
+    matches,
+    loading,
+    teamUnreachable,
+    matchesUnreachable,
+    updatedAt,
+    failing,
+    retryTeam,
+    retryMatches,
+  } = useTeamData(starting);
   useReminderFollow(matches);
   // The page title follows the fetched record, for a page opened with the id alone.
   useEffect(() => {
     if (typeof team.name === 'string' && team.name) navigation.setOptions({ title: team.name });
   }, [team.name, navigation]);
   const sections = useMemo(() => daySections(matches), [matches]);
+  // With neither part answered, one failure state below offers to try both; otherwise each
+  // part that failed says so in its own place.
+  const bothUnreachable = teamUnreachable && matchesUnreachable;
   const header = useMemo(
     () => (
       <>
@@ -36,17 +49,38 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
           team={team}
           loading={loading}
           beforePanels={<LiveAndNext matches={matches} onMatchPress={openMatch} />}
+          onRetry={teamUnreachable && !bothUnreachable ? retryTeam : undefined}
         />
         <ExportScheduleButton team={team} matches={matches} />
         <UpdatedLine updatedAt={updatedAt} failing={failing} />
       </>
     ),
-    [team, loading, matches, updatedAt, failing, openMatch],
+    [
+      team,
+      loading,
+      matches,
+      updatedAt,
+      failing,
+      openMatch,
+      teamUnreachable,
+      bothUnreachable,
+      retryTeam,
+    ],
   );
-  const empty = useMemo(
-    () => (unreachable ? <CantReach onRetry={retry} /> : null),
-    [unreachable, retry],
-  );
+  const empty = useMemo(() => {
+    if (!matchesUnreachable) return null;
+    const retry = bothUnreachable
+      ? () => {
+          retryTeam();
+          retryMatches();
+        }
+      : retryMatches;
+    return (
+      <View testID="team-matches-cant-reach">
+        <CantReach onRetry={retry} />
+      </View>
+    );
+  }, [matchesUnreachable, bothUnreachable, retryTeam, retryMatches]);
 
   return (
     <View style={styles.screen} testID="screen-TeamScreen">
