@@ -24,6 +24,37 @@ test('each tab opens its screen', async ({ page }) => {
   }
 });
 
+// The element that scrolls the rows of a screen, found from its first row.
+const LIST_SCROLL_TOP = (screen: HTMLElement, to?: number): number => {
+  let box = screen.querySelector('[data-testid^="match-row-"]')?.parentElement ?? null;
+  while (
+    box &&
+    !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+  )
+    box = box.parentElement;
+  if (!box) throw new Error('no scrolling box around the rows');
+  if (to !== undefined) box.scrollTop = to;
+  return box.scrollTop;
+};
+
+test('a tab left is not drawn at all while covered, and comes back where it was scrolled to', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.goto('/');
+  const live = page.getByTestId('screen-LiveMatchesStack');
+  await rowsOf(live, 'dota').first().waitFor();
+  const scrolled = await live.evaluate(LIST_SCROLL_TOP, 120);
+  expect(scrolled).toBeGreaterThan(0);
+  await page.getByTestId('tab-MatchesStack').click();
+  await expect(page.getByTestId('screen-MatchesStack')).toBeVisible();
+  // Under the other tab, not merely painted over: its pulses and clocks cost no frames.
+  await expect(live).toBeHidden();
+  await page.getByTestId('tab-LiveMatchesStack').click();
+  await expect(rowsOf(live, 'dota').first()).toBeVisible();
+  expect(await live.evaluate(LIST_SCROLL_TOP)).toBe(scrolled);
+});
+
 test('a link to a match opens the match screen above the tabs, and back returns to them', async ({
   page,
 }) => {

@@ -22,7 +22,11 @@ export function useSlide(boxWidth: number, textWidth: number): SlideStyle | unde
   useEffect(() => {
     cancelAnimation(offset);
     const distance = slideDistance(boxWidth, textWidth);
-    if (distance === undefined) return;
+    // A text that fits after all goes back to its start, not where the slide was cut off.
+    if (distance === undefined) {
+      offset.set(0);
+      return;
+    }
     offset.set(
       withRepeat(
         withSequence(

@@ -112,6 +112,19 @@ describe('Marquee', () => {
     expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(90 - 200 - 10);
   });
 
+  test('a sliding text whose box grows to fit it goes back to its start', () => {
+    render(<Marquee text="A very long team name indeed" />);
+    const viewport = screen.getByTestId('marquee-viewport');
+    fireEvent(viewport, 'layout', layout(90));
+    fireEvent(viewport, 'contentSizeChange', 200, 14);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(90 - 200 - 10);
+    // A wider window: the text fits now, and must not stay cut off where the slide stopped.
+    fireEvent(viewport, 'layout', layout(300));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(0);
+  });
+
   test('a long text that fits its viewport stays still', () => {
     render(<Marquee text="A very long team name indeed" />);
     const viewport = screen.getByTestId('marquee-viewport');

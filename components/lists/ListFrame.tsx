@@ -1,5 +1,5 @@
 import { type ReactElement } from 'react';
-import { SectionList, type SectionListProps, StyleSheet, View } from 'react-native';
+import { Platform, SectionList, type SectionListProps, StyleSheet, View } from 'react-native';
 
 import { SHADE_HEIGHT } from '@/theme/measures';
 
@@ -17,6 +17,7 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
   return (
     <SectionList
       initialNumToRender={15}
+      scrollEventThrottle={SCROLL_TICK_MS}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
       ListFooterComponent={ListFooter}
@@ -25,6 +26,11 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
     />
   );
 }
+
+// How often the list hears where it is while scrolling (once more when it stops). Its window
+// reaches ten screens either way, so a few times a second keeps it filled; on the web every
+// tick reads the page's layout in the middle of a frame, which is what makes scrolling stutter.
+const SCROLL_TICK_MS = Platform.OS === 'web' ? 500 : undefined;
 
 const styles = StyleSheet.create({
   footer: { height: SHADE_HEIGHT },

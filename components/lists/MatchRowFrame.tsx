@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
@@ -37,6 +37,7 @@ export function MatchRowFrame({
       accessibilityLabel={accessibilityLabel}
       style={[
         styles.row,
+        ISLAND_FRAME,
         isFirst ? styles.first : styles.rule,
         isLast && styles.last,
         isLast && spaceAfterLast && styles.spaceAfter,
@@ -44,7 +45,9 @@ export function MatchRowFrame({
     >
       {/* The row's name says all it shows; its parts are not read a second time. A native
           press area with a name is read by its name alone already. */}
-      <View aria-hidden={Platform.OS === 'web' || undefined}>{children}</View>
+      <View aria-hidden={Platform.OS === 'web' || undefined} style={ISLAND}>
+        {children}
+      </View>
     </TouchableScale>
   );
   if (!accessory) return press;
@@ -56,6 +59,14 @@ export function MatchRowFrame({
     </View>
   );
 }
+
+// On the web the row's inside is a box of fixed size that lays itself out alone: a clock ticking
+// in one row lays out and paints that row, not the whole list. The browser lays out a flex item
+// only with its container, so the frame around it is a plain block there.
+const ISLAND =
+  Platform.OS === 'web' ? ({ contain: 'strict', height: ROW_HEIGHT } as ViewStyle) : undefined;
+const ISLAND_FRAME =
+  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, backgroundColor: colors.surface, overflow: 'hidden' },
