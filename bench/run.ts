@@ -12,21 +12,31 @@ import { refreshHeapBench } from './refreshHeap';
 import { matchesListBench } from './renders';
 import { sideBySideBench } from './sideBySide';
 
+const BENCHES: Record<string, () => BenchResult | Promise<BenchResult>> = {
+  conversion: conversionBench,
+  grouping: groupingBench,
+  matchesList: matchesListBench,
+  coldStart: coldStartBench,
+  sideBySide: sideBySideBench,
+  keptStart: keptStartBench,
+  idleBusy: idleBusyBench,
+  refreshHeap: refreshHeapBench,
+  advantageGraph: advantageGraphBench,
+  favoritesRefresh: favoritesRefreshBench,
+  analyticsLoad: analyticsLoadBench,
+};
+
+// `npm run bench -- keptStart idleBusy` runs only the ones named; no names runs them all.
 async function main() {
-  const benches: (() => BenchResult | Promise<BenchResult>)[] = [
-    conversionBench,
-    groupingBench,
-    matchesListBench,
-    coldStartBench,
-    sideBySideBench,
-    keptStartBench,
-    idleBusyBench,
-    refreshHeapBench,
-    advantageGraphBench,
-    favoritesRefreshBench,
-    analyticsLoadBench,
-  ];
-  for (const bench of benches) {
+  const asked = process.argv.slice(2);
+  const unknown = asked.filter((name) => !(name in BENCHES));
+  if (unknown.length > 0) {
+    throw new Error(
+      `unknown bench ${unknown.join(', ')}; known: ${Object.keys(BENCHES).join(', ')}`,
+    );
+  }
+  const names = asked.length > 0 ? asked : Object.keys(BENCHES);
+  for (const bench of names.map((name) => BENCHES[name]!)) {
     const result = await bench();
     console.log(`\n## ${result.name}`);
     for (const line of result.lines) console.log(line);
