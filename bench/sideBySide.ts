@@ -11,7 +11,7 @@ import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
 import { type BenchResult, median, ratio } from './measure';
-import { liveScenario, withWebApp } from './webApp';
+import { ensureWebBuild, liveScenario, withWebApp } from './webApp';
 
 const RUNS = 9;
 const LIVE_PER_GAME = 8;
@@ -128,6 +128,9 @@ const gzipOf = (path: string): number =>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export async function sideBySideBench(): Promise<BenchResult> {
+  // The comparison pages go into the web build's folder, so the build must be there first:
+  // an export empties its folder.
+  ensureWebBuild();
   buildComparisons();
   const runs = await withWebApp(async (browser) => {
     await standInControl(E2E.origin).setScenario(liveScenario(LIVE_PER_GAME));
