@@ -4,6 +4,7 @@ import { type Browser } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
+import { WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { liveScenario, withWebApp } from './webApp';
 
@@ -11,18 +12,6 @@ const RUNS = 10;
 const LIVE_PER_GAME = 8;
 
 type Start = { firstRowMs: number; fcpMs: number; domContentLoadedMs: number };
-
-// Plain text, so that the page gets it untouched by the TypeScript compiler's helpers.
-// The row counts as painted once the frame that holds it has been produced.
-const WATCH_FIRST_ROW = `(() => {
-  const seen = () => document.querySelector('[data-testid^="match-row-"]');
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstRowMs = performance.now(); }));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})()`;
 
 const READ_TIMINGS = `(() => {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];

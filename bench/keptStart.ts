@@ -6,22 +6,13 @@ import { type Browser, type BrowserContext } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
+import { WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { liveScenario, withWebApp } from './webApp';
 
 const RUNS = 6;
 const LIVE_PER_GAME = 8;
 const ANSWER_DELAY_MS = 1000;
-
-const WATCH_FIRST_ROW = `(() => {
-  const seen = () => document.querySelector('[data-testid^="match-row-"]');
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstRowMs = performance.now(); }));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})()`;
 
 async function start(context: BrowserContext): Promise<number> {
   const page = await context.newPage();

@@ -10,6 +10,7 @@ import { type Browser, type BrowserContext } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
+import { WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { ensureWebBuild, liveScenario, withWebApp } from './webApp';
 
@@ -42,17 +43,6 @@ function buildComparisons(): void {
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
-
-// The first row counts as painted once the frame that holds it has been produced.
-const WATCH_FIRST_ROW = `(() => {
-  const seen = () => document.querySelector('[data-testid^="match-row-"]');
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstRowMs = performance.now(); }));
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})()`;
 
 type Start = {
   firstRowMs: number;
