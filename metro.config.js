@@ -2,6 +2,9 @@
 // transform cache does not know about the environment they come from. Keying the cache on the
 // settings keeps a build from reusing another build's backend addresses.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { buildSync } = require('esbuild');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -13,5 +16,48 @@ const settings = Object.keys(process.env)
   .join('\n');
 
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
+
+// Web only: two libraries would otherwise put whole packages into the start chunk.
+// - valibot ships as one module exporting everything in a list, which Metro's tree shaking
+//   cannot cut; api/valibot.ts names the parts the app uses, and the web build reads them from a
+//   copy of valibot holding only those (cut by esbuild here, before Metro looks at the files).
+// - the stack navigator reads InteractionManager through `import * as` of react-native, which on
+//   the web is every react-native-web export; it gets a module with that one export instead.
+const VALIBOT_NAMES = path.join(__dirname, 'api', 'valibot.ts');
+const VALIBOT_CUT = path.join(__dirname, 'node_modules', '.cache', 'tovik', 'valibot.web.mjs');
+const STACK_INTERACTIONS = path.join(
+  'node_modules',
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const INTERACTIONS_ONLY = path.join(__dirname, 'navigation', 'interactionManager.web.ts');
+
+buildSync({
+  entryPoints: [VALIBOT_NAMES],
+  outfile: VALIBOT_CUT,
+  bundle: true,
+  format: 'esm',
+  platform: 'neutral',
+  mainFields: ['module', 'main'],
+  logLevel: 'warning',
+});
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    if (moduleName === 'valibot' && context.originModulePath === VALIBOT_NAMES)
+      return { type: 'sourceFile', filePath: VALIBOT_CUT };
+    // By then the web's Babel preset has renamed the import to react-native-web's index.
+    if (
+      moduleName.startsWith('react-native-web') &&
+      context.originModulePath.endsWith(STACK_INTERACTIONS)
+    )
+      return { type: 'sourceFile', filePath: INTERACTIONS_ONLY };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
