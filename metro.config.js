@@ -17,14 +17,26 @@ const settings = Object.keys(process.env)
 
 config.cacheVersion = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 
-// Web only: two libraries would otherwise put whole packages into the start chunk.
-// - valibot ships as one module exporting everything in a list, which Metro's tree shaking
-//   cannot cut; api/valibot.ts names the parts the app uses, and the web build reads them from a
-//   copy of valibot holding only those (cut by esbuild here, before Metro looks at the files).
+// Web only: some libraries would otherwise put whole packages into the start chunk.
+// - valibot and zustand's middleware ship as one module exporting everything in a list, which
+//   Metro's tree shaking cannot cut; a names file (api/valibot.ts, store/zustandMiddleware.ts)
+//   lists the parts the app uses, and the web build reads them from a copy of the package
+//   holding only those (cut by esbuild here, before Metro looks at the files).
 // - the stack navigator reads InteractionManager through `import * as` of react-native, which on
 //   the web is every react-native-web export; it gets a module with that one export instead.
-const VALIBOT_NAMES = path.join(__dirname, 'api', 'valibot.ts');
-const VALIBOT_CUT = path.join(__dirname, 'node_modules', '.cache', 'tovik', 'valibot.web.mjs');
+const CUTS = [
+  { request: 'valibot', names: path.join(__dirname, 'api', 'valibot.ts') },
+  { request: 'zustand/middleware', names: path.join(__dirname, 'store', 'zustandMiddleware.ts') },
+].map((cut) => ({
+  ...cut,
+  copy: path.join(
+    __dirname,
+    'node_modules',
+    '.cache',
+    'tovik',
+    `${cut.request.replace(/\W/g, '-')}.web.mjs`,
+  ),
+}));
 const STACK_INTERACTIONS = path.join(
   'node_modules',
   '@react-navigation',
@@ -36,20 +48,21 @@ const STACK_INTERACTIONS = path.join(
 );
 const INTERACTIONS_ONLY = path.join(__dirname, 'navigation', 'interactionManager.web.ts');
 
-buildSync({
-  entryPoints: [VALIBOT_NAMES],
-  outfile: VALIBOT_CUT,
-  bundle: true,
-  format: 'esm',
-  platform: 'neutral',
-  mainFields: ['module', 'main'],
-  logLevel: 'warning',
-});
+for (const cut of CUTS)
+  buildSync({
+    entryPoints: [cut.names],
+    outfile: cut.copy,
+    bundle: true,
+    format: 'esm',
+    platform: 'neutral',
+    mainFields: ['module', 'main'],
+    logLevel: 'warning',
+  });
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web') {
-    if (moduleName === 'valibot' && context.originModulePath === VALIBOT_NAMES)
-      return { type: 'sourceFile', filePath: VALIBOT_CUT };
+    const cut = CUTS.find((c) => c.request === moduleName && c.names === context.originModulePath);
+    if (cut) return { type: 'sourceFile', filePath: cut.copy };
     // By then the web's Babel preset has renamed the import to react-native-web's index.
     if (
       moduleName.startsWith('react-native-web') &&

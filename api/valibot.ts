@@ -1,6 +1,6 @@
-// The parts of valibot the app reads data with, named one by one: the web build's tree shaking
-// then leaves the rest of the library out of the start chunk, which a namespace import of the
-// whole package would keep.
+// The parts of valibot the app reads data with, named one by one: the web build then reads them
+// from a copy of valibot holding only these, the rest of the library left out (see
+// metro.config.js).
 export {
   array,
   custom,

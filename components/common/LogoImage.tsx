@@ -4,7 +4,7 @@ import { type StyleProp, StyleSheet, View, type ImageStyle } from 'react-native'
 import { Icon } from '@/components/icons/Icon';
 import { type GameIcon } from '@/store/games';
 
-import { LogoPicture } from './LogoPicture';
+import { RemotePicture } from './RemotePicture';
 
 type LogoImageProps = {
   /** Picture address from the backend; may be absent. */
@@ -67,7 +67,7 @@ export function LogoImage({
       {fallbackWhileLoading && state !== 'loaded' && (
         <View style={StyleSheet.absoluteFill}>{mark}</View>
       )}
-      <LogoPicture
+      <RemotePicture
         uri={uri}
         style={[size, style]}
         contentFit={contentFit}

@@ -1,13 +1,14 @@
-import { type SyntheticEvent } from 'react';
+import { type SyntheticEvent, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { type LogoPictureProps } from './LogoPicture';
+import { type RemotePictureProps } from './RemotePicture';
 
 /**
- * On the web the logo is the browser's own image in a clipping box, as expo-image draws it there,
- * so the start chunk does without expo-image. A fade-in is a CSS transition of the opacity.
+ * On the web the picture is the browser's own image in a clipping box, as expo-image draws it
+ * there, so the start chunk does without expo-image. A fade-in is a CSS transition of the
+ * opacity, over the picture before it until the new one has come.
  */
-export function LogoPicture({
+export function RemotePicture({
   uri,
   style,
   contentFit,
@@ -15,14 +16,20 @@ export function LogoPicture({
   onLoad,
   onError,
   testID,
-}: LogoPictureProps) {
+}: RemotePictureProps) {
+  // The last address that came; drawn under a new one while that one fades in.
+  const [shown, setShown] = useState<string>();
   const fade = transition ? { opacity: 0, transition: `opacity ${transition}ms linear` } : null;
   const loaded = (event: SyntheticEvent<HTMLImageElement>) => {
     if (fade) event.currentTarget.style.opacity = '1';
-    onLoad();
+    onLoad?.();
   };
+  const fit = { ...picture, objectFit: contentFit };
   return (
     <View style={[styles.box, style as StyleProp<ViewStyle>]} testID={testID} accessible={false}>
+      {fade && shown !== undefined && shown !== uri && (
+        <img key={shown} src={shown} alt="" style={fit} />
+      )}
       <img
         // A new address is a new picture, which fades in again.
         key={uri}
@@ -30,9 +37,10 @@ export function LogoPicture({
         // An empty text: the name, if any, is the box's.
         alt=""
         loading="lazy"
-        style={{ ...picture, objectFit: contentFit, ...fade }}
+        style={{ ...fit, ...fade }}
         onLoad={loaded}
         onError={onError}
+        onTransitionEnd={() => setShown(uri)}
       />
     </View>
   );

@@ -1,19 +1,19 @@
 import { Image } from 'expo-image';
 import { type ImageStyle, type StyleProp } from 'react-native';
 
-export type LogoPictureProps = {
+export type RemotePictureProps = {
   uri: string;
   style: StyleProp<ImageStyle>;
   contentFit: 'contain' | 'cover' | 'fill';
-  /** Fade-in when the picture arrives, in ms. */
+  /** Fade-in when the picture arrives, in ms; a new address cross-fades from the one before. */
   transition?: number;
-  onLoad: () => void;
-  onError: () => void;
+  onLoad?: () => void;
+  onError?: () => void;
   testID?: string;
 };
 
-/** The picture of a logo alone, a decoration: LogoImage names it and draws the fallback. */
-export function LogoPicture({
+/** A picture from an address, a decoration: whoever shows it names it if it needs a name. */
+export function RemotePicture({
   uri,
   style,
   contentFit,
@@ -21,7 +21,7 @@ export function LogoPicture({
   onLoad,
   onError,
   testID,
-}: LogoPictureProps) {
+}: RemotePictureProps) {
   return (
     <Image
       source={{ uri }}
