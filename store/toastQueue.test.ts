@@ -38,20 +38,23 @@ describe('toasts asked for before their overlay is there', () => {
     expect(drawn).toEqual(['a', 'hidden', 'b']);
   });
 
-  test('ask for the overlay at the first toast, once, and tell a late listener at once', () => {
-    const { queue } = setUp();
-    const early = jest.fn();
+  test('ask for the overlay at each of them until it is there, and keep it wanted', () => {
+    const { queue, attach } = setUp();
+    const host = jest.fn();
     const gone = jest.fn();
-    queue.onWanted(early);
+    queue.onWanted(host);
     queue.onWanted(gone)();
     queue.hide();
-    expect(early).not.toHaveBeenCalled();
+    expect(host).not.toHaveBeenCalled();
+    expect(queue.isWanted()).toBe(false);
     queue.show('a');
     queue.show('b');
-    expect(early).toHaveBeenCalledTimes(1);
+    expect(host).toHaveBeenCalledTimes(2);
+    expect(queue.isWanted()).toBe(true);
+    attach();
+    queue.show('c');
+    expect(host).toHaveBeenCalledTimes(2);
+    expect(queue.isWanted()).toBe(true);
     expect(gone).not.toHaveBeenCalled();
-    const late = jest.fn();
-    queue.onWanted(late);
-    expect(late).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,13 +5,14 @@ export type ToastLayer<T> = { show: (toast: T) => void; hide: () => void };
 
 /**
  * Toasts asked for before the overlay that draws them is there (on the web it comes in a later
- * chunk): the one that would be on screen waits and is shown once the overlay attaches, and the
- * first wait asks for the overlay.
+ * chunk): the one that would be on screen waits and is shown once the overlay attaches, and each
+ * wait asks for the overlay (again, if the chunk could not come the first time).
  */
 export function createToastQueue<T>() {
   let layer: ToastLayer<T> | undefined;
   // The toast that would be on screen by now; none after a hide.
   let waiting: T | undefined;
+  // Set at the first toast asked for without the overlay, and kept: the overlay is wanted.
   let wanted = false;
   const listeners = new Set<() => void>();
 
@@ -19,10 +20,8 @@ export function createToastQueue<T>() {
     show(toast: T): void {
       if (layer) return layer.show(toast);
       waiting = toast;
-      if (wanted) return;
       wanted = true;
       for (const listener of listeners) listener();
-      listeners.clear();
     },
     hide(): void {
       if (layer) layer.hide();
@@ -38,12 +37,13 @@ export function createToastQueue<T>() {
         if (layer === next) layer = undefined;
       };
     },
-    /** Calls `listener` once, at the first toast asked for before the overlay (or now if so). */
+    /** Calls `listener` at each toast asked for without the overlay. */
     onWanted(listener: () => void): () => void {
-      if (wanted) listener();
-      else listeners.add(listener);
+      listeners.add(listener);
       return () => void listeners.delete(listener);
     },
+    /** A toast has waited for the overlay: it is to be drawn from then on. */
+    isWanted: (): boolean => wanted,
   };
 }
 
