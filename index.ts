@@ -4,7 +4,8 @@ import '@/data/askLiveFirst';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { mountApp } from '@/app/mountApp';
 import { startServices } from '@/app/start';
 
 startServices();
-registerRootComponent(App);
+mountApp(() => registerRootComponent(App));

@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -23,13 +22,14 @@ import { colors } from '@/theme/colors';
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
-import { FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { GameSelector, prefetchScreensWhenIdle } from './lazyScreens';
 import { createNavigationEvents } from './navigationEvents';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { useReminderNotifications } from './reminderEntry';
+import { FontLoader, useRootFonts } from './rootFonts';
 import { RootStack } from './RootStack';
+import { startMetrics } from './startMetrics';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -44,11 +44,12 @@ export function App() {
 
 function AppRoot() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
-  useFonts(FONTS);
+  useRootFonts();
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
   useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     void checkBannerEligibility();
     // The other screens come once the page is idle after the live list's answer.
@@ -67,7 +68,7 @@ function AppRoot() {
     <GestureRoot style={styles.root}>
       {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
       <View style={styles.column} testID="app-column">
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={metrics}>
           <NavigationContainer
             ref={navigationRef}
             linking={LINKING}
@@ -88,6 +89,7 @@ function AppRoot() {
               <GameSelector handle={gamesPanel} />
               <AnimatedSplash />
               <DevStrip />
+              <FontLoader />
             </GamesPanelContext.Provider>
           </NavigationContainer>
         </SafeAreaProvider>
