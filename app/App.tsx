@@ -30,6 +30,7 @@ import { useReminderNotifications } from './reminderEntry';
 import { FontLoader, useRootFonts } from './rootFonts';
 import { RootStack } from './RootStack';
 import { startMetrics } from './startMetrics';
+import { afterFirstRows } from './whenIdle';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -51,7 +52,8 @@ function AppRoot() {
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   const [metrics] = useState(startMetrics);
   useEffect(() => {
-    void checkBannerEligibility();
+    // The country check and the banners after the first rows: the list draws its banner then.
+    afterFirstRows(() => void checkBannerEligibility());
     // The other screens come once the page is idle after the live list's answer.
     prefetchScreensWhenIdle(whenLiveAsked());
   }, []);

@@ -1,10 +1,9 @@
-import { whenLiveAsked } from '@/data/startLive';
 import { startAnalytics } from '@/platform/analyticsReport';
 import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
-import { whenIdle } from './whenIdle';
+import { afterFirstRows } from './whenIdle';
 
 /**
  * What runs once when the process starts, before the root screen is registered. The stores
@@ -12,8 +11,7 @@ import { whenIdle } from './whenIdle';
  */
 export function startServices(): void {
   // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
-  const check = () => whenIdle(checkSettings);
-  whenLiveAsked().then(check, check);
+  afterFirstRows(checkSettings);
   startAnalytics();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
