@@ -30,7 +30,7 @@ import { useReminderNotifications } from './reminderEntry';
 import { FontLoader, useRootFonts } from './rootFonts';
 import { RootStack } from './RootStack';
 import { startMetrics } from './startMetrics';
-import { afterFirstRows } from './whenIdle';
+import { whenIdle } from './whenIdle';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -52,8 +52,9 @@ function AppRoot() {
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   const [metrics] = useState(startMetrics);
   useEffect(() => {
-    // The country check and the banners after the first rows: the list draws its banner then.
-    afterFirstRows(() => void checkBannerEligibility());
+    // The country check and the banners once the first draw is on screen and the page idle,
+    // whether or not the live answer is in by then.
+    whenIdle(() => void checkBannerEligibility());
     // The other screens come once the page is idle after the live list's answer.
     prefetchScreensWhenIdle(whenLiveAsked());
   }, []);

@@ -1,9 +1,13 @@
 import { whenLiveAsked } from '@/data/startLive';
 
-/** Runs `run` once the thread is idle (at the latest after `timeoutMs`). */
+/**
+ * Runs `run` once the thread is idle (at the latest after `timeoutMs`), with no arguments: an
+ * idle callback is handed a deadline, which a function with a default parameter would take.
+ */
 export function whenIdle(run: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: timeoutMs });
-  else setTimeout(run, 200);
+  const go = () => run();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: timeoutMs });
+  else setTimeout(go, 200);
 }
 
 /**
