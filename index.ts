@@ -4,8 +4,7 @@ import '@/data/askLiveFirst';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
-import { mountApp } from '@/app/mountApp';
 import { startServices } from '@/app/start';
 
 startServices();
-mountApp(() => registerRootComponent(App));
+registerRootComponent(App);

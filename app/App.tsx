@@ -30,6 +30,7 @@ import { useReminderNotifications } from './reminderEntry';
 import { FontLoader, useRootFonts } from './rootFonts';
 import { RootStack } from './RootStack';
 import { startMetrics } from './startMetrics';
+import { useStartReady } from './startReady';
 import { whenIdle } from './whenIdle';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
@@ -67,35 +68,38 @@ function AppRoot() {
     }),
     [gameName],
   );
+  const ready = useStartReady();
   return (
     <GestureRoot style={styles.root}>
       {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
       <View style={styles.column} testID="app-column">
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={LINKING}
-            theme={DarkTheme}
-            documentTitle={titles}
-            onReady={() => {
-              // The start is reported with the screen it opens, the starting notification's too.
-              void openStartingNotification()
-                .catch(() => false)
-                .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
-            }}
-            onStateChange={events.onStateChange}
-          >
-            <GamesPanelContext.Provider value={gamesPanel}>
-              <RootStack />
-              <StatusBar style="light" />
-              <Toast config={toastConfig} />
-              <GameSelector handle={gamesPanel} />
-              <AnimatedSplash />
-              <DevStrip />
-              <FontLoader />
-            </GamesPanelContext.Provider>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        {ready && (
+          <SafeAreaProvider initialMetrics={metrics}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              theme={DarkTheme}
+              documentTitle={titles}
+              onReady={() => {
+                // The start is reported with the screen it opens, the starting notification's too.
+                void openStartingNotification()
+                  .catch(() => false)
+                  .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
+              }}
+              onStateChange={events.onStateChange}
+            >
+              <GamesPanelContext.Provider value={gamesPanel}>
+                <RootStack />
+                <StatusBar style="light" />
+                <Toast config={toastConfig} />
+                <GameSelector handle={gamesPanel} />
+                <AnimatedSplash />
+                <DevStrip />
+                <FontLoader />
+              </GamesPanelContext.Provider>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        )}
       </View>
     </GestureRoot>
   );

@@ -1,6 +1,6 @@
 import { deferred } from '@/jest/deferred';
 
-import { mountApp, MOUNT_WAIT_MS } from './mountApp.web';
+import { MOUNT_WAIT_MS, whenStartReady } from './startReady.web';
 
 let mockAsked: Promise<void> = Promise.resolve();
 jest.mock('@/data/startLive', () => ({ whenLiveAsked: () => mockAsked }));
@@ -10,11 +10,11 @@ afterEach(() => jest.useRealTimers());
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-test('no answer in time: the web mounts the app when the wait is over, and not again on the answer', async () => {
+test('no answer in time: the web draws the app when the wait is over, and not again on the answer', async () => {
   const asked = deferred<void>();
   mockAsked = asked.promise;
   const mount = jest.fn();
-  mountApp(mount);
+  whenStartReady(mount);
   await jest.advanceTimersByTimeAsync(MOUNT_WAIT_MS - 1);
   expect(mount).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
@@ -33,7 +33,7 @@ test.each([
     mockAsked = settle();
     mockAsked.catch(() => {});
     const mount = jest.fn();
-    mountApp(mount);
+    whenStartReady(mount);
     await flush();
     expect(mount).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(MOUNT_WAIT_MS * 2);
