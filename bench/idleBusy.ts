@@ -32,27 +32,31 @@ async function busyShare(page: Page, cdp: CDPSession): Promise<number> {
   return (after - before) / ((Date.now() - started) / 1000);
 }
 
-// Scrolls the element that holds the rows a little every frame and keeps each frame's gap.
+// Scrolls the date tab's list a little every frame and keeps the gap between frames. The rows
+// are looked for on that screen, since the live tab's list stays mounted (covered) before it.
+// A gap is taken between the frames' own times (the time requestAnimationFrame hands over, the
+// same for every callback of a frame), not the time the callback happens to run: on a slowed
+// CPU the callback starts a few ms late now and then, which is no missed frame, and a plain
+// page of 70 rows would count 7 % of its frames as long.
 const SCROLL_AND_TIME = `(async () => {
-  const row = document.querySelector('[data-testid^="match-row-"]');
+  const row = document.querySelector('[data-testid="screen-MatchesStack"] [data-testid^="match-row-"]');
   let box = row && row.parentElement;
   while (box && !(box.scrollHeight > box.clientHeight + 10 && getComputedStyle(box).overflowY !== 'visible')) {
     box = box.parentElement;
   }
   if (!box) throw new Error('no scrolling box around the rows');
   const gaps = [];
-  let last = performance.now();
+  let last = await new Promise((resolve) => requestAnimationFrame(resolve));
   let down = true;
   for (let i = 0; i < 240; i += 1) {
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    const now = performance.now();
-    gaps.push(now - last);
-    last = now;
     if (box.scrollTop + box.clientHeight >= box.scrollHeight - 2) down = false;
     if (box.scrollTop <= 0) down = true;
     box.scrollTop += down ? 40 : -40;
+    const frame = await new Promise((resolve) => requestAnimationFrame(resolve));
+    gaps.push(frame - last);
+    last = frame;
   }
-  return gaps.slice(1);
+  return gaps;
 })()`;
 
 type Figures = {
@@ -114,7 +118,7 @@ export async function idleBusyBench(): Promise<BenchResult> {
       const gaps = (await dayPage.evaluate(SCROLL_AND_TIME)) as number[];
       await dayCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
-      // A gap a little over one frame is timer jitter; one and a half frames is a missed frame.
+      // Frame times are 16.7 ms apart or a whole number of frames more; the 1 ms covers rounding.
       return {
         live,
         day,
@@ -132,7 +136,7 @@ export async function idleBusyBench(): Promise<BenchResult> {
     name: `At rest and scrolling, web build in headless Chromium (${REST_MS / 1000} s quiet per screen)`,
     lines: [
       `main thread busy at rest: live tab ${pct(figures.live)}, date tab ${pct(figures.day)}, live match screen ${pct(figures.match)}`,
-      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over one 16.7 ms frame (1 ms of timer jitter allowed), ${pct(figures.missed)} over 25 ms (a missed frame)`,
+      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over one 16.7 ms frame (from the frames' own times), ${pct(figures.missed)} over 25 ms (a missed frame)`,
       `busiest screen at rest / 5 % = ${ratio(Math.max(figures.live, figures.day, figures.match) / 0.05)}`,
     ],
   };

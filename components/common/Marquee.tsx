@@ -13,7 +13,7 @@ import { AnimatedText } from './AnimatedBox';
 import { isStillText } from './marqueeRule';
 import { useSlide } from './useSlide';
 
-type MarqueeProps = {
+export type MarqueeProps = {
   text: string;
   textStyle?: StyleProp<TextStyle>;
   /** The box the text lives in. */

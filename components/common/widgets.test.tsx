@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { type ReactTestInstance } from 'react-test-renderer';
 
@@ -7,6 +7,7 @@ import { cancelledTap, tap } from '@/jest/gestures';
 
 import { TeamHorizontalBadge } from './HorizontalBadge';
 import { Marquee } from './Marquee';
+import { Marquee as WebMarquee } from './Marquee.web';
 import { isStillText, slideDistance } from './marqueeRule';
 import { Selector } from './Selector';
 import { Shade } from './Shade';
@@ -132,5 +133,36 @@ describe('Marquee', () => {
     fireEvent(viewport, 'contentSizeChange', 200, 14);
     act(() => jest.advanceTimersByTime(5000));
     expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(0);
+  });
+});
+
+describe('Marquee on the web', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const offsetOf = (text: ReactTestInstance): unknown =>
+    (getAnimatedStyle(text) as { transform?: { translateX?: number }[] }).transform?.[0]
+      ?.translateX;
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } },
+  });
+
+  test('clips with a plain box, no scroll view, and slides by the text line against the viewport', () => {
+    render(<WebMarquee text="A very long team name indeed" style={{ paddingHorizontal: 5 }} />);
+    expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
+    fireEvent(screen.getByTestId('marquee-viewport'), 'layout', layout(90));
+    fireEvent(screen.getByTestId('marquee-line'), 'layout', layout(200));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(90 - 200 - 10);
+    // A wider viewport: the text fits and goes back to its start.
+    fireEvent(screen.getByTestId('marquee-viewport'), 'layout', layout(300));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(offsetOf(screen.getByTestId('marquee-text'))).toBe(0);
+  });
+
+  test('a short text is drawn still, without measuring', () => {
+    render(<WebMarquee text="Short name" />);
+    expect(screen.queryByTestId('marquee-viewport')).toBeNull();
+    expect(screen.getByText('Short name')).toBeTruthy();
   });
 });

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AnimatedText } from './AnimatedBox';
+import { type MarqueeProps } from './Marquee';
+import { isStillText } from './marqueeRule';
+import { useSlide } from './useSlide';
+
+/**
+ * One line of text that slides back and forth when it is too long for its box (web). The text
+ * is clipped by a plain box, not a scroll view: the web build draws a scroll view as a
+ * scrolling layer of its own, and a few dozen of them inside a scrolling list make the browser
+ * sort its layers again on every frame of a scroll.
+ */
+export function Marquee({ text, textStyle, style }: MarqueeProps) {
+  if (isStillText(text)) {
+    return (
+      <View style={style}>
+        <Text style={textStyle} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
+    );
+  }
+  return <SlidingText text={text} textStyle={textStyle} style={style} />;
+}
+
+function SlidingText({ text, textStyle, style }: MarqueeProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+
+  const slide = useSlide(boxWidth, textWidth);
+
+  // The width that counts is the viewport's, inside the box's padding, so the slide ends 10
+  // past the text and not flush with the clip edge.
+  return (
+    <View style={[style, CLIP]}>
+      <View
+        style={[styles.viewport, CLIP]}
+        onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
+        testID="marquee-viewport"
+      >
+        <View
+          style={LINE}
+          onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
+          testID="marquee-line"
+        >
+          <AnimatedText style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
+            {text}
+          </AnimatedText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// `clip` cuts the text off like `hidden` without making the box a scroll container.
+const CLIP = { overflow: 'clip' } as unknown as ViewStyle;
+// The text at its own width, however narrow the viewport.
+const LINE = { width: 'max-content', flexShrink: 0 } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({ viewport: { flexDirection: 'row' } });
