@@ -52,8 +52,10 @@ test.describe('screens in their own chunk, on a slow network', () => {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
     }
-    // One chunk holds every later part: it was asked for once.
-    expect(asked).toHaveLength(1);
+    // One chunk holds every later part: it was asked for once. The only other script is the
+    // font loader's, asked for once the page is idle.
+    expect(asked.filter((path) => path.includes('/laterParts-'))).toHaveLength(1);
+    expect(asked).toHaveLength(2);
   });
 
   test('a link to a team opens it cold, its chunk held back', async ({ page }) => {
