@@ -1,6 +1,4 @@
 /** Client of the backend's CS2 API; every request goes to the backend origin. */
-import * as v from 'valibot';
-
 import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
@@ -9,6 +7,7 @@ import { type Id } from './dto';
 import { convertEach, listOf, pathId, postJson, StatusError } from './http';
 import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
+import * as v from './valibot';
 
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 

@@ -1,6 +1,4 @@
 /** Client of the backend's Dota 2 API. */
-import * as v from 'valibot';
-
 import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
@@ -9,6 +7,7 @@ import { type Id } from './dto';
 import { convertEach, fetchJson, listOf, pathId, postJson, StatusError } from './http';
 import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
+import * as v from './valibot';
 
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
 

@@ -8,12 +8,11 @@
  * app runs; an unreadable entry of a list is left out and the rest kept. A record fails only
  * without what places it (its id; the conversions add their own needs).
  */
-import * as v from 'valibot';
-
 import { log } from '@/lib/log';
 
 import { DOTA_ITEM_SLOTS, type DotaItemSlot } from './dotaItemSlots';
 import { type Id, isId } from './ids';
+import * as v from './valibot';
 
 /** Ids arrive as numbers or as text; the app keeps whichever it got. */
 export type { Id } from './ids';

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
+import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation } from '@/components/common/cssAnimation.web';
 import { colors } from '@/theme/colors';
 
-const SPLASH = require('@/assets/splash.png');
+// The browser's own image rather than expo-image, which the start chunk then does without.
+const SPLASH_URI = Asset.fromModule(require('@/assets/splash.png')).uri;
 
 const FADE_MS = 600;
 const GROW_DELAY_MS = 100;
@@ -39,17 +40,20 @@ export function AnimatedSplash() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.frame]}>
       <View style={[StyleSheet.absoluteFill, styles.cover, look]} testID="splash">
-        <Image
-          source={SPLASH}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-        />
+        <img src={SPLASH_URI} alt="" style={picture} />
       </View>
     </View>
   );
 }
+
+const picture = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+} as const;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', pointerEvents: 'none' },

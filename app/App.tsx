@@ -4,12 +4,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
-import { toastConfig } from '@/components/toast/toastConfig';
 import { QueryProvider } from '@/data/QueryProvider';
 import { whenLiveAsked } from '@/data/startLive';
 import { documentTitle } from '@/navigation/documentTitle';
@@ -30,6 +28,7 @@ import { createNavigationEvents } from './navigationEvents';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { useReminderNotifications } from './reminderEntry';
 import { RootStack } from './RootStack';
+import { ToastHost } from './ToastHost';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -84,7 +83,7 @@ function AppRoot() {
             <GamesPanelContext.Provider value={gamesPanel}>
               <RootStack />
               <StatusBar style="light" />
-              <Toast config={toastConfig} />
+              <ToastHost />
               <GameSelector handle={gamesPanel} />
               <AnimatedSplash />
               <DevStrip />

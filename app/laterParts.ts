@@ -8,3 +8,4 @@ export { MatchesScreen } from '@/screens/matches/MatchesScreen';
 export { SearchScreen } from '@/screens/search/SearchScreen';
 export { SettingsScreen } from '@/screens/settings/SettingsScreen';
 export { TeamScreen } from '@/screens/team/TeamScreen';
+export { ToastLayer } from '@/components/toast/ToastLayer';

@@ -63,12 +63,17 @@ describe('the web export before the stand-in starts', () => {
     };
   beforeEach(() => void (calls.length = 0));
 
-  test('runs expo export for the web, offline, with the settings', async () => {
+  test('runs expo export for the web, offline and tree-shaken, with the settings', async () => {
     await exportWebApp('/repo', { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787' }, runner(0));
     expect(calls).toEqual([
       [
         EXPORT_COMMAND,
-        { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787', EXPO_OFFLINE: '1' },
+        {
+          TOVIK_BACKEND_ORIGIN: 'http://localhost:8787',
+          EXPO_OFFLINE: '1',
+          EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+          EXPO_UNSTABLE_TREE_SHAKING: '1',
+        },
         '/repo',
       ],
     ]);

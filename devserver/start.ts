@@ -19,6 +19,16 @@ export const EXPORT_COMMAND = [
   'dist',
 ] as const;
 
+/**
+ * Set on every web export: offline, and with Metro's (experimental) tree shaking, which leaves
+ * the unused exports of the libraries out of the web's chunks. The native exports go without.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+
 /** Runs a command with its output on this terminal; resolves with its exit code. */
 export type Runner = (command: readonly string[], env: Env, cwd: string) => Promise<number>;
 
@@ -35,12 +45,12 @@ const runInTerminal: Runner = (command, env, cwd) =>
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 
-/** Exports the web app offline with the settings; fails with a clear message when it cannot. */
+/** Exports the web app with the settings; fails with a clear message when it cannot. */
 export async function exportWebApp(cwd: string, env: Env, run: Runner = runInTerminal) {
   console.log(`> ${EXPORT_COMMAND.join(' ')}`);
   let code: number;
   try {
-    code = await run(EXPORT_COMMAND, { ...env, EXPO_OFFLINE: '1' }, cwd);
+    code = await run(EXPORT_COMMAND, { ...env, ...WEB_EXPORT_ENV }, cwd);
   } catch (error) {
     throw new Error(`The web export could not run (${(error as Error).message}).`);
   }

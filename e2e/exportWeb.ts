@@ -2,8 +2,9 @@
 import { execFileSync } from 'node:child_process';
 
 import { E2E, e2eEnv } from './env';
+import { WEB_EXPORT_ENV } from '../devserver/start';
 
 execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E.webRoot], {
   stdio: 'inherit',
-  env: { ...process.env, ...e2eEnv, EXPO_OFFLINE: '1' },
+  env: { ...process.env, ...e2eEnv, ...WEB_EXPORT_ENV },
 });

@@ -14,11 +14,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type StateCreator } from 'zustand';
-import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { log } from '@/lib/log';
 
 import { showToast, toastStorageFull } from './toasts';
+import { persist, type PersistStorage, type StorageValue } from './zustandMiddleware';
 
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
 export type ReadBack<P> = { state: Partial<P>; damaged: boolean };

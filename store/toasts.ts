@@ -1,6 +1,6 @@
-import Toast from 'react-native-toast-message';
-
 import { appSettings } from '@/platform/appSettings';
+
+import { toastLayer } from './toastLayer';
 
 /** The only kind of toast: the dark card of the notification toast view. */
 export const NOTIFICATION_TOAST = 'notificationToast';
@@ -15,9 +15,9 @@ export type ToastDescription = {
 };
 
 /** Shows a toast in place of the one on screen, if any. */
-export const showToast = (toast: ToastDescription): void => Toast.show(toast);
+export const showToast = (toast: ToastDescription): void => toastLayer.show(toast);
 
-export const hideToast = (): void => Toast.hide();
+export const hideToast = (): void => toastLayer.hide();
 
 export const toastTeamSubscribe: ToastDescription = {
   type: NOTIFICATION_TOAST,

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { type StyleProp, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { type Banner as BannerRecord } from '@/api/types';
 import { FadeInView } from '@/components/common/FadeInView';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { useIsAppActive } from '@/components/common/useIsAppActive';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
@@ -78,15 +78,13 @@ export function Banner({ placement, isFocused, extraStyle, random }: BannerProps
         testID={`banner-${placement}-card`}
       >
         {current.id !== PLACEHOLDER_BANNER.id && (
-          <Image
-            source={{ uri: current.image_url }}
+          <RemotePicture
+            uri={current.image_url}
             style={styles.picture}
             // Promotions carry their words in the picture: drawn whole at any card width, the
             // card's dark ground filling what the picture leaves.
             contentFit="contain"
             transition={1000}
-            accessibilityLabel=""
-            accessibilityIgnoresInvertColors
             testID={`banner-${placement}-${current.id}`}
           />
         )}

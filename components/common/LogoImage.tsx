@@ -1,9 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { type StyleProp, StyleSheet, View, type ImageStyle } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { type GameIcon } from '@/store/games';
+
+import { RemotePicture } from './RemotePicture';
 
 type LogoImageProps = {
   /** Picture address from the backend; may be absent. */
@@ -66,18 +67,14 @@ export function LogoImage({
       {fallbackWhileLoading && state !== 'loaded' && (
         <View style={StyleSheet.absoluteFill}>{mark}</View>
       )}
-      <Image
-        source={{ uri }}
+      <RemotePicture
+        uri={uri}
         style={[size, style]}
         contentFit={contentFit}
         transition={transition}
         onLoad={() => setLoad({ uri, state: 'loaded' })}
         onError={() => setLoad({ uri, state: 'failed' })}
         testID={testID}
-        // An empty text: the name, if any, is the box's.
-        accessibilityLabel=""
-        accessible={false}
-        accessibilityIgnoresInvertColors
       />
     </View>
   );

@@ -1,8 +1,8 @@
 import { type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { type Glyph } from './glyph';
 import { GLYPHS, type IconName } from './glyphs';
+import { Svg } from './svg';
 
 export { type IconName };
 

@@ -1,8 +1,7 @@
-import { Path } from 'react-native-svg';
-
 import { colors } from '@/theme/colors';
 
 import { mono, STROKE, Strokes, type Glyph } from './glyph';
+import { Path } from './svg';
 
 const STAR =
   'M12 3L14.53 9.12L21.13 9.63L16.09 13.93L17.64 20.37L12 16.9L6.36 20.37L7.91 13.93L2.87 9.63L9.47 9.12Z';

@@ -1,8 +1,7 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { gameMarkColors } from '@/theme/colors';
 
 import { Strokes, type Glyph } from './glyph';
+import { Circle, Path } from './svg';
 
 const SHIELD = 'M3.5 2.5h17V13L12 21.5 3.5 13zM12 6l2.4 5.8-2.4 6.4-2.4-6.4z';
 const SHIELD_RIGHT = 'M12 2.5h8.5V13L12 21.5v-3.3l2.4-6.4L12 6z';

@@ -1,5 +1,6 @@
 import { type ReactElement, type ReactNode } from 'react';
-import { G } from 'react-native-svg';
+
+import { G } from './svg';
 
 /** One picture: its natural size (the viewBox) and how it draws itself. */
 export type Glyph = {

@@ -1,8 +1,7 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { colors } from '@/theme/colors';
 
 import { mono, Strokes, type Glyph } from './glyph';
+import { Circle, Path } from './svg';
 
 const magnifier = mono(colors.text, (c) => (
   <Strokes color={c}>

@@ -1,0 +1,2 @@
+// On the web the overlay comes with the later chunk: toasts asked for before it wait for it.
+export { webToasts as toastLayer } from './toastQueue';
