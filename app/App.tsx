@@ -1,5 +1,4 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -21,14 +20,17 @@ import { colors } from '@/theme/colors';
 import { AnimatedSplash } from './AnimatedSplash';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
-import { FONTS } from './fonts';
 import { GestureRoot } from './GestureRoot';
 import { GameSelector, prefetchScreensWhenIdle } from './lazyScreens';
 import { createNavigationEvents } from './navigationEvents';
 import { openStartingNotification, usePushListeners } from './pushEntry';
 import { useReminderNotifications } from './reminderEntry';
+import { FontLoader, useRootFonts } from './rootFonts';
 import { RootStack } from './RootStack';
+import { startMetrics } from './startMetrics';
+import { useStartReady } from './startReady';
 import { ToastHost } from './ToastHost';
+import { whenIdle } from './whenIdle';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {
@@ -43,13 +45,16 @@ export function App() {
 
 function AppRoot() {
   // Drawing does not wait for the fonts: text uses the system face until they are ready.
-  useFonts(FONTS);
+  useRootFonts();
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
   useReminderNotifications();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
-    void checkBannerEligibility();
+    // The country check and the banners once the first draw is on screen and the page idle,
+    // whether or not the live answer is in by then.
+    whenIdle(() => void checkBannerEligibility());
     // The other screens come once the page is idle after the live list's answer.
     prefetchScreensWhenIdle(whenLiveAsked());
   }, []);
@@ -62,34 +67,38 @@ function AppRoot() {
     }),
     [gameName],
   );
+  const ready = useStartReady();
   return (
     <GestureRoot style={styles.root}>
       {/* On a wide window the app keeps a phone's width, in a column at the middle. */}
       <View style={styles.column} testID="app-column">
-        <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={LINKING}
-            theme={DarkTheme}
-            documentTitle={titles}
-            onReady={() => {
-              // The start is reported with the screen it opens, the starting notification's too.
-              void openStartingNotification()
-                .catch(() => false)
-                .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
-            }}
-            onStateChange={events.onStateChange}
-          >
-            <GamesPanelContext.Provider value={gamesPanel}>
-              <RootStack />
-              <StatusBar style="light" />
-              <ToastHost />
-              <GameSelector handle={gamesPanel} />
-              <AnimatedSplash />
-              <DevStrip />
-            </GamesPanelContext.Provider>
-          </NavigationContainer>
-        </SafeAreaProvider>
+        {ready && (
+          <SafeAreaProvider initialMetrics={metrics}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              theme={DarkTheme}
+              documentTitle={titles}
+              onReady={() => {
+                // The start is reported with the screen it opens, the starting notification's too.
+                void openStartingNotification()
+                  .catch(() => false)
+                  .then((opened) => events.onReady(opened ? Routes.MatchScreen : undefined));
+              }}
+              onStateChange={events.onStateChange}
+            >
+              <GamesPanelContext.Provider value={gamesPanel}>
+                <RootStack />
+                <StatusBar style="light" />
+                <ToastHost />
+                <GameSelector handle={gamesPanel} />
+                <AnimatedSplash />
+                <DevStrip />
+                <FontLoader />
+              </GamesPanelContext.Provider>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        )}
       </View>
     </GestureRoot>
   );

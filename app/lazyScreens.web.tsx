@@ -74,10 +74,14 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
     },
     close: () => panel.current?.close(),
   }));
-  // Fetched ahead with the screens: drawn closed once its chunk is here.
+  // Fetched ahead with the screens: drawn closed once its chunk is here. A chunk that did not
+  // come (offline) is not drawn: its failure would take the whole app down.
   useEffect(() => {
     let gone = false;
-    void whenPrefetched.then(() => !gone && setWanted(true));
+    void whenPrefetched.then(gamesPanel.load).then(
+      () => !gone && setWanted(true),
+      () => {},
+    );
     return () => {
       gone = true;
     };

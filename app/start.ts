@@ -3,13 +3,15 @@ import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
+import { afterFirstRows } from './whenIdle';
 
 /**
  * What runs once when the process starts, before the root screen is registered. The stores
  * are created (and start reading their saved state) when their modules are first imported.
  */
 export function startServices(): void {
-  checkSettings();
+  // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
+  afterFirstRows(checkSettings);
   startAnalytics();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.

@@ -1,5 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { fonts } from '@/theme/typography';
+
 import { expectNoAxeViolations } from './axe';
 import {
   anyRows,
@@ -12,6 +14,7 @@ import {
 } from './listPage';
 
 const LIVE_REFRESH_MS = 20_000;
+const FAMILIES = Object.values(fonts);
 
 const liveScreen = (page: Page) => page.getByTestId('screen-LiveMatchesStack');
 
@@ -50,6 +53,18 @@ test.describe('cold start', () => {
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
     await expectHeaderOf(screen, 'dota');
     await expectNoAxeViolations(page, 'live tab, Dota 2');
+  });
+
+  test("the app's own faces are there once the first rows are up", async ({ page }) => {
+    await page.goto('/');
+    await expect(rowsOf(liveScreen(page), 'dota').first()).toBeVisible();
+    // The browser fetches a face when text first uses it, so each is asked for here.
+    const usable = () =>
+      page.evaluate(async (families) => {
+        const found = await Promise.all(families.map((f) => document.fonts.load(`16px "${f}"`)));
+        return families.filter((_, i) => found[i]!.length > 0);
+      }, FAMILIES);
+    await expect.poll(usable).toEqual(FAMILIES);
   });
 });
 

@@ -37,3 +37,31 @@ test('reading the settings writes nothing to the console, whatever is missing or
     spy.mockRestore();
   });
 });
+
+describe('the backend time zone is checked only when first read', () => {
+  // The check sets up an Intl formatter, which costs tens of milliseconds at start.
+  let formats: jest.SpyInstance;
+  beforeEach(() => {
+    formats = jest.spyOn(Intl, 'DateTimeFormat');
+  });
+  afterEach(() => formats.mockRestore());
+
+  test.each([
+    ['a known zone', 'Europe/Moscow', 'Europe/Moscow', undefined],
+    ['an unknown zone', 'Mars/Olympus', 'UTC', 'Mars/Olympus'],
+  ])('%s: no formatter while reading, one on the first use', (_, value, zone, unknown) => {
+    const read = readSettings({ backendTimeZone: value });
+    expect(formats).not.toHaveBeenCalled();
+    expect(read.settings.backendTimeZone).toBe(zone);
+    expect(read.unknownTimeZone).toBe(unknown);
+    expect(read.settings.backendTimeZone).toBe(zone);
+    expect(formats).toHaveBeenCalledTimes(1);
+  });
+
+  test.each(['UTC', 'utc', undefined])('%p is known without a formatter', (value) => {
+    const read = readSettings({ backendTimeZone: value });
+    expect(read.settings.backendTimeZone).toBe(value ?? 'UTC');
+    expect(read.unknownTimeZone).toBeUndefined();
+    expect(formats).not.toHaveBeenCalled();
+  });
+});

@@ -41,7 +41,12 @@ const text = (value: unknown): string | undefined =>
 /** An origin is kept without trailing slashes so that paths can be appended as they are. */
 const origin = (value: unknown): string | undefined => text(value)?.replace(/\/+$/, '');
 
+/**
+ * Whether the engine knows the zone. Asking Intl sets up its first formatter, which takes tens
+ * of milliseconds at start, so UTC (which every engine must know) is not asked about.
+ */
 const isKnownTimeZone = (zone: string): boolean => {
+  if (zone.toUpperCase() === 'UTC') return true;
   try {
     new Intl.DateTimeFormat('en-US', { timeZone: zone });
     return true;
@@ -62,10 +67,20 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
     ...(devBackendOrigin ? [] : [REQUIRED.devBackendOrigin]),
   ];
   const zone = text(source.backendTimeZone);
-  const unknownTimeZone = zone !== undefined && !isKnownTimeZone(zone) ? zone : undefined;
+  // The zone is checked when first read: the first screen never needs it.
+  let checked: { zone: string; unknown?: string } | undefined;
+  const checkZone = () => {
+    checked ??=
+      zone === undefined || isKnownTimeZone(zone)
+        ? { zone: zone ?? DEFAULT_BACKEND_TIME_ZONE }
+        : { zone: DEFAULT_BACKEND_TIME_ZONE, unknown: zone };
+    return checked;
+  };
   return {
     missing,
-    ...(unknownTimeZone === undefined ? {} : { unknownTimeZone }),
+    get unknownTimeZone() {
+      return checkZone().unknown;
+    },
     settings: {
       backendOrigin: backendOrigin ?? '',
       devBackendOrigin: devBackendOrigin ?? '',
@@ -80,16 +95,18 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
       dotaBackgroundUrl: text(source.dotaBackgroundUrl),
       devTapCount: text(source.devTapCount),
       webBuildNumber: text(source.webBuildNumber),
-      backendTimeZone:
-        zone !== undefined && unknownTimeZone === undefined ? zone : DEFAULT_BACKEND_TIME_ZONE,
+      get backendTimeZone() {
+        return checkZone().zone;
+      },
       devChannelsOrigin: origin(source.devChannelsOrigin),
     },
   };
 }
 
-const { settings: loaded, ...gaps } = readSettings(Constants.expoConfig?.extra?.settings);
+// Not spread apart: that would read the zone, which is checked only once it is asked for.
+const read = readSettings(Constants.expoConfig?.extra?.settings);
 
-export const settings: Readonly<Settings> = loaded;
+export const settings: Readonly<Settings> = read.settings;
 
 /** The gaps found in the settings this build carries, for the check at start. */
-export const settingsGaps: Readonly<SettingsGaps> = gaps;
+export const settingsGaps: Readonly<SettingsGaps> = read;

@@ -84,3 +84,26 @@ test.each([
     expect(log).not.toHaveBeenCalled();
   },
 );
+
+test('a token the channel gave before anything listened for tokens reaches the first listener, once', async () => {
+  // The registration needs a browser window; the stream, which node lacks, is not needed here.
+  const scope = globalThis as { window?: unknown };
+  const hadWindow = 'window' in scope;
+  scope.window ??= globalThis;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    const { push } = webBuild(globalThis.standIn.origin);
+    const token = await push.getToken();
+    const first = jest.fn();
+    const later = jest.fn();
+    const stop = push.onTokenRefresh(first);
+    const stopLater = push.onTokenRefresh(later);
+    expect(first.mock.calls).toEqual([[token]]);
+    expect(later).not.toHaveBeenCalled();
+    stop();
+    stopLater();
+  } finally {
+    warn.mockRestore();
+    if (!hadWindow) delete scope.window;
+  }
+});

@@ -21,6 +21,11 @@ const openedListeners = new Set<Listener<PushMessage>>();
 const tokenListeners = new Set<Listener<string>>();
 let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
 let token: string | undefined;
+/**
+ * A new token the channel gave while nothing listened for tokens: the registration starts at
+ * process start and may answer before the app's listeners are in place.
+ */
+let unheardToken: string | undefined;
 /** The registration: started by the first operation, forgotten when it fails. */
 let session: Promise<string> | undefined;
 let stream: EventSource | undefined;
@@ -71,7 +76,22 @@ function adopt(next: string, before: string | undefined): void {
   token = next;
   if (next === before) return;
   storeToken(next);
+  if (tokenListeners.size === 0) {
+    unheardToken = next;
+    return;
+  }
+  unheardToken = undefined;
   notify(tokenListeners, next, 'onTokenRefresh');
+}
+
+/** A token listener, which hears at once a new token that came before any listener did. */
+function listenForTokens(listener: Listener<string>): () => void {
+  const remove = listen(tokenListeners, listener);
+  const unheard = unheardToken;
+  unheardToken = undefined;
+  if (unheard !== undefined && unheard === token)
+    notify(new Set([listener]), unheard, 'onTokenRefresh');
+  return remove;
 }
 
 function readMessage(data: unknown, place: string): PushMessage | undefined {
@@ -250,7 +270,7 @@ export const push: PushService = {
     const registered = await connect();
     return token ?? registered;
   },
-  onTokenRefresh: (listener) => listen(tokenListeners, listener),
+  onTokenRefresh: listenForTokens,
   onMessage: (listener) => listen(messageListeners, listener),
   onNotificationOpenedApp: (listener) => listen(openedListeners, listener),
   getInitialNotification,
