@@ -17,18 +17,8 @@ describe('rowsUpTo', () => {
   });
 });
 
-describe('firstScreenItems', () => {
-  test.each([
-    ['nothing to draw', [], 844, 15],
-    ['fewer items than the least', sections(1, 2), 844, 15],
-    ['one-row sections down the window', sections(1, 1, 1, 1, 1, 1, 1, 1, 1), 844, 27],
-    ['more one-row sections than fit', sections(...Array(20).fill(1)), 844, 27],
-    ['one long section: the rows that fit', sections(60), 844, 2 + 15],
-    ['a tall window takes more', sections(60), 1400, 2 + 25],
-  ])('%s (%p px high)', (_, list, height, items) => {
-    expect(firstScreenItems(list, height)).toBe(items);
-  });
-
+// The count itself is checked in ListFrame.test.ts.
+describe('firstScreenItems with rowsUpTo', () => {
   // What the first count draws covers the window: no row on the first screen comes later.
   test.each([[sections(60)], [sections(1, 1, 1, 1, 1, 1, 1, 1, 1, 1)], [sections(3, 8, 2, 40)]])(
     'the first draw fills an 844 px window (%#)',

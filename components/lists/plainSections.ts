@@ -25,9 +25,9 @@ const ROW_MIN_PX = 56;
 const FIRST_ITEMS_MIN = 15;
 
 /**
- * How many of the list's items (a section counts its header and its end as two) fill a window
- * `height` high, 15 at least: a row on the first screen drawn a pass later would show up after
- * the others.
+ * How many of the list's items (a section counts its header and its end as two) the first draw
+ * takes so that it fills a window `height` high, 15 at least: a row on the first screen drawn a
+ * pass later would show up after the others.
  */
 export function firstScreenItems(
   sections: readonly { data: readonly unknown[] }[],
