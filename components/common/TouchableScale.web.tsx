@@ -57,8 +57,11 @@ export function TouchableScale({
         }
       : undefined;
 
+  // At rest no transform at all: a resting scale(1) still gives every row of a list a layer
+  // property of its own, which the browser sorts again each time it repaints while scrolling.
+  // A transition from a scale to none runs as one from the scale to 1.
   const look = {
-    transform: [{ scale: pressed ? pressedScale : 1 }],
+    transform: pressed ? [{ scale: pressedScale }] : undefined,
     transitionProperty: 'transform',
     transitionDuration: pressed ? '50ms' : '200ms',
     // Without the spring the return is a plain timed one; with it, a short settle with a bounce.

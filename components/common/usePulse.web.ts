@@ -17,10 +17,14 @@ export function usePulseStyle(
   return useMemo(() => {
     if (!running) return { opacity: 1 } as unknown as PulseStyle;
     const swing = { from: { opacity: to }, '50%': { opacity: back }, to: { opacity: to } };
+    // The dot keeps its own layer: a pulse the browser drops from the compositor while it is
+    // off screen is ticked by the page on every frame instead, and taken back each time it
+    // scrolls into view, which makes the browser sort its layers again mid-scroll.
     const look =
       from === back
         ? {
             opacity: to,
+            willChange: 'opacity',
             // Starting at `from` and swinging back to it is one loop begun half a swing early.
             animationKeyframes: [swing],
             animationDuration: `${stepMs * 2}ms`,
@@ -30,6 +34,7 @@ export function usePulseStyle(
           }
         : {
             opacity: to,
+            willChange: 'opacity',
             animationKeyframes: [{ from: { opacity: from }, to: { opacity: to } }, swing],
             animationDuration: `${stepMs}ms, ${stepMs * 2}ms`,
             animationDelay: `0ms, ${stepMs}ms`,

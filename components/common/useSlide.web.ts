@@ -10,7 +10,9 @@ export function useSlide(boxWidth: number, textWidth: number): SlideStyle | unde
   return useMemo(() => {
     const distance = slideDistance(boxWidth, textWidth);
     if (distance === undefined) return undefined;
+    // Its own layer for good, as the pulses: see usePulse.web.ts.
     return cssAnimation({
+      willChange: 'transform',
       animationKeyframes: [
         {
           from: { transform: 'translateX(0px)' },

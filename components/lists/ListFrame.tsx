@@ -10,38 +10,12 @@ import {
 
 import { SHADE_HEIGHT } from '@/theme/measures';
 
+import { firstScreenItems } from './plainSections';
+
 /** Blank space after the last section, the height of the bottom shade. */
 export const ListFooter = () => <View style={styles.footer} />;
 
-// The least a section's header and end and a row take on screen, for the first draw's count.
-const SECTION_MIN_PX = 40;
-const ROW_MIN_PX = 56;
-const FIRST_ITEMS_MIN = 15;
-
-/**
- * How many of the list's items (a section counts its header and its end as two) the first draw
- * takes so that it fills the window: a row on the first screen drawn a pass later would show up
- * after the others.
- */
-export function firstScreenItems(
-  sections: readonly { data: readonly unknown[] }[],
-  height: number = Dimensions.get('window').height,
-): number {
-  let items = 0;
-  let filled = 0;
-  for (const section of sections) {
-    if (filled >= height) break;
-    items += 2;
-    filled += SECTION_MIN_PX;
-    const rows = Math.min(
-      section.data.length,
-      Math.ceil(Math.max(0, height - filled) / ROW_MIN_PX),
-    );
-    items += rows;
-    filled += rows * ROW_MIN_PX;
-  }
-  return Math.max(FIRST_ITEMS_MIN, items);
-}
+export { firstScreenItems } from './plainSections';
 
 /**
  * The frame both match lists share: the rows that fill the window drawn at once (15 items at
@@ -53,7 +27,7 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
 ): ReactElement {
   return (
     <SectionList
-      initialNumToRender={firstScreenItems(props.sections)}
+      initialNumToRender={firstScreenItems(props.sections, Dimensions.get('window').height)}
       scrollEventThrottle={SCROLL_TICK_MS}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
