@@ -9,6 +9,7 @@ import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { QueryProvider } from '@/data/QueryProvider';
 import { whenLiveAsked } from '@/data/startLive';
+import { whenIdle } from '@/lib/whenIdle';
 import { documentTitle } from '@/navigation/documentTitle';
 import { LINKING } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -30,7 +31,6 @@ import { RootStack } from './RootStack';
 import { startMetrics } from './startMetrics';
 import { useStartReady } from './startReady';
 import { ToastHost } from './ToastHost';
-import { whenIdle } from './whenIdle';
 
 /** The root screen every other screen lives in; a fault nothing below caught ends here. */
 export function App() {

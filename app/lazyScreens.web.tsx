@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { loadBanner } from '@/components/banner/BannerSlot';
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { lazyPart } from '@/components/common/lazyPart';
+import { whenIdle } from '@/lib/whenIdle';
 import { colors } from '@/theme/colors';
 
 /** A screen's black ground, what each screen starts from while its data loads. */
@@ -106,11 +107,6 @@ const PARTS = [
 
 let prefetched: () => void = () => {};
 const whenPrefetched = new Promise<void>((resolve) => (prefetched = resolve));
-
-const whenIdle = (run: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
-};
 
 /**
  * Once `after` has settled (the first rows are in), fetches every part's chunk while the page

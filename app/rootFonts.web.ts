@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { log } from '@/lib/log';
+import { whenIdle } from '@/lib/whenIdle';
 
 import { FONTS } from './fonts';
-import { whenIdle } from './whenIdle';
 
 /** Nothing on the web: the browser swaps the faces in by itself once they are in. */
 export function useRootFonts(): void {}

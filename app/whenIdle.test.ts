@@ -1,6 +1,6 @@
 import { deferred } from '@/jest/deferred';
 
-import { afterFirstRows, whenIdle } from './whenIdle';
+import { afterFirstRows } from './whenIdle';
 
 let mockAsked: Promise<void> = Promise.resolve();
 jest.mock('@/data/startLive', () => ({ whenLiveAsked: () => mockAsked }));
@@ -27,20 +27,3 @@ test.each([
     expect(run).toHaveBeenCalledTimes(1);
   },
 );
-
-test('an idle callback hands its deadline to nothing: a default parameter keeps its default', () => {
-  const idle = jest.fn((callback: (deadline: object) => void) => {
-    callback({ didTimeout: false, timeRemaining: () => 10 });
-    return 1;
-  });
-  const saved = globalThis.requestIdleCallback;
-  globalThis.requestIdleCallback = idle as unknown as typeof requestIdleCallback;
-  try {
-    const seen: unknown[] = [];
-    whenIdle((...args: unknown[]) => seen.push(args.length));
-    expect(idle).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([0]);
-  } finally {
-    globalThis.requestIdleCallback = saved;
-  }
-});

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { SHADE_HEIGHT } from '@/theme/measures';
 
 import { firstScreenItems, rowsUpTo } from './plainSections';
@@ -54,7 +55,7 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
   const [whole, setWhole] = useState(false);
   useEffect(() => {
     if (whole) return undefined;
-    return whenIdle(() => setWhole(true));
+    return whenIdle(() => setWhole(true), 1000);
   }, [whole]);
 
   const box = useRef<HTMLElement | null>(null);
@@ -101,16 +102,6 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
       </View>
     </View>
   );
-}
-
-/** Runs `run` once the page is idle (a second at most); the returned function calls it off. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run, { timeout: 1000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 50);
-  return () => clearTimeout(id);
 }
 
 const noop = () => undefined;
