@@ -7,10 +7,10 @@ import { cancelledTap, tap } from '@/jest/gestures';
 
 import { TeamHorizontalBadge } from './HorizontalBadge';
 import { Marquee } from './Marquee';
-import { Marquee as WebMarquee } from './Marquee.web';
 import { isStillText, slideDistance } from './marqueeRule';
 import { Selector } from './Selector';
 import { Shade } from './Shade';
+import { SlidingText as WebSlidingText } from './SlidingText.web';
 import { TouchableScale } from './TouchableScale';
 
 describe('TouchableScale', () => {
@@ -148,7 +148,7 @@ describe('Marquee on the web', () => {
   });
 
   test('clips with a plain box, no scroll view, and slides by the text line against the viewport', () => {
-    render(<WebMarquee text="A very long team name indeed" style={{ paddingHorizontal: 5 }} />);
+    render(<WebSlidingText text="A very long team name indeed" style={{ paddingHorizontal: 5 }} />);
     expect(screen.UNSAFE_queryAllByType(ScrollView)).toHaveLength(0);
     fireEvent(screen.getByTestId('marquee-viewport'), 'layout', layout(90));
     fireEvent(screen.getByTestId('marquee-line'), 'layout', layout(200));
@@ -161,7 +161,8 @@ describe('Marquee on the web', () => {
   });
 
   test('a short text is drawn still, without measuring', () => {
-    render(<WebMarquee text="Short name" />);
+    // The still line is the phones' and the web's alike.
+    render(<Marquee text="Short name" />);
     expect(screen.queryByTestId('marquee-viewport')).toBeNull();
     expect(screen.getByText('Short name')).toBeTruthy();
   });

@@ -1,31 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedText } from './AnimatedBox';
 import { type MarqueeProps } from './Marquee';
-import { isStillText } from './marqueeRule';
 import { useSlide } from './useSlide';
 
 /**
- * One line of text that slides back and forth when it is too long for its box (web). The text
- * is clipped by a plain box, not a scroll view: the web build draws a scroll view as a
- * scrolling layer of its own, and a few dozen of them inside a scrolling list make the browser
- * sort its layers again on every frame of a scroll.
+ * A line too long for its box, sliding back and forth inside it (web). The text is clipped by
+ * a plain box, not a scroll view: the web build draws a scroll view as a scrolling layer of its
+ * own, and a few dozen of them inside a scrolling list make the browser sort its layers again
+ * on every frame of a scroll.
  */
-export function Marquee({ text, textStyle, style }: MarqueeProps) {
-  if (isStillText(text)) {
-    return (
-      <View style={style}>
-        <Text style={textStyle} numberOfLines={1}>
-          {text}
-        </Text>
-      </View>
-    );
-  }
-  return <SlidingText text={text} textStyle={textStyle} style={style} />;
-}
-
-function SlidingText({ text, textStyle, style }: MarqueeProps) {
+export function SlidingText({ text, textStyle, style }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
 
