@@ -55,6 +55,73 @@ test('a tab left is not drawn at all while covered, and comes back where it was 
   expect(await live.evaluate(LIST_SCROLL_TOP)).toBe(scrolled);
 });
 
+// Scrolls the screen's rows from top to bottom a little each frame, counting the boxes the
+// browser began or stopped skipping on the way.
+const SKIP_CHANGES_WHILE_SCROLLING = async (screen: HTMLElement): Promise<number> => {
+  let box = screen.querySelector('[data-testid^="match-row-"]')?.parentElement ?? null;
+  while (
+    box &&
+    !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+  )
+    box = box.parentElement;
+  if (!box) throw new Error('no scrolling box around the rows');
+  let changes = 0;
+  const count = () => (changes += 1);
+  document.addEventListener('contentvisibilityautostatechange', count, true);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  while (box.scrollTop + box.clientHeight < box.scrollHeight - 2) {
+    box.scrollTop += 40;
+    await frame();
+  }
+  await frame();
+  document.removeEventListener('contentvisibilityautostatechange', count, true);
+  return changes;
+};
+
+test('scrolling a list of live rows re-lays none of their parts, and their dots pulse on', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.goto('/');
+  const live = page.getByTestId('screen-LiveMatchesStack');
+  await rowsOf(live, 'dota').first().waitFor();
+  // A part the browser skips off screen is laid out, painted and given its layer again as it
+  // comes into view, a slow frame each time on a slow phone.
+  expect(await live.evaluate(SKIP_CHANGES_WHILE_SCROLLING)).toBe(0);
+  const last = rowsOf(live, 'dota').last();
+  await expect(last).toBeInViewport();
+  const pulses = await last.evaluate((row) =>
+    row.getAnimations({ subtree: true }).map((animation) => animation.playState),
+  );
+  expect(pulses).toContain('running');
+});
+
+test("a list's scroll events stay with it while nothing is pressed, and pass with a button held", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 400 });
+  await page.goto('/');
+  const live = page.getByTestId('screen-LiveMatchesStack');
+  const first = rowsOf(live, 'dota').first();
+  await first.waitFor();
+  const seenByPage = page.evaluateHandle(() => {
+    const seen = { count: 0 };
+    document.addEventListener('scroll', () => (seen.count += 1), true);
+    return seen;
+  });
+  const seen = async () => (await seenByPage).evaluate((counted) => counted.count);
+  const at = (await first.boundingBox())!;
+  await page.mouse.move(at.x + 20, at.y + 20);
+  await page.mouse.wheel(0, 150);
+  await expect.poll(() => live.evaluate(LIST_SCROLL_TOP)).toBeGreaterThan(100);
+  expect(await seen()).toBe(0);
+  // A press a scroll may end: the responder system is told of the scroll.
+  await page.mouse.down({ button: 'middle' });
+  await page.mouse.wheel(0, -150);
+  await expect.poll(seen).toBeGreaterThan(0);
+  await page.mouse.up({ button: 'middle' });
+});
+
 test('a link to a match opens the match screen above the tabs, and back returns to them', async ({
   page,
 }) => {

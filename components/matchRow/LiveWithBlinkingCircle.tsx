@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
@@ -8,18 +8,11 @@ import { colors } from '@/theme/colors';
 export function LiveWithBlinkingCircle() {
   const blink = usePulseStyle(1, 0, 1, 1000);
   return (
-    <View style={[styles.box, OFF_SCREEN_SKIPPED]}>
+    <View style={styles.box}>
       <AnimatedBox style={[styles.dot, blink]} />
     </View>
   );
 }
-
-// On the web the browser skips the box while it is scrolled out of view, so a long list's dots
-// cost nothing per frame until they come back, on the same beat.
-const OFF_SCREEN_SKIPPED =
-  Platform.OS === 'web'
-    ? ({ contentVisibility: 'auto', containIntrinsicSize: '4px 4px' } as ViewStyle)
-    : undefined;
 
 const styles = StyleSheet.create({
   box: { width: 4, height: 4, marginLeft: 2 },
