@@ -23,6 +23,9 @@ import { whenIdle } from '@/lib/whenIdle';
 import { SHADE_HEIGHT } from '@/theme/measures';
 
 import { firstScreenItems, rowsUpTo } from './plainSections';
+import { createQuietScroll } from './quietScroll.web';
+
+const quietScroll = typeof window === 'undefined' ? undefined : createQuietScroll(window);
 
 /** Blank space after the last section, the height of the bottom shade. */
 export const ListFooter = () => <View style={styles.footer} />;
@@ -59,13 +62,13 @@ export function ListFrame<S extends { data: readonly unknown[] }>(
   }, [whole]);
 
   const box = useRef<HTMLElement | null>(null);
-  // A scroll (the user's drag) puts the keyboard away, as the list did.
+  // The box's scroll events stop at the window while nothing is pressed; a scroll (the user's
+  // drag) puts the keyboard away, as the list did.
   useEffect(() => {
     const node = box.current;
-    if (keyboardDismissMode !== 'on-drag' || !node) return undefined;
-    const dismiss = () => Keyboard.dismiss();
-    node.addEventListener('scroll', dismiss, { passive: true });
-    return () => node.removeEventListener('scroll', dismiss);
+    if (!node || !quietScroll) return undefined;
+    const dismiss = keyboardDismissMode === 'on-drag' ? () => Keyboard.dismiss() : undefined;
+    return quietScroll(node, dismiss);
   }, [keyboardDismissMode]);
 
   // Rows per section drawn so far: every row, or the ones on the first screen.
