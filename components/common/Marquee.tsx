@@ -1,4 +1,4 @@
-import { type StyleProp, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { isStillText } from './marqueeRule';
 import { SlidingText } from './SlidingText';
@@ -12,13 +12,13 @@ export type MarqueeProps = {
 
 /** One line of text that slides back and forth when it is too long for its box. */
 export function Marquee({ text, textStyle, style }: MarqueeProps) {
-  // A still line is the text alone, its box's room (padding, growing, shrinking) its own: a
-  // list draws one of these for every name.
   if (isStillText(text)) {
     return (
-      <Text style={[style as StyleProp<TextStyle>, textStyle]} numberOfLines={1}>
-        {text}
-      </Text>
+      <View style={style}>
+        <Text style={textStyle} numberOfLines={1}>
+          {text}
+        </Text>
+      </View>
     );
   }
   return <SlidingText text={text} textStyle={textStyle} style={style} />;
