@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssAnimation } from '@/components/common/cssAnimation.web';
+import { RemotePicture } from '@/components/common/RemotePicture';
 import { colors } from '@/theme/colors';
 
-// The browser's own image rather than expo-image, which the start chunk then does without.
 const SPLASH_URI = Asset.fromModule(require('@/assets/splash.png')).uri;
 
 const FADE_MS = 600;
@@ -40,20 +40,11 @@ export function AnimatedSplash() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.frame]}>
       <View style={[StyleSheet.absoluteFill, styles.cover, look]} testID="splash">
-        <img src={SPLASH_URI} alt="" style={picture} />
+        <RemotePicture uri={SPLASH_URI} style={StyleSheet.absoluteFill} contentFit="cover" />
       </View>
     </View>
   );
 }
-
-const picture = {
-  position: 'absolute',
-  left: 0,
-  top: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-} as const;
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', pointerEvents: 'none' },

@@ -16,6 +16,7 @@ type BadgeLook = {
   testID?: string;
 };
 
+/** `icon` is a 16 × 16 box of its own: it is laid out as it is, with no box around it. */
 type HorizontalBadgeProps = BadgeLook & { icon: ReactNode; title?: string };
 
 /** A one-line picture-and-name badge; the name slides when it is too long for its place. */
@@ -28,7 +29,7 @@ export function HorizontalBadge({
 }: HorizontalBadgeProps) {
   return (
     <View style={[styles.badge, reversed && styles.reversed]} testID={testID}>
-      <View style={styles.picture}>{icon}</View>
+      {icon}
       <Marquee
         text={title || 'TBD'}
         style={styles.titleBox}
@@ -70,7 +71,6 @@ export function LeagueHorizontalBadge({ league, ...look }: BadgeLook & { league?
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   reversed: { flexDirection: 'row-reverse' },
-  picture: { width: 16, height: 16 },
   titleBox: { paddingHorizontal: 5, flexShrink: 1 },
   title: { color: colors.text, fontSize: 14, lineHeight: 14, fontWeight: '600' },
 });

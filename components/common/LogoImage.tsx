@@ -62,20 +62,25 @@ export function LogoImage({
         {mark}
       </View>
     );
+  const picture = (
+    <RemotePicture
+      uri={uri}
+      style={[size, style]}
+      contentFit={contentFit}
+      transition={transition}
+      onLoad={() => setLoad({ uri, state: 'loaded' })}
+      onError={() => setLoad({ uri, state: 'failed' })}
+      testID={testID}
+    />
+  );
+  // With nothing drawn under it and no name to carry, the picture is its own box.
+  if (!label && !fallbackWhileLoading) return picture;
   return (
     <View style={[size, style]} {...named}>
       {fallbackWhileLoading && state !== 'loaded' && (
         <View style={StyleSheet.absoluteFill}>{mark}</View>
       )}
-      <RemotePicture
-        uri={uri}
-        style={[size, style]}
-        contentFit={contentFit}
-        transition={transition}
-        onLoad={() => setLoad({ uri, state: 'loaded' })}
-        onError={() => setLoad({ uri, state: 'failed' })}
-        testID={testID}
-      />
+      {picture}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { cancelledTap, tap } from '@/jest/gestures';
 
 import { TeamHorizontalBadge } from './HorizontalBadge';
+import { LogoImage } from './LogoImage';
 import { Marquee } from './Marquee';
 import { isStillText, slideDistance } from './marqueeRule';
 import { Selector } from './Selector';
@@ -61,6 +62,53 @@ describe('TeamHorizontalBadge', () => {
   ])('%s reads %s', (_, team, title) => {
     render(<TeamHorizontalBadge team={team} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
+  });
+});
+
+describe('LogoImage', () => {
+  const URI = 'https://pictures.test/alpha.png';
+  const shown = (testID: string) =>
+    screen.queryByTestId(testID, { includeHiddenElements: true }) !== null;
+  // The picture's load and error events as the image library hands them on.
+  const nativeEvent = () => ({ nativeEvent: {} });
+
+  test.each([
+    ['no address: the mark only', undefined, false, undefined, false, true],
+    ['a picture loading', URI, false, undefined, true, false],
+    ['a picture loading, the mark under it', URI, true, undefined, true, true],
+    ['a picture that came, the mark under it gone', URI, true, 'load', true, false],
+    ['a picture that failed: the mark in its place', URI, false, 'error', false, true],
+    ['a picture that failed, the mark under it stays alone', URI, true, 'error', false, true],
+  ] as const)('%s', (_, uri, fallbackWhileLoading, event, picture, mark) => {
+    render(
+      <LogoImage
+        uri={uri}
+        fallback="cs2"
+        width={16}
+        height={16}
+        fallbackWhileLoading={fallbackWhileLoading}
+        testID="logo"
+      />,
+    );
+    if (event) fireEvent(screen.getByTestId('logo'), event, nativeEvent());
+    expect([shown('logo'), shown('logo-fallback')]).toEqual([picture, mark]);
+  });
+
+  test.each([
+    ['the picture', URI],
+    ['the mark', undefined],
+  ])('a named picture is one image by its name, showing %s', (_, uri) => {
+    render(<LogoImage uri={uri} fallback="dota2" width={60} height={60} label="Alpha" />);
+    expect(screen.getByLabelText('Alpha')).toHaveProp('role', 'img');
+  });
+
+  test('a new address loads again after a failed one', () => {
+    const { rerender } = render(
+      <LogoImage uri={URI} fallback="cs2" width={16} height={16} testID="logo" />,
+    );
+    fireEvent(screen.getByTestId('logo'), 'error', nativeEvent());
+    rerender(<LogoImage uri={`${URI}?v=2`} fallback="cs2" width={16} height={16} testID="logo" />);
+    expect([shown('logo'), shown('logo-fallback')]).toEqual([true, false]);
   });
 });
 
