@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
 import { resetStandIn } from './browseSteps';
 import { rowsOf, storeGame } from './listPage';
@@ -25,7 +25,7 @@ test('each tab opens its screen', async ({ page }) => {
 });
 
 // The element that scrolls the rows of a screen, found from its first row.
-const LIST_SCROLL_TOP = (screen: HTMLElement, to?: number): number => {
+const LIST_BOX = (screen: HTMLElement): HTMLElement => {
   let box = screen.querySelector('[data-testid^="match-row-"]')?.parentElement ?? null;
   while (
     box &&
@@ -33,9 +33,15 @@ const LIST_SCROLL_TOP = (screen: HTMLElement, to?: number): number => {
   )
     box = box.parentElement;
   if (!box) throw new Error('no scrolling box around the rows');
-  if (to !== undefined) box.scrollTop = to;
-  return box.scrollTop;
+  return box;
 };
+
+/** The screen's list scrolled to `to`, if given; its scroll position. */
+const listScrollTop = async (screen: Locator, to?: number): Promise<number> =>
+  (await screen.evaluateHandle(LIST_BOX)).evaluate((box, top) => {
+    if (top !== undefined) box.scrollTop = top;
+    return box.scrollTop;
+  }, to);
 
 test('a tab left is not drawn at all while covered, and comes back where it was scrolled to', async ({
   page,
@@ -44,7 +50,7 @@ test('a tab left is not drawn at all while covered, and comes back where it was 
   await page.goto('/');
   const live = page.getByTestId('screen-LiveMatchesStack');
   await rowsOf(live, 'dota').first().waitFor();
-  const scrolled = await live.evaluate(LIST_SCROLL_TOP, 120);
+  const scrolled = await listScrollTop(live, 120);
   expect(scrolled).toBeGreaterThan(0);
   await page.getByTestId('tab-MatchesStack').click();
   await expect(page.getByTestId('screen-MatchesStack')).toBeVisible();
@@ -52,19 +58,12 @@ test('a tab left is not drawn at all while covered, and comes back where it was 
   await expect(live).toBeHidden();
   await page.getByTestId('tab-LiveMatchesStack').click();
   await expect(rowsOf(live, 'dota').first()).toBeVisible();
-  expect(await live.evaluate(LIST_SCROLL_TOP)).toBe(scrolled);
+  expect(await listScrollTop(live)).toBe(scrolled);
 });
 
-// Scrolls the screen's rows from top to bottom a little each frame, counting the boxes the
-// browser began or stopped skipping on the way.
-const SKIP_CHANGES_WHILE_SCROLLING = async (screen: HTMLElement): Promise<number> => {
-  let box = screen.querySelector('[data-testid^="match-row-"]')?.parentElement ?? null;
-  while (
-    box &&
-    !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
-  )
-    box = box.parentElement;
-  if (!box) throw new Error('no scrolling box around the rows');
+// Scrolls a list from top to bottom a little each frame, counting the boxes the browser began
+// or stopped skipping on the way.
+const SKIP_CHANGES_WHILE_SCROLLING = async (box: HTMLElement): Promise<number> => {
   let changes = 0;
   const count = () => (changes += 1);
   document.addEventListener('contentvisibilityautostatechange', count, true);
@@ -87,7 +86,9 @@ test('scrolling a list of live rows re-lays none of their parts, and their dots 
   await rowsOf(live, 'dota').first().waitFor();
   // A part the browser skips off screen is laid out, painted and given its layer again as it
   // comes into view, a slow frame each time on a slow phone.
-  expect(await live.evaluate(SKIP_CHANGES_WHILE_SCROLLING)).toBe(0);
+  expect(await (await live.evaluateHandle(LIST_BOX)).evaluate(SKIP_CHANGES_WHILE_SCROLLING)).toBe(
+    0,
+  );
   const last = rowsOf(live, 'dota').last();
   await expect(last).toBeInViewport();
   const pulses = await last.evaluate((row) =>
@@ -113,7 +114,7 @@ test("a list's scroll events stay with it while nothing is pressed, and pass wit
   const at = (await first.boundingBox())!;
   await page.mouse.move(at.x + 20, at.y + 20);
   await page.mouse.wheel(0, 150);
-  await expect.poll(() => live.evaluate(LIST_SCROLL_TOP)).toBeGreaterThan(100);
+  await expect.poll(() => listScrollTop(live)).toBeGreaterThan(100);
   expect(await seen()).toBe(0);
   // A press a scroll may end: the responder system is told of the scroll.
   await page.mouse.down({ button: 'middle' });
