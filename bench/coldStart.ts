@@ -4,7 +4,7 @@ import { type Browser } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
-import { WATCH_FIRST_ROW } from './firstRow';
+import { openToFirstRow, WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { liveScenario, withWebApp } from './webApp';
 
@@ -31,8 +31,7 @@ async function coldStart(browser: Browser): Promise<Start> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await page.addInitScript({ content: WATCH_FIRST_ROW });
-    await page.goto(E2E.origin);
-    await page.waitForFunction('window.__firstRowMs !== undefined');
+    await openToFirstRow(page, E2E.origin);
     const rows = await page.locator('[data-testid^="match-row-"]').count();
     if (rows !== LIVE_PER_GAME) throw new Error(`${rows} live rows instead of ${LIVE_PER_GAME}`);
     return (await page.evaluate(READ_TIMINGS)) as Start;

@@ -1,3 +1,8 @@
+import { type Page } from '@playwright/test';
+
+/** What the page logs once its first row is painted. */
+const SIGNAL = 'bench:first-row-painted';
+
 // Plain text, so that the page gets it untouched by the TypeScript compiler's helpers.
 // The first row counts as painted once the frame that holds it has been produced; the time
 // lands in window.__firstRowMs.
@@ -6,7 +11,26 @@ export const WATCH_FIRST_ROW = `(() => {
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { window.__firstRowMs = performance.now(); }));
+    requestAnimationFrame(() => setTimeout(() => {
+      window.__firstRowMs = performance.now();
+      console.debug('${SIGNAL}');
+    }));
   });
   observer.observe(document, { childList: true, subtree: true });
 })()`;
+
+/**
+ * Opens `url` and waits for the first row, hands off the page until then: Playwright's
+ * evaluating (the polling of `waitForFunction`, the script it injects for it, ~12 ms of the main
+ * thread) would otherwise land in the middle of the start being timed. The page needs
+ * WATCH_FIRST_ROW as an init script. Returns when the first row was painted.
+ */
+export async function openToFirstRow(page: Page, url: string): Promise<number> {
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === SIGNAL,
+    timeout: 30_000,
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await painted;
+  return (await page.evaluate('window.__firstRowMs')) as number;
+}

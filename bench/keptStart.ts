@@ -6,7 +6,7 @@ import { type Browser, type BrowserContext } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
-import { WATCH_FIRST_ROW } from './firstRow';
+import { openToFirstRow, WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { liveScenario, withWebApp } from './webApp';
 
@@ -20,9 +20,7 @@ async function start(context: BrowserContext): Promise<number> {
     const cdp = await context.newCDPSession(page);
     // No HTTP cache: only the kept answers in the page's storage differ between the starts.
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await page.goto(E2E.origin);
-    await page.waitForFunction('window.__firstRowMs !== undefined');
-    const firstRowMs = (await page.evaluate('window.__firstRowMs')) as number;
+    const firstRowMs = await openToFirstRow(page, E2E.origin);
     // Let the kept answers be written before the page goes.
     await page.waitForFunction(
       `(localStorage.getItem('tovik-query-cache') ?? '').includes('"live"')`,

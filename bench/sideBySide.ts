@@ -10,7 +10,7 @@ import { type Browser, type BrowserContext } from '@playwright/test';
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
-import { WATCH_FIRST_ROW } from './firstRow';
+import { openToFirstRow, WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
 import { ensureWebBuild, liveScenario, withWebApp } from './webApp';
 
@@ -79,8 +79,7 @@ async function open(context: BrowserContext, path: string, noCache: boolean): Pr
       const cdp = await context.newCDPSession(page);
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     }
-    await page.goto(`${E2E.origin}${path}`);
-    await page.waitForFunction('window.__firstRowMs !== undefined');
+    await openToFirstRow(page, `${E2E.origin}${path}`);
     return (await page.evaluate(READ_START)) as Start;
   } finally {
     await page.close();
