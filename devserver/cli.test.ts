@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -63,8 +63,24 @@ describe('the web export before the stand-in starts', () => {
     };
   beforeEach(() => void (calls.length = 0));
 
-  test('runs expo export for the web, offline and tree-shaken, with the settings', async () => {
-    await exportWebApp('/repo', { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787' }, runner(0));
+  test('runs expo export for the web, offline and tree-shaken, with the settings, then cuts its start script', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'stand-in-export-'));
+    const scripts = path.join(dir, 'dist', '_expo', 'static', 'js', 'web');
+    const exported: Runner = async (...args) => {
+      calls.push(args);
+      mkdirSync(scripts, { recursive: true });
+      const modules = Array.from(
+        { length: 40 },
+        (_, id) => `__d(function(){${' '.repeat(20_000)}},${id},[]);`,
+      );
+      writeFileSync(path.join(scripts, 'index-ab12.js'), `${modules.join('\n')}\n__r(0);\n`);
+      writeFileSync(
+        path.join(dir, 'dist', 'index.html'),
+        '<script src="/_expo/static/js/web/index-ab12.js" defer></script>',
+      );
+      return 0;
+    };
+    await exportWebApp(dir, { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787' }, exported);
     expect(calls).toEqual([
       [
         EXPORT_COMMAND,
@@ -74,10 +90,12 @@ describe('the web export before the stand-in starts', () => {
           EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
           EXPO_UNSTABLE_TREE_SHAKING: '1',
         },
-        '/repo',
+        dir,
       ],
     ]);
     expect(EXPORT_COMMAND).toEqual(['npx', 'expo', 'export', '-p', 'web', '--output-dir', 'dist']);
+    // 800 KB of modules: five pieces of about 160 KB.
+    expect(readdirSync(scripts).sort()).toEqual([1, 2, 3, 4, 5].map((at) => `index-ab12-${at}.js`));
   });
 
   test('the start command exports with the settings file and stops when the export fails', async () => {

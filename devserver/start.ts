@@ -8,6 +8,10 @@ import path from 'node:path';
 
 import { type Env, loadEnv } from './env';
 import { serve, stopOnSignals } from './serve';
+import { splitStartScript } from './splitStartScript';
+
+/** Where the web export goes, under the project. */
+const WEB_ROOT = 'dist';
 
 export const EXPORT_COMMAND = [
   'npx',
@@ -16,7 +20,7 @@ export const EXPORT_COMMAND = [
   '-p',
   'web',
   '--output-dir',
-  'dist',
+  WEB_ROOT,
 ] as const;
 
 /**
@@ -45,7 +49,10 @@ const runInTerminal: Runner = (command, env, cwd) =>
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
   });
 
-/** Exports the web app with the settings; fails with a clear message when it cannot. */
+/**
+ * Exports the web app with the settings and cuts its start script into pieces; fails with a
+ * clear message when it cannot.
+ */
 export async function exportWebApp(cwd: string, env: Env, run: Runner = runInTerminal) {
   console.log(`> ${EXPORT_COMMAND.join(' ')}`);
   let code: number;
@@ -59,6 +66,7 @@ export async function exportWebApp(cwd: string, env: Env, run: Runner = runInTer
       `The web export failed (exit code ${code}); see its output above. Nothing was started.`,
     );
   }
+  splitStartScript(path.join(cwd, WEB_ROOT));
 }
 
 /**
@@ -74,7 +82,7 @@ export async function start(cwd: string, run?: Runner) {
   const { file, env } = loadEnv(cwd, process.env);
   console.log(file ? `Settings from ${path.relative(cwd, file)}` : 'No .env or .env.example found');
   await exportWebApp(cwd, exportSettings(env), run);
-  const standIn = await serve({ env, webRoot: path.join(cwd, 'dist'), testMode: false });
+  const standIn = await serve({ env, webRoot: path.join(cwd, WEB_ROOT), testMode: false });
   console.log(`\nOpen ${standIn.origin} in a browser\n`);
   return standIn;
 }
