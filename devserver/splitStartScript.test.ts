@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splitBundle, splitStartScript } from './splitStartScript';
+import { COMPILE_HINT, splitBundle, splitStartScript } from './splitStartScript';
 
 // A small bundle the way Metro writes one: a module per line, one of them with line breaks
 // of its own (a template literal), then the calls that run the entry, then a source map comment.
@@ -85,6 +85,8 @@ describe('the start script of a web build', () => {
     expect(html(root)).toContain(`${tag(RUNTIME)}${paths.map(tag).join('')}\n</body>`);
     const pieces = paths.map((src) => readFileSync(path.join(root, src), 'utf8'));
     expect(run(pieces)).toBe(run([BUNDLE]));
+    // The hint only counts on a script's first line.
+    for (const piece of pieces) expect(piece.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
     expect(existsSync(path.join(root, ENTRY))).toBe(false);
     // A later chunk is loaded by its own path: it is left as it was.
     expect(readFileSync(path.join(root, `${SCRIPTS}/laterParts-5e1a.js`), 'utf8')).toBe(BUNDLE);

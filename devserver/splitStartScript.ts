@@ -4,6 +4,11 @@
  * own, so several pieces are parsed side by side where one 1 MB script kept the page waiting on
  * a single thread; `defer` keeps them running in order, and the entry runs at the end of the
  * last one, as before. The later chunks are not touched: the runtime loads them by their paths.
+ *
+ * Each piece opens with V8's compile hint, so that it is compiled whole on those parsing threads:
+ * about 60 % of the start chunk's code runs before the first rows, and a function compiled on
+ * its first call is compiled on the main thread. Compiling the rest for nothing costs less, the
+ * pieces being compiled side by side. Other engines read the hint as a comment.
  */
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,6 +16,9 @@ import { Script } from 'node:vm';
 
 /** About the size of one piece; the start chunk is cut into as many as it takes. */
 export const PIECE_BYTES = 180 * 1024;
+
+/** Tells V8 to compile every function of the script while it parses it. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const ENTRY_TAG = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+)\.js" defer><\/script>/;
 
@@ -78,7 +86,9 @@ export function splitStartScript(webRoot: string, pieceBytes: number = PIECE_BYT
   if (pieces.length === 1) return [`${base}.js`];
   // Named after the chunk, whose name carries the hash of its content.
   const paths = pieces.map((_, at) => `${base}-${at + 1}.js`);
-  pieces.forEach((piece, at) => writeFileSync(join(webRoot, paths[at]!), piece));
+  pieces.forEach((piece, at) =>
+    writeFileSync(join(webRoot, paths[at]!), `${COMPILE_HINT}\n${piece}`),
+  );
   const tags = paths.map((path) => `<script src="${path}" defer></script>`).join('');
   writeFileSync(htmlPath, html.replace(tag[0], tags));
   rmSync(chunkPath);
