@@ -1,12 +1,12 @@
 // How busy the web build keeps the main thread when nothing is touched, and how smoothly a long
 // day scrolls on a slowed CPU: Chromium's own task time over a quiet stretch, frame gaps while
 // scrolling.
-import { type CDPSession, type Page } from '@playwright/test';
+import { type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
 
-import { type BenchResult, ratio } from './measure';
+import { type BenchResult, median, ratio } from './measure';
 import { liveScenario, withWebApp } from './webApp';
 
 const REST_MS = 10_000;
@@ -15,6 +15,8 @@ const LIVE_PER_GAME = 8;
 const DAY_ROWS = 70;
 const SLOWDOWN = 4;
 const FRAME_MS = 1000 / 60;
+/** Scrolls, each on a page of its own: one long frame is 0.4 % of a scroll, so one run swings. */
+const SCROLL_RUNS = 5;
 
 /** Seconds of main-thread task time Chromium has counted so far. */
 async function taskSeconds(cdp: CDPSession): Promise<number> {
@@ -59,14 +61,9 @@ const SCROLL_AND_TIME = `(async () => {
   return gaps;
 })()`;
 
-type Figures = {
-  live: number;
-  day: number;
-  match: number;
-  longFrames: number;
-  missed: number;
-  rows: number;
-};
+type Scroll = { longFrames: number; missed: number; rows: number };
+
+type Figures = { live: number; day: number; match: number; scrolls: Scroll[] };
 
 /** A day of `count` Dota 2 matches: the live scenario's matches, copied with fresh ids. */
 function longDayScenario(count: number) {
@@ -77,6 +74,30 @@ function longDayScenario(count: number) {
     return { ...m, id: Number(m.id) * 1000 + i, isLive: i < LIVE_PER_GAME };
   });
   return { ...base, dota: { matches } };
+}
+
+/** Opens the date tab of the long day on a page of its own and scrolls it on a slowed CPU. */
+async function scrollDay(context: BrowserContext): Promise<Scroll> {
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await page.goto(E2E.origin);
+    await page.getByTestId('tab-MatchesStack').click();
+    const rowsOnDay = page
+      .getByTestId('screen-MatchesStack')
+      .locator('[data-testid^="match-row-"]');
+    await rowsOnDay.first().waitFor();
+    await page.waitForTimeout(SETTLE_MS);
+    const rows = await rowsOnDay.count();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    const gaps = (await page.evaluate(SCROLL_AND_TIME)) as number[];
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
+    // Frame times are 16.7 ms apart or a whole number of frames more; the 1 ms covers rounding.
+    return { rows, longFrames: share(FRAME_MS + 1), missed: share(FRAME_MS * 1.5) };
+  } finally {
+    await page.close();
+  }
 }
 
 export async function idleBusyBench(): Promise<BenchResult> {
@@ -104,39 +125,23 @@ export async function idleBusyBench(): Promise<BenchResult> {
       const match = await busyShare(page, cdp);
 
       await control.setScenario(longDayScenario(DAY_ROWS) as never);
-      const dayPage = await context.newPage();
-      const dayCdp = await context.newCDPSession(dayPage);
-      await dayPage.goto(E2E.origin);
-      await dayPage.getByTestId('tab-MatchesStack').click();
-      const rowsOnDay = dayPage
-        .getByTestId('screen-MatchesStack')
-        .locator('[data-testid^="match-row-"]');
-      await rowsOnDay.first().waitFor();
-      await dayPage.waitForTimeout(SETTLE_MS);
-      const rows = await rowsOnDay.count();
-      await dayCdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-      const gaps = (await dayPage.evaluate(SCROLL_AND_TIME)) as number[];
-      await dayCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
-      // Frame times are 16.7 ms apart or a whole number of frames more; the 1 ms covers rounding.
-      return {
-        live,
-        day,
-        match,
-        rows,
-        longFrames: share(FRAME_MS + 1),
-        missed: share(FRAME_MS * 1.5),
-      };
+      const scrolls: Scroll[] = [];
+      for (let i = 0; i < SCROLL_RUNS; i += 1) scrolls.push(await scrollDay(context));
+      return { live, day, match, scrolls };
     } finally {
       await context.close();
     }
   });
   const pct = (value: number) => `${(value * 100).toFixed(1)} %`;
+  const { scrolls } = figures;
+  const longFrames = median(scrolls.map((s) => s.longFrames));
+  const missed = median(scrolls.map((s) => s.missed));
+  const rows = Math.min(...scrolls.map((s) => s.rows));
   return {
     name: `At rest and scrolling, web build in headless Chromium (${REST_MS / 1000} s quiet per screen)`,
     lines: [
       `main thread busy at rest: live tab ${pct(figures.live)}, date tab ${pct(figures.day)}, live match screen ${pct(figures.match)}`,
-      `scrolling a day of ${figures.rows} rows with the CPU ${SLOWDOWN}x slower: ${pct(figures.longFrames)} of frames over one 16.7 ms frame (from the frames' own times), ${pct(figures.missed)} over 25 ms (a missed frame)`,
+      `scrolling a day of ${rows} rows with the CPU ${SLOWDOWN}x slower (median of ${SCROLL_RUNS} scrolls, each on a fresh page): ${pct(longFrames)} of frames over one 16.7 ms frame (from the frames' own times; the scrolls: ${scrolls.map((s) => pct(s.longFrames)).join(', ')}), ${pct(missed)} over 25 ms (a missed frame)`,
       `busiest screen at rest / 5 % = ${ratio(Math.max(figures.live, figures.day, figures.match) / 0.05)}`,
     ],
   };
