@@ -1,4 +1,4 @@
-import { expect, type Locator, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { resetStandIn } from './browseSteps';
 import { rowsOf, storeGame } from './listPage';
@@ -43,13 +43,19 @@ const listScrollTop = async (screen: Locator, to?: number): Promise<number> =>
     return box.scrollTop;
   }, to);
 
-test('a tab left is not drawn at all while covered, and comes back where it was scrolled to', async ({
-  page,
-}) => {
+/** The live tab in a window short enough for its list to scroll, once its first row is there. */
+async function openShortLiveTab(page: Page): Promise<Locator> {
   await page.setViewportSize({ width: 390, height: 400 });
   await page.goto('/');
   const live = page.getByTestId('screen-LiveMatchesStack');
   await rowsOf(live, 'dota').first().waitFor();
+  return live;
+}
+
+test('a tab left is not drawn at all while covered, and comes back where it was scrolled to', async ({
+  page,
+}) => {
+  const live = await openShortLiveTab(page);
   const scrolled = await listScrollTop(live, 120);
   expect(scrolled).toBeGreaterThan(0);
   await page.getByTestId('tab-MatchesStack').click();
@@ -80,10 +86,7 @@ const SKIP_CHANGES_WHILE_SCROLLING = async (box: HTMLElement): Promise<number> =
 test('scrolling a list of live rows re-lays none of their parts, and their dots pulse on', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 400 });
-  await page.goto('/');
-  const live = page.getByTestId('screen-LiveMatchesStack');
-  await rowsOf(live, 'dota').first().waitFor();
+  const live = await openShortLiveTab(page);
   // A part the browser skips off screen is laid out, painted and given its layer again as it
   // comes into view, a slow frame each time on a slow phone.
   expect(await (await live.evaluateHandle(LIST_BOX)).evaluate(SKIP_CHANGES_WHILE_SCROLLING)).toBe(
@@ -100,11 +103,8 @@ test('scrolling a list of live rows re-lays none of their parts, and their dots 
 test("a list's scroll events stay with it while nothing is pressed, and pass with a button held", async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 400 });
-  await page.goto('/');
-  const live = page.getByTestId('screen-LiveMatchesStack');
+  const live = await openShortLiveTab(page);
   const first = rowsOf(live, 'dota').first();
-  await first.waitFor();
   const seenByPage = page.evaluateHandle(() => {
     const seen = { count: 0 };
     document.addEventListener('scroll', () => (seen.count += 1), true);
