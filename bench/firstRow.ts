@@ -20,10 +20,10 @@ export const WATCH_FIRST_ROW = `(() => {
 })()`;
 
 /**
- * Opens `url` and waits for the first row, hands off the page until then: Playwright's
- * evaluating (the polling of `waitForFunction`, the script it injects for it, ~12 ms of the main
- * thread) would otherwise land in the middle of the start being timed. The page needs
- * WATCH_FIRST_ROW as an init script. Returns when the first row was painted.
+ * Opens `url` and waits for the page's line saying its first row is painted, evaluating nothing
+ * in the page before then: Playwright's evaluating (the polling of `waitForFunction` and the
+ * script it injects for it, ~12 ms of the main thread) would land in the start being timed. The
+ * page needs WATCH_FIRST_ROW as an init script. Returns the first row's time from navigation.
  */
 export async function openToFirstRow(page: Page, url: string): Promise<number> {
   const painted = page.waitForEvent('console', {
