@@ -1,0 +1,2 @@
+// Phones compile styles natively and cheaply: `StyleSheet.create` stays as it is.
+export {};
