@@ -5,16 +5,21 @@ const SIGNAL = 'bench:first-row-painted';
 
 // Plain text, so that the page gets it untouched by the TypeScript compiler's helpers.
 // The first row counts as painted once the frame that holds it has been produced; the time
-// lands in window.__firstRowMs.
+// lands in window.__firstRowMs. The frame's own start (its animation frame callback, before its
+// paint) lands in window.__rowFrameMs: the mark after it also waits for the tasks queued before
+// it, such as pictures that came meanwhile.
 export const WATCH_FIRST_ROW = `(() => {
   const seen = () => document.querySelector('[data-testid^="match-row-"]');
   const observer = new MutationObserver(() => {
     if (!seen()) return;
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__firstRowMs = performance.now();
-      console.debug('${SIGNAL}');
-    }));
+    requestAnimationFrame(() => {
+      window.__rowFrameMs = performance.now();
+      setTimeout(() => {
+        window.__firstRowMs = performance.now();
+        console.debug('${SIGNAL}');
+      });
+    });
   });
   observer.observe(document, { childList: true, subtree: true });
 })()`;

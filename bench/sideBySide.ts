@@ -46,6 +46,8 @@ function buildComparisons(): void {
 
 type Start = {
   firstRowMs: number;
+  /** The start of the frame that draws the first row, before its paint. */
+  rowFrameMs: number;
   /** Paths of the scripts asked for before the first row. */
   scripts: string[];
   /** When the last of those scripts had come. */
@@ -64,6 +66,7 @@ const READ_START = `(() => {
   const nav = performance.getEntriesByType('navigation')[0];
   return {
     firstRowMs: first,
+    rowFrameMs: window.__rowFrameMs,
     scripts: scripts.map((e) => new URL(e.name).pathname),
     scriptInMs: Math.max(0, ...scripts.map((e) => e.responseEnd)),
     scriptRunMs: nav ? nav.domContentLoadedEventEnd : NaN,
@@ -148,7 +151,9 @@ export async function sideBySideBench(): Promise<BenchResult> {
   const scripts = [...new Set(runs.app.flatMap((s) => s.scripts))];
   const scriptBytes = scripts.reduce((sum, path) => sum + gzipOf(path), 0);
   const bareBytes = gzipOf('/bench/bare.js');
-  const at = (pick: (s: Start) => number) => `${median(runs.app.map(pick)).toFixed(0)} ms`;
+  const at = (pick: (s: Start) => number, starts = runs.app) =>
+    `${median(starts.map(pick)).toFixed(0)} ms`;
+  const frame = (s: Start) => s.rowFrameMs;
   return {
     name: `First live team name painted, side by side, headless Chromium, fresh context each, ${LIVE_PER_GAME} live matches (median of ${RUNS})`,
     lines: [
@@ -158,6 +163,7 @@ export async function sideBySideBench(): Promise<BenchResult> {
       `app warm / app cold = ${ratio(warm / app)}`,
       `scripts before the first row: ${kb(scriptBytes)} gzip in ${scripts.length} files (goal under 300 KB; the bare app's ${kb(bareBytes)})`,
       `app cold, from navigation: scripts in ${at((s) => s.scriptInMs)}, run by ${at((s) => s.scriptRunMs)}, live request sent ${at((s) => s.liveSentMs)}, answer in ${at((s) => s.liveInMs)}, rows painted ${app.toFixed(0)} ms`,
+      `the frame drawing the first row begins at: app cold ${at(frame)}, app warm ${at(frame, runs.warm)}, hand-written ${at(frame, runs.hand)}, bare ${at(frame, runs.bare)} (the mark after it waits for the tasks queued meanwhile, such as pictures and chunks that came)`,
     ],
   };
 }
