@@ -1,7 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type forwardRef as ForwardRef, type ReactElement, type ReactNode } from 'react';
+import {
+  type forwardRef as ForwardRef,
+  type ReactElement,
+  type ReactNode,
+  type useImperativeHandle as UseImperativeHandle,
+} from 'react';
 import { View } from 'react-native';
 
+import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { useAppStore } from '@/store/appStore';
 import { CS2, DOTA2 } from '@/store/games';
 
@@ -16,13 +22,19 @@ type SheetProps = {
 
 // The sheet reports its moves through onAnimate and onChange; the test plays the sheet.
 let sheet: SheetProps;
+const mockSnapToIndex = jest.fn();
+const mockClose = jest.fn();
 jest.mock('@gorhom/bottom-sheet', () => {
-  const { forwardRef } = jest.requireActual<{ forwardRef: typeof ForwardRef }>('react');
+  const { forwardRef, useImperativeHandle } = jest.requireActual<{
+    forwardRef: typeof ForwardRef;
+    useImperativeHandle: typeof UseImperativeHandle;
+  }>('react');
   const { View: HostView } = jest.requireActual<{ View: typeof View }>('react-native');
   return {
     __esModule: true,
-    default: forwardRef((props: SheetProps, _ref) => {
+    default: forwardRef((props: SheetProps, ref) => {
       sheet = props;
+      useImperativeHandle(ref, () => ({ snapToIndex: mockSnapToIndex, close: mockClose }));
       const Backdrop = props.backdropComponent;
       return (
         <HostView>
@@ -41,7 +53,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   };
 });
 
-const handle = { current: null };
+const handle: { current: GamesPanelHandle | null } = { current: null };
 const backdrop = () => screen.queryByTestId('backdrop');
 const rows = () => screen.queryAllByTestId(/^game-/);
 
@@ -116,4 +128,53 @@ test('the open panel is a modal dialog named by its title, the games its options
 
   act(() => sheet.onChange(-1));
   expect(screen.UNSAFE_queryByProps({ role: 'dialog' })).toBeNull();
+});
+
+describe('an open the sheet drops (it has not measured itself yet)', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockSnapToIndex.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+  const frames = (count: number) => act(() => jest.advanceTimersByTime(count * 17));
+
+  test('is asked for again at each frame until the sheet reports it is moving', () => {
+    act(() => handle.current?.open());
+    frames(5);
+    const asked = mockSnapToIndex.mock.calls.length;
+    expect(asked).toBeGreaterThan(3);
+    expect(mockSnapToIndex).toHaveBeenCalledWith(0);
+
+    // The sheet's own closed-at-mount move is no open and does not end the asking.
+    act(() => sheet.onAnimate(-1, -1));
+    frames(5);
+    expect(mockSnapToIndex.mock.calls.length).toBeGreaterThan(asked);
+
+    act(() => sheet.onAnimate(-1, 0));
+    const once = mockSnapToIndex.mock.calls.length;
+    frames(20);
+    expect(mockSnapToIndex).toHaveBeenCalledTimes(once);
+    expect(rows()).toHaveLength(2);
+  });
+
+  test.each([
+    ['closed from the keyboard or the backdrop', () => handle.current?.close()],
+    ['gone', () => screen.unmount()],
+  ])('is no longer asked for once the panel is %s', (_, end) => {
+    act(() => handle.current?.open());
+    act(end);
+    const asked = mockSnapToIndex.mock.calls.length;
+    frames(20);
+    expect(mockSnapToIndex).toHaveBeenCalledTimes(asked);
+  });
+
+  test('an open panel is not asked to open again', () => {
+    act(() => {
+      sheet.onAnimate(-1, 0);
+      sheet.onChange(0);
+    });
+    act(() => handle.current?.open());
+    frames(5);
+    expect(mockSnapToIndex).not.toHaveBeenCalled();
+  });
 });

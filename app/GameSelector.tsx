@@ -123,6 +123,37 @@ function useDialogFocus(open: boolean, closed: boolean, close: () => void) {
   return { dialog, remember, onKeyDown };
 }
 
+/** How many frames an open is asked for again before it is given up. */
+const OPEN_FRAMES = 600;
+
+/**
+ * Opens the sheet. The sheet drops an open asked for before it has measured itself (its first
+ * frames after it is drawn, or longer on a busy page), so the open is asked again at each frame
+ * until the sheet reports a move (`stop`), it is closed, or the panel goes.
+ */
+function useOpenUntilMoving(sheet: RefObject<BottomSheet | null>) {
+  const frame = useRef<number | null>(null);
+  const [opening] = useState(() => {
+    const stop = () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      frame.current = null;
+    };
+    const ask = (framesLeft: number) => {
+      sheet.current?.snapToIndex(0);
+      frame.current = framesLeft > 0 ? requestAnimationFrame(() => ask(framesLeft - 1)) : null;
+    };
+    return {
+      stop,
+      start: () => {
+        stop();
+        ask(OPEN_FRAMES);
+      },
+    };
+  });
+  useEffect(() => opening.stop, [opening]);
+  return opening;
+}
+
 /** Where the panel is: at rest closed or open, or on its way to one of them. */
 type PanelPosition = 'closed' | 'opening' | 'open' | 'closing';
 
@@ -135,10 +166,16 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   // taking every tap. The backdrop and the rows therefore follow where the sheet says it has
   // gone, and a closed panel holds nothing to touch or focus.
   const [position, setPosition] = useState<PanelPosition>('closed');
-  const onAnimate = useCallback((from: number, to: number) => {
-    if (to >= 0) setPosition('opening');
-    else if (from >= 0) setPosition('closing');
-  }, []);
+  const opening = useOpenUntilMoving(sheet);
+  const onAnimate = useCallback(
+    (from: number, to: number) => {
+      if (to >= 0) {
+        opening.stop();
+        setPosition('opening');
+      } else if (from >= 0) setPosition('closing');
+    },
+    [opening],
+  );
   const onChange = useCallback((index: number) => setPosition(index >= 0 ? 'open' : 'closed'), []);
   // A touch on the sheet while it is still moving stops it for good, part-open: the sheet takes
   // touches only once it has come to rest.
@@ -152,7 +189,10 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   const selected = useAppStore((state) => state.game);
   const setGame = useAppStore((state) => state.setGame);
 
-  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  const closeSheet = useCallback(() => {
+    opening.stop();
+    sheet.current?.close();
+  }, [opening]);
   const { dialog, remember, onKeyDown } = useDialogFocus(
     position === 'open',
     position === 'closed',
@@ -161,8 +201,9 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
 
   useImperativeHandle(handle, () => ({
     open: () => {
+      if (position === 'open' || position === 'opening') return;
       remember();
-      sheet.current?.snapToIndex(0);
+      opening.start();
     },
     close: closeSheet,
   }));
@@ -170,9 +211,9 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   const choose = useCallback(
     (game: Game) => {
       setGame(game);
-      sheet.current?.close();
+      closeSheet();
     },
-    [setGame],
+    [setGame, closeSheet],
   );
 
   return (

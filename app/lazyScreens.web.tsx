@@ -46,7 +46,7 @@ function everyFrame(run: () => boolean, frames: number): void {
 
 /**
  * The games panel, drawn once it is first asked for (or fetched ahead): an open asked for
- * before it came is carried out once the panel is there and has been laid out.
+ * before it came is carried out once the panel is there.
  */
 export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
   const panel = useRef<GamesPanelHandle>(null);
@@ -61,13 +61,8 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
       // The panel gives focus back to the control that opened it, which it reads at its open:
       // focus may have moved while the chunk came, so the opener gets it back first.
       const opener = typeof document === 'undefined' ? null : document.activeElement;
-      // The sheet measures itself in its first frames after it is drawn; an open before that
-      // is lost, so it waits a few frames past the panel's arrival.
-      let drawnFor = 0;
       everyFrame(() => {
         if (!panel.current) return false;
-        drawnFor += 1;
-        if (drawnFor < 12) return false;
         if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
         panel.current.open();
         return true;
