@@ -4,7 +4,7 @@ import { settings } from '@/platform/config';
 
 import { readCSMatch, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { convertEach, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, get, listOf, pathId, postJson, StatusError } from './http';
 import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
@@ -22,7 +22,7 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 /** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
 async function getLogged(address: string, call: string): Promise<unknown> {
   log.info(call, address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return response.json();
 }
@@ -31,7 +31,7 @@ export async function getCSMatches(date: string, timezoneOffset?: number): Promi
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
   log.info('getCSMatches', address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getCSMatches');
 }
@@ -39,7 +39,7 @@ export async function getCSMatches(date: string, timezoneOffset?: number): Promi
 export async function getCSLiveMatches(): Promise<Match[]> {
   const address = `${CS_URL}/live`;
   log.info('getCSLiveMatches', address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];
@@ -88,7 +88,7 @@ const searchAnswer = v.looseObject({ content: entriesOf('content', teamSchema) }
 export async function searchCSTeams(text: string): Promise<Team[]> {
   const address = `${CS_URL}/teams?name=${encodeURIComponent(text)}`;
   log.info('searchCSTeams', address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readAs('searchCSTeams', searchAnswer, await response.json()).content.map(markCSTeam);
 }

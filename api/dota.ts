@@ -4,7 +4,7 @@ import { settings } from '@/platform/config';
 
 import { readDotaMatch, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
-import { convertEach, fetchJson, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, fetchJson, get, listOf, pathId, postJson, StatusError } from './http';
 import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
@@ -32,7 +32,7 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
   log.info('getMatches', address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getMatches');
 }
@@ -41,7 +41,7 @@ export async function getMatches(date: string, tier?: string): Promise<Match[]> 
 export async function getLiveMatches(_options?: { tier?: string }): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
   log.info('getLiveMatches', address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];
@@ -58,7 +58,7 @@ export async function getMatchesByIds(ids: Id[]): Promise<Match[]> {
 
 async function getOneMatch(address: string, call: string): Promise<Match> {
   log.info(call, address);
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return readMatch(await response.json(), call);
 }
@@ -71,7 +71,7 @@ export const getLiveMatch = (id: Id): Promise<Match> =>
 
 export async function getTeamMatches(id: Id): Promise<Match[]> {
   const address = `${baseUrl}/teams/c/${pathId(id)}/rounds`;
-  const response = await fetch(address);
+  const response = await get(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), address, 'getTeamMatches');
 }

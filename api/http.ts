@@ -1,4 +1,6 @@
 /** The HTTP helpers shared by the service clients. */
+import { requestOptions } from '@/platform/requestOptions';
+
 import { warnOnce } from './schemas';
 
 /** The server answered, with a status outside 200–299. */
@@ -12,9 +14,13 @@ export class StatusError extends Error {
   }
 }
 
+/** GET an address with the platform's request options. */
+export const get = (address: string, init?: RequestInit): Promise<Response> =>
+  fetch(address, { ...requestOptions, ...init });
+
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
 export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
-  const response = await fetch(address, init);
+  const response = await get(address, init);
   if (!response.ok) {
     throw new StatusError(
       `Error fetching data from ${address}: ${response.statusText}`,
