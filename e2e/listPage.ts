@@ -50,6 +50,51 @@ export async function expectHeaderOf(screen: Locator, game: GameKey): Promise<vo
     .toBe(true);
 }
 
+/**
+ * Follows the page's backend requests from its next load on. The page's clock jumps (some
+ * seconds of page time per real millisecond) while answers and failures travel in real time:
+ * `ended` waits until no request is open, so that a step can count from the end of the loads
+ * before it; `runFor` runs the clock a second at a time, waiting for the loads after each
+ * second, so that it never runs far ahead of an answer on its way (a load past its time limit
+ * in page time counts as failed, however fast it was).
+ */
+export async function watchBackendRequests(
+  page: Page,
+): Promise<{ ended: () => Promise<void>; runFor: (ms: number) => Promise<void> }> {
+  await page.addInitScript(() => {
+    const counted = window as unknown as { __openBackendRequests: number };
+    counted.__openBackendRequests = 0;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const address = input instanceof Request ? input.url : String(input);
+      if (!new URL(address, location.href).pathname.startsWith('/api/')) {
+        return original(input, init);
+      }
+      counted.__openBackendRequests += 1;
+      try {
+        return await original(input, init);
+      } finally {
+        counted.__openBackendRequests -= 1;
+      }
+    };
+  });
+  const ended = () =>
+    expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as { __openBackendRequests: number }).__openBackendRequests,
+        ),
+      )
+      .toBe(0);
+  const runFor = async (ms: number) => {
+    for (let ran = 0; ran < ms; ran += 1000) {
+      await page.clock.runFor(Math.min(1000, ms - ran));
+      await ended();
+    }
+  };
+  return { ended, runFor };
+}
+
 /** Requests the stand-in received for this path, with their queries. */
 export async function requestsTo(path: string) {
   return (await standIn.requests()).filter((request) => request.path === path);

@@ -3,10 +3,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { finishedDotaMatches } from './browseSteps';
-import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
+import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn, watchBackendRequests } from './listPage';
 
 const LIVE_REFRESH_MS = 20_000;
 const FAVORITES_REFRESH_MS = 30_000;
+/** How long a load may take before it counts as failed. */
+const LOAD_LIMIT_MS = 15_000;
 // A generated Dota 2 team with upcoming matches.
 const OBSIDIAN = { id: 1130, name: 'Obsidian Order', isDota: true };
 
@@ -23,6 +25,7 @@ test.afterEach(async () => {
 test('out of reach after a good answer: the rows stay with the line, and come back by themselves', async ({
   page,
 }) => {
+  const loads = await watchBackendRequests(page);
   await page.clock.install();
   // The row count comes from the answer the app got: the list may still be drawing its
   // rows in batches when the first one shows.
@@ -48,10 +51,42 @@ test('out of reach after a good answer: the rows stay with the line, and come ba
 
   await standIn.setReachable();
   const before = (await requestsTo(LIVE_PATH.dota)).length;
-  await page.clock.runFor(LIVE_REFRESH_MS);
+  // The next load goes out one period after the last failed one ended, whose failure came
+  // back in real time while the clock ran on: the period counts from once it has.
+  await loads.ended();
+  await loads.runFor(LIVE_REFRESH_MS);
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
   await expect(rowsOf(screen, 'dota').first()).toBeVisible();
   expect((await requestsTo(LIVE_PATH.dota)).length).toBeGreaterThan(before);
+});
+
+test('with the real clock, the live list keeps asking through a request that hangs and an outage, and comes back by itself', async ({
+  page,
+}) => {
+  const WATCH_MS = 120_000;
+  // A second or two for the timers and the network themselves.
+  const SLACK_MS = 2_000;
+  test.setTimeout(WATCH_MS + 60_000);
+  const start = Date.now();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+
+  // The next live request gets no answer for a minute; a while later every call is dropped
+  // for half a minute.
+  await standIn.setKnobs([{ path: LIVE_PATH.dota, delayMs: 60_000, times: 1 }]);
+  await page.waitForTimeout(40_000 - (Date.now() - start));
+  await standIn.setUnreachable(30_000);
+  await page.waitForTimeout(WATCH_MS - (Date.now() - start));
+
+  const times = [...(await requestsTo(LIVE_PATH.dota)).map((r) => r.time), Date.now()];
+  const gaps = times.slice(1).map((time, i) => time - times[i]!);
+  expect(
+    Math.max(...gaps),
+    `seconds between live requests: ${gaps.map((g) => (g / 1000).toFixed(1)).join(' ')}`,
+  ).toBeLessThanOrEqual(LIVE_REFRESH_MS + LOAD_LIMIT_MS + SLACK_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
 });
 
 test('out of reach from the start: the failure state, not the empty content; "Try again" loads', async ({
@@ -153,6 +188,7 @@ test('favourites out of reach after a good answer keep the starred rows with the
 }) => {
   const [past] = await finishedDotaMatches(1);
   await storeFavorites(page, { matches: [{ ...past!, isDota: true }] });
+  const loads = await watchBackendRequests(page);
   await page.clock.install();
   await page.goto('/');
   const screen = await openFavorites(page);
@@ -173,7 +209,8 @@ test('favourites out of reach after a good answer keep the starred rows with the
   );
 
   await standIn.setReachable();
-  await page.clock.runFor(FAVORITES_REFRESH_MS);
+  await loads.ended();
+  await loads.runFor(FAVORITES_REFRESH_MS);
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
   await expect(row).toBeVisible();
 });
