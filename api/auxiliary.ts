@@ -4,7 +4,7 @@ import { settings } from '@/platform/config';
 
 import { fetchJson, isObject, postJson, timeLimit } from './http';
 import { withMaskedTokens } from './maskToken';
-import { bannerSchema, entriesOf, readAs } from './schemas';
+import { reading, readAs } from './schemas';
 import { type Banner } from './types';
 
 export const PUSH_BASE_URL = '/api/push';
@@ -71,8 +71,6 @@ export async function getCountry(): Promise<string | undefined> {
   }
 }
 
-const bannerList = entriesOf('banners', bannerSchema);
-
 /** The banner list; an empty list on any failure. Unreadable entries are left out. */
 export async function getBanners(): Promise<Banner[]> {
   try {
@@ -81,7 +79,7 @@ export async function getBanners(): Promise<Banner[]> {
       log.error('api.getBanners: the answer is not a list');
       return [];
     }
-    return readAs('api.getBanners', bannerList, answer).map((banner) => ({
+    return readAs(reading('api.getBanners'), 'banners', answer).map((banner) => ({
       ...banner,
       banner_place: banner.banner_place ?? '',
     }));

@@ -5,46 +5,48 @@
  */
 import * as cs from './cs';
 import * as dota from './dota';
+import { type Call } from './http';
 import { type GameMarks, type Id, type League, type Match, type Team } from './types';
 
+/** Each call takes an optional `{ signal }` that gives its request up. */
 export type GameClient = {
   /** The matches being played now. */
-  liveMatches(): Promise<Match[]>;
+  liveMatches(call?: Call): Promise<Match[]>;
   /** The matches of one day, "YYYY-MM-DD" in the user's time zone. */
-  matchesOn(date: string): Promise<Match[]>;
-  match(id: Id): Promise<Match>;
+  matchesOn(date: string, call?: Call): Promise<Match[]>;
+  match(id: Id, call?: Call): Promise<Match>;
   /** A match being played; CS2 serves it from the same call as any match. */
-  liveMatch(id: Id): Promise<Match>;
-  team(id: Id): Promise<Team>;
-  teamMatches(id: Id): Promise<Match[]>;
+  liveMatch(id: Id, call?: Call): Promise<Match>;
+  team(id: Id, call?: Call): Promise<Team>;
+  teamMatches(id: Id, call?: Call): Promise<Match[]>;
   /** The tournament (absent when unreadable) and its matches. */
-  league(id: Id): Promise<{ league?: League; matches: Match[] }>;
-  searchTeams(text: string): Promise<Team[]>;
+  league(id: Id, call?: Call): Promise<{ league?: League; matches: Match[] }>;
+  searchTeams(text: string, call?: Call): Promise<Team[]>;
   /** The current copies of the favourite matches with these ids. */
-  favoriteMatches(ids: Id[]): Promise<Match[]>;
+  favoriteMatches(ids: Id[], call?: Call): Promise<Match[]>;
 };
 
 export const dotaClient: GameClient = {
-  liveMatches: () => dota.getLiveMatches({ tier: 'all' }),
-  matchesOn: (date) => dota.getMatches(date, 'all'),
+  liveMatches: (call) => dota.getLiveMatches({ tier: 'all', ...call }),
+  matchesOn: (date, call) => dota.getMatches(date, 'all', call),
   match: dota.getMatch,
   liveMatch: dota.getLiveMatch,
   team: dota.getTeam,
   teamMatches: dota.getTeamMatches,
   league: dota.getTournament,
-  searchTeams: async (text) => (await dota.searchTeams(text)).content ?? [],
+  searchTeams: async (text, call) => (await dota.searchTeams(text, call)).content ?? [],
   favoriteMatches: dota.getMatchesByIds,
 };
 
 export const csClient: GameClient = {
   liveMatches: cs.getCSLiveMatches,
-  matchesOn: (date) => cs.getCSMatches(date),
+  matchesOn: (date, call) => cs.getCSMatches(date, undefined, call),
   match: cs.getCSMatch,
   liveMatch: cs.getCSMatch,
   team: cs.getCSTeam,
   teamMatches: cs.getCSTeamMatches,
-  league: async (id) => {
-    const { matches, ...league } = await cs.getCSLeague(id);
+  league: async (id, call) => {
+    const { matches, ...league } = await cs.getCSLeague(id, call);
     return { league, matches: matches ?? [] };
   },
   searchTeams: cs.searchCSTeams,

@@ -98,7 +98,8 @@ describe('answers', () => {
     await main().setKnobs([{ path: '/api/cs/matches', body: { content: list }, times: 1 }]);
     expect(await getCSMatches('2024-01-15')).toEqual(fromArray);
     expect(fromArray.map((m) => m.id)).toEqual([1, 3]);
-    expect(warn).toHaveBeenCalledTimes(1);
+    // One warning for each of the two answers.
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 
   test('team, team matches, league and search come back converted', async () => {

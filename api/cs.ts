@@ -2,44 +2,45 @@
 import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
-import { readCSMatch, markCSTeam } from './csConversion';
+import { csMatchFromDTO, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { convertEach, get, listOf, pathId, postJson, StatusError } from './http';
-import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
+import { type Call, convertEach, get, listOf, pathId, postJson, StatusError } from './http';
+import { reading, readAs } from './schemas';
 import { type League, type Match, type Team } from './types';
-import * as v from './valibot';
 
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
 const FAVORITES_URL = `${settings.backendOrigin}/api/favorites/cs`;
 
-const readMatch = readCSMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), csMatchFromDTO, reading(call));
 
 /** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
-async function getLogged(address: string, call: string): Promise<unknown> {
-  log.info(call, address);
-  const response = await get(address);
+async function getLogged(address: string, name: string, call?: Call): Promise<unknown> {
+  log.info(name, address);
+  const response = await get(address, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return response.json();
 }
 
-export async function getCSMatches(date: string, timezoneOffset?: number): Promise<Match[]> {
+export async function getCSMatches(
+  date: string,
+  timezoneOffset?: number,
+  call?: Call,
+): Promise<Match[]> {
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
   log.info('getCSMatches', address);
-  const response = await get(address);
+  const response = await get(address, call);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getCSMatches');
 }
 
-export async function getCSLiveMatches(): Promise<Match[]> {
+export async function getCSLiveMatches(call?: Call): Promise<Match[]> {
   const address = `${CS_URL}/live`;
   log.info('getCSLiveMatches', address);
-  const response = await get(address);
+  const response = await get(address, call);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];
@@ -47,48 +48,50 @@ export async function getCSLiveMatches(): Promise<Match[]> {
   return convertMatches(await response.json(), address, 'getCSLiveMatches');
 }
 
-export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
-  const response = await postJson(FAVORITES_URL, { matches: ids });
+export async function getCSMatchesByIds(ids: Id[], call?: Call): Promise<Match[]> {
+  const response = await postJson(FAVORITES_URL, { matches: ids }, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), FAVORITES_URL, 'getCSMatchesByIds');
 }
 
 /** Serves live and finished matches alike; CS2 has no separate live call. */
-export async function getCSMatch(id: Id): Promise<Match> {
-  const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch');
-  return readMatch(body, 'getCSMatch');
+export async function getCSMatch(id: Id, call?: Call): Promise<Match> {
+  const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch', call);
+  return csMatchFromDTO(body, reading('getCSMatch'));
 }
 
-export async function getCSTeamMatches(id: Id): Promise<Match[]> {
+export async function getCSTeamMatches(id: Id, call?: Call): Promise<Match[]> {
   const address = `${CS_URL}/teams/${pathId(id)}/matches`;
-  return convertMatches(await getLogged(address, 'getCSTeamMatches'), address, 'getCSTeamMatches');
+  const body = await getLogged(address, 'getCSTeamMatches', call);
+  return convertMatches(body, address, 'getCSTeamMatches');
 }
 
-export async function getCSTeam(id: Id): Promise<Team> {
-  const body = await getLogged(`${CS_URL}/teams/${pathId(id)}`, 'getCSTeam');
-  return markCSTeam(readAs('getCSTeam', teamSchema, body));
+export async function getCSTeam(id: Id, call?: Call): Promise<Team> {
+  const body = await getLogged(`${CS_URL}/teams/${pathId(id)}`, 'getCSTeam', call);
+  return markCSTeam(readAs(reading('getCSTeam'), 'team', body));
 }
 
 export type CSLeague = League & { matches?: Match[] };
 
 /** The tournament object as delivered, with its matches converted. */
-export async function getCSLeague(id: Id): Promise<CSLeague> {
+export async function getCSLeague(id: Id, call?: Call): Promise<CSLeague> {
   const address = `${CS_URL}/tournaments/${pathId(id)}`;
-  const league = readAs(
-    'getCSLeague',
-    csLeagueAnswerSchema,
-    await getLogged(address, 'getCSLeague'),
+  const read = reading('getCSLeague');
+  const { matches, ...league } = readAs(
+    read,
+    'csTournament',
+    await getLogged(address, 'getCSLeague', call),
   );
-  if (league.matches === undefined) return league as CSLeague;
-  return { ...league, matches: convertMatches(league.matches, address, 'getCSLeague') };
+  if (matches === undefined) return league;
+  return { ...league, matches: convertEach(matches, csMatchFromDTO, read) };
 }
 
-const searchAnswer = v.looseObject({ content: entriesOf('content', teamSchema) });
-
-export async function searchCSTeams(text: string): Promise<Team[]> {
+export async function searchCSTeams(text: string, call?: Call): Promise<Team[]> {
   const address = `${CS_URL}/teams?name=${encodeURIComponent(text)}`;
   log.info('searchCSTeams', address);
-  const response = await get(address);
+  const response = await get(address, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
-  return readAs('searchCSTeams', searchAnswer, await response.json()).content.map(markCSTeam);
+  return readAs(reading('searchCSTeams'), 'teamList', await response.json()).content.map(
+    markCSTeam,
+  );
 }

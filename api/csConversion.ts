@@ -1,6 +1,7 @@
+import { copyWith } from './copyWith';
 import { byTime } from './dotaConversion';
 import { idText, isId, sameId } from './ids';
-import { matchSchema, readAs, warnOnce } from './schemas';
+import { reading, readAs, type Reading } from './schemas';
 import { timeOf } from './time';
 import {
   type HeadToHead,
@@ -32,40 +33,27 @@ export function getStatFromPlayers(
   return total;
 }
 
-/** Gives a read CS2 team its picture from `imgUrl` and marks it as CS2. */
-export function markCSTeam(team: Team): Team {
-  team.logo = team.imgUrl;
-  team.isCS2 = true;
-  return team;
-}
+/** A read CS2 team with its picture from `imgUrl`, marked as CS2. */
+export const markCSTeam = (team: Team): Team => copyWith(team, { logo: team.imgUrl, isCS2: true });
 
 const STATS = ['kills', 'deaths', 'assists'] as const;
-const TOTALS = {
-  kills: ['team1Kills', 'team2Kills'],
-  deaths: ['team1Deaths', 'team2Deaths'],
-  assists: ['team1Assists', 'team2Assists'],
-} as const;
 
 /**
- * Adds the team totals to a read map, in one pass over its player lines; the same totals as
- * `getStatFromPlayers` gives for each statistic and team.
+ * A read map with the team totals added, worked out in one pass over its player lines; the
+ * same totals as `getStatFromPlayers` gives for each statistic and team.
  */
-function roundFromMap(map: Round): Round {
-  const players = map.playerStats;
-  if (players === undefined) {
-    for (const stat of STATS) map[TOTALS[stat][0]] = map[TOTALS[stat][1]] = undefined;
-    return map;
-  }
+function roundFromMap(sent: Round): Round {
+  const players = sent.playerStats;
   // One pass over the lines with one array of sums per map: no closures or arrays per player.
-  const sums = [0, 0, 0, 0, 0, 0];
-  const [team1, team2] = [idText(map.team1Id), idText(map.team2Id)];
-  for (const player of players) {
+  // NaN marks a statistic that a player line lacks: no total is shown as whole.
+  const sums = players === undefined ? [NaN, NaN, NaN, NaN, NaN, NaN] : [0, 0, 0, 0, 0, 0];
+  const [team1, team2] = [idText(sent.team1Id), idText(sent.team2Id)];
+  for (const player of players ?? []) {
     const team = idText(player.teamId);
     const first = sameId(team, team1);
     const second = sameId(team, team2);
     for (let i = 0; i < STATS.length; i += 1) {
       const value = player[STATS[i]!];
-      // NaN marks a statistic that a player line lacks: no total is shown as whole.
       if (value === undefined || value === 0) sums[2 * i] = sums[2 * i + 1] = NaN;
       else {
         if (first) sums[2 * i]! += value;
@@ -73,11 +61,15 @@ function roundFromMap(map: Round): Round {
       }
     }
   }
-  STATS.forEach((stat, i) => {
-    map[TOTALS[stat][0]] = Number.isNaN(sums[2 * i]) ? undefined : sums[2 * i];
-    map[TOTALS[stat][1]] = Number.isNaN(sums[2 * i + 1]) ? undefined : sums[2 * i + 1];
+  const total = (i: number) => (Number.isNaN(sums[i]) ? undefined : sums[i]);
+  return copyWith(sent, {
+    team1Kills: total(0),
+    team2Kills: total(1),
+    team1Deaths: total(2),
+    team2Deaths: total(3),
+    team1Assists: total(4),
+    team2Assists: total(5),
   });
-  return map;
 }
 
 function seriesScore(match: Match, rounds: Round[]): SeriesScore {
@@ -95,7 +87,7 @@ function seriesScore(match: Match, rounds: Round[]): SeriesScore {
 }
 
 /** Head-to-head matches, oldest first, each converted in full; one that cannot be is left out. */
-function convertHeadToHead(h2h: HeadToHead, call: string): HeadToHead {
+function convertHeadToHead(h2h: HeadToHead, read: Reading): HeadToHead {
   if (h2h.matches === undefined) return h2h;
   const converted: Match[] = [];
   // Oldest first. Records may carry `date` or only `startDate`; one with neither counts as now.
@@ -103,50 +95,49 @@ function convertHeadToHead(h2h: HeadToHead, call: string): HeadToHead {
     timeOf(m.date) === undefined ? m.startDate : m.date,
   )) {
     try {
-      converted.push(convertCSMatch(match, call));
+      converted.push(convertCSMatch(read, match));
     } catch (error) {
-      warnOnce(call, 'h2h.matches[]', `left out a head-to-head match: ${String(error)}`);
+      read.warn('h2h.matches[] conversion', `left out a head-to-head match: ${String(error)}`);
     }
   }
-  h2h.matches = converted;
-  return h2h;
+  return copyWith(h2h, { matches: converted });
 }
 
 /**
- * Converts a read CS2 match record in place: date, live flag, league and team pictures from
+ * A copy of a read CS2 match record, converted: date, live flag, league and team pictures from
  * the CS2 field names, maps as rounds with team totals, the series score from the backend's
- * map scores, and head-to-head matches converted in full. Fails on a record without `tournament`.
+ * map scores, and head-to-head matches converted in full. Fails on a record without
+ * `tournament`. What it does not change it shares with the record read.
  */
-function convertCSMatch(match: Match, call: string): Match {
-  const tournament = match.tournament;
+function convertCSMatch(read: Reading, record: Match): Match {
+  const { tournament } = record;
   if (!tournament || !isId(tournament.id)) {
-    throw new Error(`CS2 match ${String(match.id)} has no tournament`);
+    throw new Error(`CS2 match ${String(record.id)} has no tournament`);
   }
-  const maps = match.maps !== undefined ? match.maps : (match.mapPlayed ?? []);
-  // The maps are already the app's own copies: they become the rounds as they are.
-  match.rounds = maps.map(roundFromMap);
-  match.teams?.forEach(markCSTeam);
-  match.isCS2 = true;
-  match.date = match.startDate;
-  match.isLive = match.status === 'live';
-  // A copy of the tournament first, then its CS2 names: copying an object whole is a fast path
-  // that a spread among other fields misses.
-  const league = Object.assign({}, tournament) as League;
-  league.id = tournament.id;
-  league.logo = tournament.imgUrl;
-  league.name = tournament.tournamentName;
-  league.isCS2 = true;
-  match.league = league;
-  if (match.teams && match.teams.length > 1) match.score = seriesScore(match, match.rounds);
-  else delete match.score;
-  if (match.h2h) match.h2h = convertHeadToHead(match.h2h, call);
+  const maps = record.maps !== undefined ? record.maps : (record.mapPlayed ?? []);
+  const league: League = copyWith(tournament as League, {
+    id: tournament.id,
+    logo: tournament.imgUrl,
+    name: tournament.tournamentName,
+    isCS2: true,
+  });
+  const rounds = maps.map(roundFromMap);
+  const teams = record.teams?.map((team) => team && markCSTeam(team));
+  const match = copyWith(record, {
+    rounds,
+    teams,
+    isCS2: true,
+    date: record.startDate,
+    isLive: record.status === 'live',
+    league,
+    h2h: record.h2h && convertHeadToHead(record.h2h, read),
+  });
+  // Any score the backend sent is replaced: absent unless built here.
+  if (teams && teams.length > 1) match.score = seriesScore(record, rounds);
+  else if ('score' in match) delete match.score;
   return match;
 }
 
-/** Reads and converts one CS2 match record. */
-export const csMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
-  convertCSMatch(readAs(call, matchSchema, dto), call);
-
-/** Reads and converts one match record of a freshly parsed answer, in place. */
-export const readCSMatch = (record: unknown, call: string): Match =>
-  convertCSMatch(readAs(call, matchSchema, record, true), call);
+/** Reads one CS2 match record into a converted copy. */
+export const csMatchFromDTO = (dto: unknown, read = reading('matchFromMatchDTO')): Match =>
+  convertCSMatch(read, readAs(read, 'match', dto));

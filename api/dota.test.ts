@@ -147,7 +147,7 @@ describe('answers', () => {
     const first = page.content![0]!;
     expect(await getTeam(first.id)).toMatchObject({ id: first.id, isDota: true });
     const matches = await getTeamMatches(first.id);
-    expect(matches.every((m) => m.teams?.some((t) => t.id === first.id))).toBe(true);
+    expect(matches.every((m) => m.teams?.some((t) => t?.id === first.id))).toBe(true);
   });
 });
 

@@ -2,12 +2,21 @@
 import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
-import { readDotaMatch, markDotaTeam } from './dotaConversion';
+import { copyWith } from './copyWith';
+import { dotaMatchFromDTO, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
-import { convertEach, fetchJson, get, listOf, pathId, postJson, StatusError } from './http';
-import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
+import {
+  type Call,
+  convertEach,
+  fetchJson,
+  get,
+  listOf,
+  pathId,
+  postJson,
+  StatusError,
+} from './http';
+import { reading, readAs } from './schemas';
 import { type League, type Match, type Team } from './types';
-import * as v from './valibot';
 
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
 
@@ -24,24 +33,22 @@ export function setBaseUrl(url: string): void {
   baseUrl = url;
 }
 
-const readMatch = readDotaMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), dotaMatchFromDTO, reading(call));
 
-export async function getMatches(date: string, tier?: string): Promise<Match[]> {
+export async function getMatches(date: string, tier?: string, call?: Call): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
   log.info('getMatches', address);
-  const response = await get(address);
+  const response = await get(address, call);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getMatches');
 }
 
 /** The tier option is accepted for callers' sake; the live list is never filtered. */
-export async function getLiveMatches(_options?: { tier?: string }): Promise<Match[]> {
+export async function getLiveMatches(options?: { tier?: string } & Call): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
   log.info('getLiveMatches', address);
-  const response = await get(address);
+  const response = await get(address, options);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];
@@ -50,64 +57,58 @@ export async function getLiveMatches(_options?: { tier?: string }): Promise<Matc
 }
 
 /** Always asks the backend origin, also in developer mode. */
-export async function getMatchesByIds(ids: Id[]): Promise<Match[]> {
-  const response = await postJson(FAVORITES_URL, { matches: ids });
+export async function getMatchesByIds(ids: Id[], call?: Call): Promise<Match[]> {
+  const response = await postJson(FAVORITES_URL, { matches: ids }, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), FAVORITES_URL, 'getMatchesByIds');
 }
 
-async function getOneMatch(address: string, call: string): Promise<Match> {
-  log.info(call, address);
-  const response = await get(address);
+async function getOneMatch(address: string, name: string, call?: Call): Promise<Match> {
+  log.info(name, address);
+  const response = await get(address, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
-  return readMatch(await response.json(), call);
+  return dotaMatchFromDTO(await response.json(), reading(name));
 }
 
-export const getMatch = (id: Id): Promise<Match> =>
-  getOneMatch(`${baseUrl}/matches/c/${pathId(id)}`, 'getMatch');
+export const getMatch = (id: Id, call?: Call): Promise<Match> =>
+  getOneMatch(`${baseUrl}/matches/c/${pathId(id)}`, 'getMatch', call);
 
-export const getLiveMatch = (id: Id): Promise<Match> =>
-  getOneMatch(`${baseUrl}/live/c/${pathId(id)}`, 'getLiveMatch');
+export const getLiveMatch = (id: Id, call?: Call): Promise<Match> =>
+  getOneMatch(`${baseUrl}/live/c/${pathId(id)}`, 'getLiveMatch', call);
 
-export async function getTeamMatches(id: Id): Promise<Match[]> {
+export async function getTeamMatches(id: Id, call?: Call): Promise<Match[]> {
   const address = `${baseUrl}/teams/c/${pathId(id)}/rounds`;
-  const response = await get(address);
+  const response = await get(address, call);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
   return convertMatches(await response.json(), address, 'getTeamMatches');
 }
 
-const tournamentAnswer = v.looseObject({
-  tournamentDto: v.fallback(v.optional(leagueSchema), undefined),
-  matchDtoList: v.array(v.unknown()),
-});
-
 /** The tournament as delivered (absent when unreadable) and its matches, each converted. */
-export async function getTournament(id: Id): Promise<{ league?: League; matches: Match[] }> {
-  const address = `${baseUrl}/tournaments/c/${pathId(id)}`;
-  const answer = readAs('getTournament', tournamentAnswer, await fetchJson(address));
+export async function getTournament(
+  id: Id,
+  call?: Call,
+): Promise<{ league?: League; matches: Match[] }> {
+  const read = reading('getTournament');
+  const body = await fetchJson(`${baseUrl}/tournaments/c/${pathId(id)}`, call);
+  const answer = readAs(read, 'dotaTournament', body);
   return {
     league: answer.tournamentDto,
-    matches: convertEach(answer.matchDtoList, readMatch, 'getTournament'),
+    matches: convertEach(answer.matchDtoList, dotaMatchFromDTO, read),
   };
 }
 
-export async function getTeam(id: Id): Promise<Team> {
-  const team = await fetchJson(`${baseUrl}/teams/c/${pathId(id)}`);
-  return markDotaTeam(readAs('getTeam', teamSchema, team));
+export async function getTeam(id: Id, call?: Call): Promise<Team> {
+  const team = await fetchJson(`${baseUrl}/teams/c/${pathId(id)}`, call);
+  return markDotaTeam(readAs(reading('getTeam'), 'team', team));
 }
 
-const teamPage = v.looseObject({
-  content: v.fallback(v.optional(entriesOf('content', teamSchema)), undefined),
-});
-
-export type TeamPage = v.InferOutput<typeof teamPage>;
+export type TeamPage = { content?: Team[]; [key: string]: unknown };
 
 /** The page object as delivered, with every team of its `content` marked. */
-export async function searchTeams(text: string): Promise<TeamPage> {
-  const body = await fetchJson(`${baseUrl}/teams/c?name=${encodeURIComponent(text)}`);
-  const page = readAs('searchTeams', teamPage, body);
-  page.content?.forEach(markDotaTeam);
-  return page;
+export async function searchTeams(text: string, call?: Call): Promise<TeamPage> {
+  const body = await fetchJson(`${baseUrl}/teams/c?name=${encodeURIComponent(text)}`, call);
+  const page = readAs(reading('searchTeams'), 'teamPage', body);
+  return copyWith(page, { content: page.content?.map(markDotaTeam) });
 }
 
 export const searchTournaments = (text: string): Promise<unknown> =>

@@ -1,14 +1,12 @@
+import { copyWith } from './copyWith';
 import { isId } from './ids';
-import { matchSchema, readAs, warnOnce } from './schemas';
+import { reading, readAs, type Reading } from './schemas';
 import { calculateScores, compareByDate } from './score';
 import { timeOf } from './time';
-import { type HeadToHead, type Id, type League, type Match, type Team } from './types';
+import { type HeadToHead, type League, type Match, type Team } from './types';
 
-/** Marks a read Dota 2 team as such. */
-export function markDotaTeam(team: Team): Team {
-  team.isDota = true;
-  return team;
-}
+/** A read Dota 2 team, marked as such. */
+export const markDotaTeam = (team: Team): Team => copyWith(team, { isDota: true });
 
 /** Ordered by date (1 oldest first, -1 newest first); a match without a readable date counts as dated now. */
 export function byTime(
@@ -27,56 +25,46 @@ export function byTime(
  * Head-to-head matches are marked and scored from the point of view of the current match's
  * first team, newest first; they get no other conversion. One that cannot be scored is left out.
  */
-function scoreHeadToHead(h2h: HeadToHead, call: string, firstTeam?: Team): HeadToHead {
+function scoreHeadToHead(h2h: HeadToHead, read: Reading, firstTeam?: Team): HeadToHead {
   if (h2h.matches === undefined) return h2h;
   const scored: Match[] = [];
-  for (const match of h2h.matches) {
+  for (const earlier of h2h.matches) {
     try {
-      match.isDota = true;
+      const match = copyWith(earlier, { isDota: true, rounds: [...earlier.rounds] });
       match.score = calculateScores(match, firstTeam);
       scored.push(match);
     } catch (error) {
-      warnOnce(call, 'h2h.matches[]', `left out a head-to-head match: ${String(error)}`);
+      read.warn('h2h.matches[] score', `left out a head-to-head match: ${String(error)}`);
     }
   }
-  h2h.matches = byTime(scored, -1);
-  return h2h;
+  return copyWith(h2h, { matches: byTime(scored, -1) });
 }
 
 /**
- * The tournament as the match's league. Copied whole first and marked after: copying an object
- * whole is a fast path that a spread among other fields misses.
+ * A copy of a read Dota 2 match record, converted: it, its teams and its tournament marked, its
+ * games in date order, the series scored. Fails, when it has two teams, on a game without
+ * `radiantTeam`. What it does not change it shares with the record read.
  */
-function dotaLeague(tournament: NonNullable<Match['tournament']>, id: Id): League {
-  const league = Object.assign({}, tournament) as League;
-  league.id = id;
-  league.isDota = true;
-  return league;
-}
-
-/**
- * Converts a read Dota 2 match record in place: marks it, its teams and its tournament, puts
- * its games in date order and scores the series. Fails, when it has two teams, on a game
- * without `radiantTeam`.
- */
-function convertDotaMatch(match: Match, call: string): Match {
-  match.isDota = true;
-  match.teams?.forEach(markDotaTeam);
-  const tournament = match.tournament;
-  match.league =
-    tournament && isId(tournament.id) ? dotaLeague(tournament, tournament.id) : undefined;
-  // Any score the backend sent is replaced by the one computed here.
-  delete match.score;
-  if (match.teams && match.teams.length > 1) match.score = calculateScores(match);
+function convertDotaMatch(read: Reading, record: Match): Match {
+  const { tournament } = record;
+  const teams = record.teams?.map((team) => team && markDotaTeam(team));
+  const match = copyWith(record, {
+    isDota: true,
+    teams,
+    league:
+      tournament && isId(tournament.id)
+        ? copyWith(tournament as League, { isDota: true })
+        : undefined,
+    rounds: [...record.rounds],
+  });
+  // Any score the backend sent is replaced: absent unless built here.
+  if ('score' in match) delete match.score;
+  if (teams && teams.length > 1) match.score = calculateScores(match);
   else match.rounds.sort(compareByDate);
-  if (match.h2h) match.h2h = scoreHeadToHead(match.h2h, call, match.teams?.[0]);
+  if (record.h2h) match.h2h = scoreHeadToHead(record.h2h, read, teams?.[0]);
   return match;
 }
 
-/** Reads and converts one Dota 2 match record. */
-export const dotaMatchFromDTO = (dto: unknown, call = 'matchFromMatchDTO'): Match =>
-  convertDotaMatch(readAs(call, matchSchema, dto), call);
-
-/** Reads and converts one match record of a freshly parsed answer, in place. */
-export const readDotaMatch = (record: unknown, call: string): Match =>
-  convertDotaMatch(readAs(call, matchSchema, record, true), call);
+/** Reads one Dota 2 match record into a converted copy. */
+export const dotaMatchFromDTO = (dto: unknown, read = reading('matchFromMatchDTO')): Match =>
+  convertDotaMatch(read, readAs(read, 'match', dto));

@@ -3,27 +3,18 @@
  * stand-in backend is typed against these shapes, so a drift between what it sends and what the
  * app reads fails the type check. Every record may carry further fields; the app keeps them.
  */
-import type * as v from 'valibot';
-
-import {
-  type advantagePointSchema,
-  type bannerSchema,
-  type HeadToHeadFields,
-  type leaderSchema,
-  type leagueSchema,
-  type mapStatSchema,
-  type MatchFieldsInput,
-  type oddSchema,
-  type pickBanSchema,
-  type playerLineSchema,
-  type playerStatSchema,
-  type roundSchema,
-  type teamSchema,
-} from './schemas';
+import { type HeadToHeadFields, type MatchFieldsInput, type RecordInput } from './schemas';
 
 export { type Id } from './schemas';
 
 type Extra = { [key: string]: unknown };
+
+/**
+ * The backend sends points in time as ISO text and head-to-head wins as numbers; the app also
+ * reads epoch milliseconds and numeric text, which the stand-in never sends.
+ */
+type AsSent<T> = T & { date?: string; startDate?: string };
+type HeadToHeadSent = HeadToHeadFields & { scores?: Record<string, number> };
 
 export type PageDTO<T> = Extra & {
   content: T[];
@@ -33,15 +24,14 @@ export type PageDTO<T> = Extra & {
   size?: number;
 };
 
-export type OddDTO = v.InferInput<typeof oddSchema>;
-export type H2HDTO<M> = HeadToHeadFields & { matches?: M[] };
+export type OddDTO = RecordInput<'odd'>;
+export type H2HDTO<M> = HeadToHeadSent & { matches?: M[] };
 
 export { type DotaItemSlot } from './dotaItemSlots';
 
-type TeamInput = v.InferInput<typeof teamSchema>;
-type TournamentInput = v.InferInput<typeof leagueSchema>;
-
-type RoundInput = v.InferInput<typeof roundSchema>;
+type TeamInput = RecordInput<'team'>;
+type TournamentInput = RecordInput<'league'>;
+type RoundInput = AsSent<RecordInput<'round'>>;
 
 // ---------------------------------------------------------------- Dota 2
 
@@ -50,16 +40,18 @@ export type DotaTeamPageDTO = TeamInput;
 export type DotaTournamentDTO = TournamentInput;
 export type DotaHeroDTO = NonNullable<DotaPlayerDTO['hero']>;
 export type DotaItemDTO = NonNullable<NonNullable<DotaPlayerDTO['items']>[string]>;
-export type PickBanDTO = v.InferInput<typeof pickBanSchema>;
-export type DotaPlayerDTO = v.InferInput<typeof playerLineSchema>;
-export type AdvantagePointDTO = v.InferInput<typeof advantagePointSchema>;
+export type PickBanDTO = RecordInput<'pickBan'>;
+export type DotaPlayerDTO = RecordInput<'player'>;
+export type AdvantagePointDTO = RecordInput<'point'>;
 export type DotaGameDTO = RoundInput;
 
-export type DotaMatchDTO = MatchFieldsInput & {
+// The sent shapes come first: a list's methods then take their entries as sent.
+export type DotaMatchDTO = {
+  teams?: DotaTeamDTO[];
   tournament?: DotaTournamentDTO;
   rounds: DotaGameDTO[];
   h2h?: H2HDTO<DotaMatchDTO>;
-};
+} & AsSent<MatchFieldsInput>;
 
 /** Answer of the Dota 2 tournament call. */
 export type DotaTournamentAnswerDTO = Extra & {
@@ -72,19 +64,22 @@ export type DotaTournamentAnswerDTO = Extra & {
 export type CSTeamDTO = TeamInput;
 export type CSTeamPageDTO = TeamInput;
 export type CSTournamentDTO = TournamentInput;
-export type CSPlayerStatDTO = v.InferInput<typeof playerStatSchema>;
-export type CSLeaderDTO = v.InferInput<typeof leaderSchema>;
+export type CSPlayerStatDTO = RecordInput<'playerStat'>;
+export type CSLeaderDTO = RecordInput<'leader'>;
 export type CSMapDTO = RoundInput;
-export type CSMapStatDTO = v.InferInput<typeof mapStatSchema>;
+export type CSMapStatDTO = RecordInput<'mapStat'>;
 
-export type CSMatchDTO = MatchFieldsInput & {
+export type CSMatchDTO = {
+  teams?: CSTeamDTO[];
   tournament?: CSTournamentDTO;
+  maps?: CSMapDTO[];
+  mapPlayed?: CSMapDTO[];
   h2h?: H2HDTO<CSMatchDTO>;
-};
+} & AsSent<MatchFieldsInput>;
 
 /** Answer of the CS2 tournament call: the tournament itself with its matches. */
 export type CSTournamentAnswerDTO = CSTournamentDTO & { matches?: CSMatchDTO[] };
 
 // ---------------------------------------------------------------- auxiliary
 
-export type BannerDTO = v.InferInput<typeof bannerSchema>;
+export type BannerDTO = RecordInput<'banner'>;

@@ -4,7 +4,7 @@ import { getBanners } from './auxiliary';
 import { csClient, dotaClient, type GameClient } from './client';
 import { csMatchFromDTO } from './csConversion';
 import { dotaMatchFromDTO } from './dotaConversion';
-import { matchSchema, problemsReading, resetReadWarnings } from './schemas';
+import { problemsReading } from './schemas';
 import { type Match } from './types';
 
 const A = { id: 1, name: 'One', logo: '1.svg', imgUrl: '1.svg' };
@@ -234,7 +234,6 @@ const warnings = () => warn.mock.calls.map((call) => String(call[0]));
 
 beforeEach(async () => {
   await Promise.all([main().reset(), banners().reset()]);
-  resetReadWarnings();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -312,7 +311,6 @@ describe.each(games)(
 describe('unreadable entries of nested lists are left out, the rest kept', () => {
   test.each<[string, Game, string]>([
     ['head-to-head matches', games[0]!, 'h2h.matches'],
-    ['teams', games[0]!, 'teams'],
     ['players', games[0]!, 'rounds.0.players'],
     ['picks and bans', games[0]!, 'rounds.0.pickBans'],
     ['advantage points', games[0]!, 'rounds.0.chart.points'],
@@ -331,6 +329,24 @@ describe('unreadable entries of nested lists are left out, the rest kept', () =>
     expect(at(match, path)).toHaveLength(good.length);
     expect(warnings()).toEqual([expect.stringContaining(`left out an unreadable entry of`)]);
   });
+
+  test.each(games)(
+    "%s: a match's teams keep their places, an unreadable one missing there",
+    async (name, client, base) => {
+      const teams = [null, B, { name: 'No id' }, A];
+      await main().setKnobs([
+        {
+          path: `${prefix(name)}/matches${name === 'Dota 2' ? '/c' : ''}/5`,
+          body: { ...base(5), teams },
+        },
+      ]);
+      const match = await client.match(5);
+      expect(match.teams?.map((team) => team?.id)).toEqual([undefined, 2, undefined, 1]);
+      expect(warnings()).toEqual([
+        expect.stringContaining('read an unreadable entry of match.teams as missing'),
+      ]);
+    },
+  );
 
   test('a head-to-head match that cannot be read or scored is left out, the match kept', async () => {
     const body = dotaMatch(5);
@@ -435,18 +451,79 @@ describe('banners', () => {
   });
 });
 
+describe('values in another form are read, and only a bad one is dropped', () => {
+  const EPOCH = Date.parse('2024-01-15T10:00:00Z');
+  test.each<
+    [string, Game, (id: number) => Record<string, unknown>, (match: Match) => unknown, unknown]
+  >([
+    [
+      'a Dota 2 match dated in epoch milliseconds',
+      games[0]!,
+      (id) => ({ ...dotaMatch(id), date: EPOCH }),
+      (match) => match.date,
+      EPOCH,
+    ],
+    [
+      'Dota 2 games dated in epoch milliseconds, put in date order',
+      games[0]!,
+      (id) => {
+        const match = dotaMatch(id);
+        const [first, second] = match.rounds as Record<string, unknown>[];
+        return {
+          ...match,
+          rounds: [
+            { ...second, date: EPOCH + 3_600_000 },
+            { ...first, date: EPOCH },
+          ],
+        };
+      },
+      (match) => match.rounds.map((round) => round.date),
+      [EPOCH, EPOCH + 3_600_000],
+    ],
+    [
+      'a CS2 match starting in epoch milliseconds',
+      games[1]!,
+      (id) => ({ ...csMatch(id), startDate: EPOCH }),
+      (match) => match.date,
+      EPOCH,
+    ],
+    [
+      'a CS2 map number as text',
+      games[1]!,
+      (id) => ({ ...csMatch(id), maps: [{ ...map, mapNumber: '1' }] }),
+      (match) => match.rounds[0]?.mapNumber,
+      '1',
+    ],
+    [
+      'head-to-head wins with one unreadable value and one as text',
+      games[0]!,
+      (id) => ({
+        ...dotaMatch(id),
+        h2h: { ...(dotaMatch(id).h2h as object), scores: { 1: 3, 2: 'many', 3: '2' } },
+      }),
+      (match) => match.h2h?.scores,
+      { 1: 3, 3: '2' },
+    ],
+  ])('%s', async (_, [name, client], body, read, expected) => {
+    await main().setKnobs([
+      { path: `${prefix(name)}/matches${name === 'Dota 2' ? '/c' : ''}/5`, body: body(5) },
+    ]);
+    expect(read(await client.match(5))).toEqual(expected);
+  });
+});
+
 test('a check of a record names everything the app would not read whole, and writes nothing', () => {
   const record = {
     id: 1,
     teams: [{ id: 1, name: 5 }, null],
     rounds: [{ players: [{ kills: '3' }] }],
   };
-  expect(problemsReading(matchSchema, record)).toEqual([
+  expect(problemsReading('match', record)).toEqual([
     'team.name is number; read as absent',
-    'left out an unreadable entry of match.teams',
+    'read an unreadable entry of match.teams as missing',
     'player.kills is string; read as absent',
   ]);
-  expect(problemsReading(matchSchema, { rounds: [] })).toEqual([
+  expect(problemsReading('match', { rounds: [] })).toEqual([
     expect.stringMatching(/unreadable id/),
   ]);
   expect(warn).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 /** The HTTP helpers shared by the service clients. */
 import { requestOptions } from '@/platform/requestOptions';
 
-import { warnOnce } from './schemas';
+import { type Reading } from './schemas';
 
 /** The server answered, with a status outside 200–299. */
 export class StatusError extends Error {
@@ -14,13 +14,16 @@ export class StatusError extends Error {
   }
 }
 
+/** What a caller gives a backend call: a signal that gives the request up when it aborts. */
+export type Call = { signal?: AbortSignal };
+
 /** GET an address with the platform's request options. */
-export const get = (address: string, init?: RequestInit): Promise<Response> =>
-  fetch(address, { ...requestOptions, ...init });
+export const get = (address: string, call?: Call): Promise<Response> =>
+  fetch(address, { ...requestOptions, signal: call?.signal });
 
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
-export async function fetchJson<T = unknown>(address: string, init?: RequestInit): Promise<T> {
-  const response = await get(address, init);
+export async function fetchJson<T = unknown>(address: string, call?: Call): Promise<T> {
+  const response = await get(address, call);
   if (!response.ok) {
     throw new StatusError(
       `Error fetching data from ${address}: ${response.statusText}`,
@@ -30,9 +33,9 @@ export async function fetchJson<T = unknown>(address: string, init?: RequestInit
   return (await response.json()) as T;
 }
 
-export function postJson(address: string, body: unknown, init?: RequestInit): Promise<Response> {
+export function postJson(address: string, body: unknown, call?: Call): Promise<Response> {
   return fetch(address, {
-    ...init,
+    signal: call?.signal,
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
@@ -59,19 +62,19 @@ export function listOf(body: unknown, address: string): unknown[] {
 
 /**
  * Reads and converts every record of a list answer. A record that cannot be read is left out
- * with a warning (once per call while the app runs), so one bad record does not empty the list.
+ * with a warning (once per reading), so one bad record does not empty the list.
  */
 export function convertEach<T>(
   records: unknown[],
-  convert: (record: unknown, call: string) => T,
-  call: string,
+  convert: (record: unknown, read: Reading) => T,
+  read: Reading,
 ): T[] {
   const converted: T[] = [];
   for (const record of records) {
     try {
-      converted.push(convert(record, call));
+      converted.push(convert(record, read));
     } catch (error) {
-      warnOnce(call, 'record', `left out a record that cannot be read: ${String(error)}`);
+      read.warn('record', `left out a record that cannot be read: ${String(error)}`);
     }
   }
   return converted;

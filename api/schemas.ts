@@ -1,674 +1,583 @@
 /**
  * The one reading of backend data. Every answer, and every record read back from storage, goes
- * through these schemas once; the views get what they say and need not check shapes again.
+ * through here once; the views get what the types say and need not check shapes again.
  *
  * Records are loose objects: the fields the app reads are typed, every other field passes
- * through under its own name, so a record still survives a JSON round trip. A typed field that
- * is `null` or of the wrong type reads as absent, with one warning per call and field while the
- * app runs; an unreadable entry of a list is left out and the rest kept. A record fails only
- * without what places it (its id; the conversions add their own needs).
+ * through under its own name, so a record survives a JSON round trip. A record is first checked
+ * whole, by one custom check built from its fields, and then kept exactly as it came. A record
+ * with a fault is read field by field instead (valibot's loose objects and fallbacks): a typed
+ * field that is `null` or of the wrong type reads as absent, an unreadable entry of a list is
+ * left out (a match's teams keep their places: an unreadable one is missing there), each with
+ * one warning per reading. A record fails only without what places it, such as its id.
  */
 import { log } from '@/lib/log';
 
+import { copyWith } from './copyWith';
 import { DOTA_ITEM_SLOTS, type DotaItemSlot } from './dotaItemSlots';
-import { type Id, isId } from './ids';
+import { isId } from './ids';
 import * as v from './valibot';
 
-/** Ids arrive as numbers or as text; the app keeps whichever it got. */
 export type { Id } from './ids';
 
-// ---------------------------------------------------------------- warnings, once each
-
-let currentCall = 'read';
-// Set while reading an answer nobody else holds: it is then read in place instead of copied.
-let owned = false;
-const warned = new Set<string>();
-
-// Set while a record is checked rather than read: every warning is collected instead.
-let collected: string[] | undefined;
-
-/** Writes a warning of a call once while the app runs, however often the call repeats. */
-export function warnOnce(call: string, what: string, message: string): void {
-  if (collected) {
-    collected.push(message);
-    return;
-  }
-  const key = `${call}\u0000${what}`;
-  if (warned.has(key)) return;
-  warned.add(key);
-  log.warn(`${call}: ${message}`);
-}
-
-const kindOf = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
-
-/** Forgets which warnings were written, so that tests can count them. */
-export function resetReadWarnings(): void {
-  warned.clear();
-}
-
 /**
- * Parses a value with a schema on behalf of a named call; fails with the reason when it cannot.
- * The result is a copy, unless the value is `own`: a freshly parsed answer that nobody else
- * holds, which is then read in place (and left in pieces when it fails).
+ * One reading of an answer (or of stored records) for a call: its warnings are written once
+ * each, however many records of the answer share the fault.
  */
-export function readAs<S extends v.GenericSchema>(
-  call: string,
-  schema: S,
+export type Reading = {
+  readonly call: string;
+  warn(what: string, message: string): void;
+  /** The field-by-field schemas, built for this reading when a record first needs them. */
+  readonly schemas: Schemas;
+};
+
+/** A reading whose warnings go to the log as "call: message", or to `write` as they are. */
+export function reading(call: string, write?: (message: string) => void): Reading {
+  const warned = new Set<string>();
+  let schemas: Schemas | undefined;
+  const self: Reading = {
+    call,
+    warn(what, message) {
+      if (warned.has(what)) return;
+      warned.add(what);
+      if (write) write(message);
+      else log.warn(`${call}: ${message}`);
+    },
+    get schemas() {
+      return (schemas ??= schemasFor(self));
+    },
+  };
+  return self;
+}
+
+/** Reads a value as one kind of record or answer; fails with the reason when it cannot. */
+export function readAs<K extends keyof Schemas>(
+  read: Reading,
+  kind: K,
   value: unknown,
-  own = false,
-): v.InferOutput<S> {
-  const previous = currentCall;
-  const wasOwned = owned;
-  currentCall = call;
-  owned = own;
-  try {
-    const result = v.safeParse(schema, value);
-    if (result.success) return result.output;
-    const issue = result.issues[0];
-    const where = v.getDotPath(issue) ?? 'the record';
-    throw new Error(`${call}: unreadable ${where} (${issue.message})`);
-  } finally {
-    currentCall = previous;
-    owned = wasOwned;
-  }
+): v.InferOutput<Schemas[K]> {
+  const whole = v.safeParse(WHOLE[kind], value);
+  if (whole.success) return whole.output as v.InferOutput<Schemas[K]>;
+  const result = v.safeParse(read.schemas[kind], value, { abortEarly: true });
+  if (result.success) return result.output as v.InferOutput<Schemas[K]>;
+  const issue = result.issues[0];
+  throw new Error(`${read.call}: unreadable ${v.getDotPath(issue) ?? 'record'} (${issue.message})`);
 }
 
-/**
- * Everything the app would read as absent, leave out or refuse in a record: empty for a record
- * the app reads whole. Checks what a backend sends against what the app reads.
- */
-export function problemsReading(schema: v.GenericSchema, value: unknown): string[] {
+/** Everything the app would read as absent, leave out or refuse in a record; empty when whole. */
+export function problemsReading(kind: keyof Schemas, value: unknown): string[] {
   const problems: string[] = [];
-  collected = problems;
   try {
-    readAs('check', schema, value);
+    readAs(
+      reading('check', (message) => problems.push(message)),
+      kind,
+      value,
+    );
   } catch (error) {
     problems.push(String(error));
-  } finally {
-    collected = undefined;
   }
   return problems;
 }
 
-// ---------------------------------------------------------------- building blocks
+// ---------------------------------------------------------------- kinds of value
+
+/** What a value must be: as a check of the whole value, and as the schema that reads it. */
+type Kind<T> = { is: (value: unknown) => value is T; schema: v.GenericSchema<unknown, T> };
+type TypeOf<K> = K extends Kind<infer T> ? T : never;
+
+const kindOf = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'a list' : typeof value;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Below 2^53 in size: larger figures are not counts or scores, and break sums and scales. */
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Math.abs(value) <= Number.MAX_SAFE_INTEGER;
 
-const idSchema = v.custom<Id>(isId, 'an id (a number or a non-empty text)');
-export const text = v.custom<string>((value) => typeof value === 'string', 'a text');
-const num = v.custom<number>(isNumber, 'a number');
-const bool = v.custom<boolean>((value) => typeof value === 'boolean', 'a boolean');
-/** Prices and percentages arrive as numbers or as their text. */
-const numOrText = v.custom<number | string>(
-  (value) => isNumber(value) || typeof value === 'string',
+const plain = <T>(is: (value: unknown) => value is T, expects: string): Kind<T> => ({
+  is,
+  schema: v.custom<T>(is, expects),
+});
+
+const ID = plain(isId, 'an id (a number or a non-empty text)');
+const TEXT = plain((value): value is string => typeof value === 'string', 'a text');
+const NUM = plain(isNumber, 'a number');
+const BOOL = plain((value): value is boolean => typeof value === 'boolean', 'a boolean');
+/** Prices, percentages and ratings arrive as numbers or as their text; kept as they came. */
+const NUM_OR_TEXT = plain(
+  (value): value is number | string => isNumber(value) || typeof value === 'string',
   'a number or a text',
 );
+/** A figure sent as a number or as the text of one; kept as it came. */
+const FIGURE = plain(
+  (value): value is number | string =>
+    isNumber(value) || (typeof value === 'string' && value.trim() !== '' && isNumber(+value)),
+  'a number or its text',
+);
+/** A point in time: a text the date library reads, or milliseconds since the epoch. */
+const MOMENT = plain(
+  (value): value is string | number => typeof value === 'string' || isNumber(value),
+  'a date',
+);
 
-type Dataset = { typed: boolean; value: unknown; issues?: unknown };
-type Runner = { '~run': (dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) => Dataset };
+type Fields = Record<string, Kind<unknown>>;
+/** The record of these fields (absent when not sent) and these needed ones, and any others. */
+type RecordOf<F extends Fields, R extends Fields> = { [K in keyof F]?: TypeOf<F[K]> } & {
+  [K in keyof R]: TypeOf<R[K]>;
+} & { [key: string]: unknown };
+
+// Marks a list entry or a value that could not be read, for its list or map to leave out.
+const DROPPED: unique symbol = Symbol('dropped');
+
+// ---------------------------------------------------------------- building blocks
 
 /**
- * An optional field: absent, or read as absent with a warning when unreadable. Unlike a
- * fallback, a field the record does not have stays out of the copy instead of becoming
- * `undefined`, and a plain check runs without the layers around it: these run for every field
- * of every record.
+ * The kinds of record, list and map. Each checks a whole value the same way; only its schema,
+ * which reads a value with faults, warns through the reading it is built for. Without one, the
+ * schema is the check itself.
  */
-function optional<S extends v.GenericSchema>(
-  label: string,
-  schema: S,
-): v.OptionalSchema<S, undefined> {
-  const inner = schema as unknown as Runner & { check?: (value: unknown) => boolean };
-  const check = schema.type === 'custom' ? inner.check : undefined;
-  const unreadable = (value: unknown): Dataset => {
-    warnOnce(currentCall, label, `${label} is ${kindOf(value)}; read as absent`);
-    return { typed: true, value: undefined };
-  };
-  return {
-    ...v.optional(schema),
-    // Lets an object read a plain field without a dataset for it.
-    '~plain': check && { label, check },
-    '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
-      const value = dataset.value;
-      if (value === undefined) {
-        dataset.typed = true;
-        return dataset;
-      }
-      if (check) {
-        if (!check(value)) return unreadable(value);
-        dataset.typed = true;
-        return dataset;
-      }
-      const output = inner['~run'](dataset, config);
-      return output.issues ? unreadable(value) : output;
+function blocksFor(read?: Reading) {
+  const kind = <T>(is: (value: unknown) => value is T, tolerant: () => v.GenericSchema) =>
+    ({ is, schema: read ? tolerant() : v.custom<T>(is) }) as Kind<T>;
+
+  /** An optional field: absent stays absent; unreadable reads as absent, with a warning. */
+  const field = (
+    label: string,
+    schema: v.GenericSchema,
+    fallback = (value: unknown) => {
+      read?.warn(label, `${label} is ${kindOf(value)}; read as absent`);
+      return undefined;
     },
-  } as unknown as v.OptionalSchema<S, undefined>;
+  ) => v.optional(v.fallback(schema, (dataset?: { value?: unknown }) => fallback(dataset?.value)));
+
+  /** A loose object of optional fields; `needed` ones place the record. */
+  const record = <F extends Fields, R extends Fields = Record<never, never>>(
+    label: string,
+    fields: F,
+    needed: R = {} as R,
+  ) => {
+    // Plain arrays walked by index: this runs for every record of every answer.
+    const keys = [...Object.keys(fields), ...Object.keys(needed)];
+    const checks = [...Object.values(fields), ...Object.values(needed)].map((field) => field.is);
+    const required = keys.map((key) => key in needed);
+    const is = (value: unknown): value is RecordOf<F, R> => {
+      if (!isObject(value)) return false;
+      for (let i = 0; i < keys.length; i += 1) {
+        const found = value[keys[i]!];
+        // A needed field may be left out when its kind allows it (rounds, read as none).
+        if (found === undefined ? required[i] && !checks[i]!(found) : !checks[i]!(found)) {
+          return false;
+        }
+      }
+      return true;
+    };
+    return kind(is, () => {
+      const entries: Record<string, v.GenericSchema> = {};
+      for (const [key, { schema }] of Object.entries(fields)) {
+        entries[key] = field(`${label}.${key}`, schema);
+      }
+      for (const [key, { schema }] of Object.entries(needed)) entries[key] = schema;
+      return v.looseObject(entries);
+    });
+  };
+
+  /** A list whose unreadable entries are left out; the list itself must be a list. */
+  const list = <T>(label: string, item: Kind<T>) =>
+    kind(
+      (value): value is T[] => Array.isArray(value) && value.every(item.is),
+      () =>
+        v.pipe(
+          v.array(
+            v.fallback(item.schema, () => {
+              read?.warn(`${label}[]`, `left out an unreadable entry of ${label}`);
+              return DROPPED as T;
+            }),
+          ),
+          v.transform((entries) => entries.filter((entry) => entry !== DROPPED)),
+        ),
+    );
+
+  /** A list whose unreadable entries stay in their places, as missing. */
+  const places = <T>(label: string, item: Kind<T>) =>
+    kind(
+      (value): value is (T | undefined)[] => Array.isArray(value) && value.every(item.is),
+      () =>
+        v.array(
+          v.fallback(item.schema, () => {
+            read?.warn(`${label}[]`, `read an unreadable entry of ${label} as missing`);
+            return undefined as T;
+          }),
+        ),
+    );
+
+  /** Values by key whose unreadable values are left out, the others kept. */
+  const byKey = <T>(label: string, value: Kind<T>) =>
+    kind(
+      (map): map is Record<string, T> => isObject(map) && Object.values(map).every(value.is),
+      () =>
+        v.pipe(
+          v.record(
+            v.string(),
+            v.fallback(value.schema, () => {
+              read?.warn(`${label}{}`, `left out an unreadable value of ${label}`);
+              return DROPPED as T;
+            }),
+          ),
+          v.transform((map) =>
+            Object.fromEntries(Object.entries(map).filter(([, entry]) => entry !== DROPPED)),
+          ),
+        ),
+    );
+
+  /**
+   * A list that is always there: absent reads as empty, and so does unreadable, with a word.
+   * A whole record without it gets it from `withRounds`.
+   */
+  const listOrEmpty = <T>(label: string, item: Kind<T>) => {
+    const entries = list(label, item);
+    return kind(
+      (value): value is T[] => value === undefined || entries.is(value),
+      () =>
+        v.optional(
+          v.fallback(entries.schema, (dataset) => {
+            read?.warn(label, `${label} is ${kindOf(dataset?.value)}; read as empty`);
+            return [];
+          }),
+          [],
+        ),
+    );
+  };
+
+  /** A part of an answer that is absent when it cannot be read, without a word. */
+  const orAbsent = <T>(part: Kind<T>) =>
+    kind(
+      (value): value is T | undefined => value === undefined || part.is(value),
+      () => field('', part.schema, () => undefined),
+    );
+
+  /** A kind defined later, for records that hold records of their own kind. */
+  const later = <T>(get: () => Kind<T>): Kind<T> => ({
+    is: (value): value is T => get().is(value),
+    schema: v.lazy(() => get().schema),
+  });
+
+  return { record, list, places, byKey, listOrEmpty, orAbsent, later };
 }
 
-/**
- * A dataset handed to one entry or field after another. Readers use their input dataset only
- * until they return, and the caller takes what it needs from the result before the next
- * entry: one allocation per list or object instead of one per entry and field.
- */
-const scratchDataset = (): Dataset => ({ typed: false, value: undefined, issues: undefined });
+// ---------------------------------------------------------------- records
 
-function reset(dataset: Dataset, value: unknown): Dataset {
-  dataset.typed = false;
-  dataset.value = value;
-  dataset.issues = undefined;
-  return dataset;
-}
+function recordsFor(read?: Reading) {
+  const { record, list, places, byKey, listOrEmpty } = blocksFor(read);
 
-const notA = (what: string, label: string, input: unknown): Dataset => ({
-  typed: false,
-  value: input,
-  issues: [
+  const partner = record('partner', { name: TEXT, image_url: TEXT, goto_url: TEXT });
+  /** One bookmaker's odds on one outcome of a game or map. */
+  const odd = record(
+    'odd',
     {
-      kind: 'schema',
-      type: what,
-      input,
-      expected: what,
-      received: kindOf(input),
-      message: `${label} is ${kindOf(input)}, not ${what === 'list' ? 'a list' : 'an object'}`,
+      outcome_type: TEXT,
+      partner,
+      radiant_factor: NUM_OR_TEXT,
+      dire_factor: NUM_OR_TEXT,
+      radiant_factor_changed: NUM,
+      dire_factor_changed: NUM,
     },
-  ],
-});
-
-/** A list whose unreadable entries are left out; the list itself must be a list. */
-export function entriesOf<S extends v.GenericSchema>(
-  label: string,
-  item: S,
-): v.ArraySchema<S, undefined> {
-  const inner = item as unknown as Runner;
-  return {
-    ...v.array(item),
-    '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
-      const input = dataset.value;
-      if (!Array.isArray(input)) return notA('list', label, input);
-      // Read in place, a list is copied only from its first changed entry on.
-      let output: unknown[] | undefined = owned ? undefined : [];
-      const scratch = scratchDataset();
-      for (let i = 0; i < input.length; i += 1) {
-        const value: unknown = input[i];
-        const read = inner['~run'](reset(scratch, value), config);
-        if (output === undefined && (read.issues || read.value !== value))
-          output = input.slice(0, i);
-        if (read.issues)
-          warnOnce(currentCall, `${label}[]`, `left out an unreadable entry of ${label}`);
-        else output?.push(read.value);
-      }
-      dataset.typed = true;
-      dataset.value = output ?? input;
-      return dataset;
-    },
-  } as unknown as v.ArraySchema<S, undefined>;
-}
-
-/** A list that is always there: absent or unreadable reads as empty. */
-function listOrEmpty<S extends v.GenericSchema>(label: string, item: S) {
-  const empty = (): v.InferOutput<S>[] => [];
-  return v.fallback(v.optional(entriesOf(label, item), empty), (dataset?: { value?: unknown }) => {
-    if (dataset)
-      warnOnce(currentCall, label, `${label} is ${kindOf(dataset.value)}; read as empty`);
-    return [];
+    { id: ID },
+  );
+  const hero = record('hero', { id: ID, name: TEXT, icon: TEXT });
+  const item = record('item', { id: ID, name: TEXT, icon: TEXT });
+  const pickBan = record('pickBan', { teamId: ID, isPick: BOOL, hero, order: NUM });
+  const itemSlots = Object.fromEntries(DOTA_ITEM_SLOTS.map((slot) => [slot, item]));
+  /** Items by slot name; an unreadable item leaves its slot empty. */
+  const items = record('items', itemSlots as Record<DotaItemSlot, typeof item>);
+  const player = record('player', {
+    id: ID,
+    /** 0 for the Radiant side, 1 for the Dire side. */
+    teamNumber: NUM_OR_TEXT,
+    name: TEXT,
+    hero,
+    level: NUM,
+    items,
+    kills: NUM,
+    deaths: NUM,
+    assists: NUM,
+    gold: NUM,
+    lh: NUM,
+    dn: NUM,
+    gpm: NUM,
+    xpm: NUM,
+    hd: NUM,
+    td: NUM,
+    hh: NUM,
   });
-}
-
-type Shape = Record<string, v.GenericSchema>;
-type Optional<S extends Shape> = { [K in keyof S]: ReturnType<typeof optional<S[K]>> };
-
-/**
- * A loose object whose fields are all optional and read with care. `required` fields are not:
- * a record without them cannot be read.
- */
-export function record<S extends Shape, R extends Shape = Record<never, never>>(
-  label: string,
-  fields: S,
-  required?: R,
-) {
-  const entries = {} as Record<string, v.GenericSchema>;
-  for (const key of Object.keys(fields)) entries[key] = optional(`${label}.${key}`, fields[key]!);
-  Object.assign(entries, required);
-  return looseRecord(label, entries as Optional<S> & R);
-}
-
-// How an object reads one of its declared fields. The common plain checks are told apart by a
-// number and tested inline: a call through each field's own check function costs more than the
-// test itself, for every field of every record.
-const NESTED = 0;
-const TEXT = 1;
-const NUMBER = 2;
-const BOOLEAN = 3;
-const ID = 4;
-const OTHER_CHECK = 5;
-
-type Field = {
-  schema: Runner;
-  kind: number;
-  check?: (value: unknown) => boolean;
-  /** Set for an optional field: it is named in the warning when it reads as absent. */
-  label?: string;
-};
-
-function fieldOf(schema: v.GenericSchema): Field {
-  const plain = (schema as { '~plain'?: { label: string; check: (value: unknown) => boolean } })[
-    '~plain'
-  ];
-  const check = plain
-    ? plain.check
-    : schema.type === 'custom'
-      ? (schema as { check?: (value: unknown) => boolean }).check
-      : undefined;
-  const kinds = new Map<unknown, number>([
-    [text.check, TEXT],
-    [num.check, NUMBER],
-    [bool.check, BOOLEAN],
-    [idSchema.check, ID],
-  ]);
-  return {
-    schema: schema as unknown as Runner,
-    kind: check === undefined ? NESTED : (kinds.get(check) ?? OTHER_CHECK),
-    check,
-    label: plain?.label,
-  };
-}
-
-/** True when a plain field's value is readable; an optional one may be absent. */
-function passes(field: Field, value: unknown): boolean {
-  if (value === undefined) return field.label !== undefined;
-  switch (field.kind) {
-    case TEXT:
-      return typeof value === 'string';
-    case NUMBER:
-      return isNumber(value);
-    case BOOLEAN:
-      return typeof value === 'boolean';
-    case ID:
-      return isId(value);
-    default:
-      return field.check!(value);
-  }
-}
-
-/**
- * A loose object like valibot's own, read in one pass over the record's own fields rather than
- * over every declared field: a round declares the fields of both games, a record carries one
- * game's. Declared fields that are absent stay absent; those that are always there are filled
- * from their schema's default.
- */
-function looseRecord<E extends Shape>(
-  label: string,
-  entries: E,
-): v.LooseObjectSchema<E, undefined> {
-  const lookup = Object.create(null) as Record<string, Field>;
-  for (const key of Object.keys(entries)) lookup[key] = fieldOf(entries[key]!);
-  const seenKeys: string[] = [];
-  const seenFields: (Field | undefined)[] = [];
-  const always = Object.keys(entries).filter((key) => {
-    const type = entries[key]!.type;
-    return type !== 'optional' || (entries[key] as { default?: unknown }).default !== undefined;
+  /** A point of the advantage graph is of use only whole. */
+  const point = record('point', {}, { time: NUM, radiantGoldAdv: NUM, radiantXpmAdv: NUM });
+  const chart = record('chart', { points: list('chart.points', point) });
+  const playerStat = record('playerStat', {
+    nickname: TEXT,
+    teamName: TEXT,
+    teamId: ID,
+    kills: NUM,
+    assists: NUM,
+    deaths: NUM,
+    adr: NUM,
+    rating: NUM,
   });
-  const failure = (input: unknown, key: string | undefined, issues: unknown): Dataset => {
-    const found = issues as v.BaseIssue<unknown>[];
-    if (key !== undefined) {
-      const step = { type: 'object', origin: 'value', input, key, value: undefined };
-      for (const issue of found as { path?: unknown[] }[]) (issue.path ??= []).unshift(step);
-    }
-    return { typed: false, value: input, issues: found };
-  };
-  return {
-    ...v.looseObject(entries),
-    '~run'(dataset: Dataset, config: v.Config<v.BaseIssue<unknown>>) {
-      const input = dataset.value as Record<string, unknown>;
-      if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-        return notA('object', label, input);
-      }
-      const inPlace = owned;
-      const output: Record<string, unknown> = inPlace ? input : {};
-      let scratch: Dataset | undefined;
-      let at = 0;
-      for (const key in input) {
-        if (key === '__proto__') continue;
-        // Records of one kind list their fields in the same order: the field found at this
-        // place last time is taken when the key is the same, without a lookup by name.
-        let field: Field | undefined;
-        if (seenKeys[at] === key) field = seenFields[at];
-        else {
-          field = lookup[key];
-          seenKeys[at] = key;
-          seenFields[at] = field;
-        }
-        at += 1;
-        if (field === undefined) {
-          if (!inPlace) output[key] = input[key];
-          continue;
-        }
-        const value = input[key];
-        if (field.kind !== NESTED) {
-          if (passes(field, value)) {
-            if (!inPlace) output[key] = value;
-            continue;
-          }
-          if (field.label !== undefined) {
-            // An optional plain field: `undefined` passes, anything else unreadable is absent.
-            warnOnce(
-              currentCall,
-              field.label,
-              `${field.label} is ${kindOf(value)}; read as absent`,
-            );
-            output[key] = undefined;
-            continue;
-          }
-          // A required field that fails: its schema runs for the reason.
-        }
-        const read = field.schema['~run'](reset((scratch ??= scratchDataset()), value), config);
-        if (read.issues) return failure(input, key, read.issues);
-        if (!inPlace || read.value !== value) output[key] = read.value;
-      }
-      for (const key of always) {
-        if (key in input) continue;
-        const read = lookup[key]!.schema['~run']({ typed: false, value: undefined }, config);
-        if (read.issues) return failure(input, key, read.issues);
-        output[key] = read.value;
-      }
-      dataset.typed = true;
-      dataset.value = output;
-      return dataset;
+  const leader = record('leader', { name: TEXT, value: NUM });
+  const mapStat = record('mapStat', {
+    mapName: TEXT,
+    teamName: TEXT,
+    winPercentage: NUM,
+    winCount: NUM,
+    lossesCount: NUM,
+    drawsCount: NUM,
+  });
+  const banner = record(
+    'banner',
+    { banner_place: TEXT },
+    { id: NUM, image_url: TEXT, goto_url: TEXT },
+  );
+
+  const member = record('member', { games: NUM, winRate: NUM }, { name: TEXT });
+  const heroStat = record('heroStat', { imageUrl: TEXT, games: NUM, winRate: NUM }, { name: TEXT });
+  const teamPlayer = record(
+    'teamPlayer',
+    { nickname: TEXT, mapsPlayed: NUM, rating2_0: NUM },
+    { id: ID },
+  );
+  const gameMarks = { isDota: BOOL, isCS2: BOOL };
+  /** A team of either game, with the team-page statistics of both. */
+  const team = record(
+    'team',
+    {
+      ...gameMarks,
+      name: TEXT,
+      logo: TEXT,
+      /** Read by the search list when `logo` is absent. */
+      icon: TEXT,
+      imgUrl: TEXT,
+      tag: TEXT,
+      wins: NUM,
+      loses: NUM,
+      rating: NUM,
+      members: list('team.members', member),
+      heroes: list('team.heroes', heroStat),
+      currentWinStreak: NUM,
+      winRate: NUM_OR_TEXT,
+      worldRanking: NUM,
+      valveRanking: NUM,
+      players: list('team.players', teamPlayer),
     },
-  } as unknown as v.LooseObjectSchema<E, undefined>;
-}
-
-// ---------------------------------------------------------------- sub-records
-
-const partnerSchema = record('partner', { name: text, image_url: text, goto_url: text });
-
-/** One bookmaker's odds on one outcome of a game or map. */
-export const oddSchema = record(
-  'odd',
-  {
-    outcome_type: text,
-    partner: partnerSchema,
-    radiant_factor: numOrText,
-    dire_factor: numOrText,
-    radiant_factor_changed: num,
-    dire_factor_changed: num,
-  },
-  { id: idSchema },
-);
-
-const heroSchema = record('hero', { id: idSchema, name: text, icon: text });
-const itemSchema = record('item', { id: idSchema, name: text, icon: text });
-
-export const pickBanSchema = record('pickBan', {
-  teamId: idSchema,
-  isPick: bool,
-  hero: heroSchema,
-  order: num,
-});
-
-/** Items by slot name; an unreadable item leaves its slot empty. */
-const itemsSchema = record(
-  'items',
-  Object.fromEntries(DOTA_ITEM_SLOTS.map((slot) => [slot, itemSchema])) as Record<
-    DotaItemSlot,
-    typeof itemSchema
-  >,
-);
-
-export const playerLineSchema = record('player', {
-  id: idSchema,
-  /** 0 for the Radiant side, 1 for the Dire side. */
-  teamNumber: numOrText,
-  name: text,
-  hero: heroSchema,
-  level: num,
-  items: itemsSchema,
-  kills: num,
-  deaths: num,
-  assists: num,
-  gold: num,
-  lh: num,
-  dn: num,
-  gpm: num,
-  xpm: num,
-  hd: num,
-  td: num,
-  hh: num,
-});
-
-/** A point of the advantage graph is of use only whole. */
-export const advantagePointSchema = looseRecord('point', {
-  time: num,
-  radiantGoldAdv: num,
-  radiantXpmAdv: num,
-});
-
-const chartSchema = record('chart', {
-  points: entriesOf('chart.points', advantagePointSchema),
-});
-
-export const playerStatSchema = record('playerStat', {
-  nickname: text,
-  teamName: text,
-  teamId: idSchema,
-  kills: num,
-  assists: num,
-  deaths: num,
-  adr: num,
-  rating: num,
-});
-
-export const leaderSchema = record('leader', { name: text, value: num });
-
-export const mapStatSchema = record('mapStat', {
-  mapName: text,
-  teamName: text,
-  winPercentage: num,
-  winCount: num,
-  lossesCount: num,
-  drawsCount: num,
-});
-
-export const bannerSchema = record(
-  'banner',
-  { banner_place: text },
-  { id: num, image_url: text, goto_url: text },
-);
-
-// ---------------------------------------------------------------- teams and tournaments
-
-const memberSchema = record('member', { games: num, winRate: num }, { name: text });
-const heroStatSchema = record(
-  'heroStat',
-  { imageUrl: text, games: num, winRate: num },
-  { name: text },
-);
-const teamPlayerSchema = record(
-  'teamPlayer',
-  { nickname: text, mapsPlayed: num, rating2_0: num },
-  { id: idSchema },
-);
-
-const gameMarks = { isDota: bool, isCS2: bool };
-
-/** A team of either game, with the team-page statistics of both. */
-export const teamSchema = record(
-  'team',
-  {
+    { id: ID },
+  );
+  const tournamentFields = {
     ...gameMarks,
-    name: text,
-    logo: text,
-    /** Read by the search list when `logo` is absent. */
-    icon: text,
-    imgUrl: text,
-    tag: text,
-    wins: num,
-    loses: num,
-    rating: num,
-    members: entriesOf('team.members', memberSchema),
-    heroes: entriesOf('team.heroes', heroStatSchema),
-    currentWinStreak: num,
-    winRate: numOrText,
-    worldRanking: num,
-    valveRanking: num,
-    players: entriesOf('team.players', teamPlayerSchema),
-  },
-  { id: idSchema },
-);
+    name: TEXT,
+    logo: TEXT,
+    prizePool: NUM,
+    tournamentName: TEXT,
+    imgUrl: TEXT,
+    tier: TEXT,
+    startDate: TEXT,
+    endDate: TEXT,
+  };
+  /** A tournament of either game; match lists group by its id. */
+  const league = record('league', tournamentFields, { id: ID });
 
-const tournamentFields = {
-  ...gameMarks,
-  name: text,
-  logo: text,
-  prizePool: num,
-  tournamentName: text,
-  imgUrl: text,
-  tier: text,
-  startDate: text,
-  endDate: text,
-};
+  /** One game of a Dota 2 series or one map of a CS2 series. */
+  const round = record('round', {
+    ...gameMarks,
+    id: ID,
+    date: MOMENT,
+    status: TEXT,
+    odds: list('round.odds', odd),
+    // Dota 2
+    duration: NUM,
+    radiantTeam: team,
+    direTeam: team,
+    isRadiantWon: BOOL,
+    radiantScore: NUM,
+    direScore: NUM,
+    pickBans: list('round.pickBans', pickBan),
+    players: list('round.players', player),
+    chart,
+    // CS2
+    team1Id: ID,
+    team2Id: ID,
+    team1Score: NUM,
+    team2Score: NUM,
+    mapName: TEXT,
+    mapNumber: FIGURE,
+    playerStats: list('round.playerStats', playerStat),
+    team1Kills: NUM,
+    team2Kills: NUM,
+    team1Deaths: NUM,
+    team2Deaths: NUM,
+    team1Assists: NUM,
+    team2Assists: NUM,
+    mostKills: leader,
+    mostDamage: leader,
+    mostAssists: leader,
+    mostAwpKills: leader,
+    mostFirstKills: leader,
+    bestRating: leader,
+    team1Name: TEXT,
+    team2Name: TEXT,
+    team1Rating: NUM,
+    team2Rating: NUM,
+    team1FirstKills: NUM,
+    team2FirstKills: NUM,
+    team1ClutchesWon: NUM,
+    team2ClutchesWon: NUM,
+  });
 
-/** A tournament of either game; match lists group by its id. */
-export const leagueSchema = record('league', tournamentFields, { id: idSchema });
-/** The CS2 tournament answer: the tournament itself, with its match records still to read. */
-export const csLeagueAnswerSchema = record(
-  'league',
-  { ...tournamentFields, matches: v.array(v.unknown()) },
-  { id: idSchema },
-);
-/** The backend's tournament record, read for its name where a match has no league. */
-const tournamentSchema = record('tournament', { ...tournamentFields, id: idSchema });
-
-// ---------------------------------------------------------------- rounds
-
-/** One game of a Dota 2 series or one map of a CS2 series. */
-export const roundSchema = record('round', {
-  ...gameMarks,
-  id: idSchema,
-  date: text,
-  status: text,
-  odds: entriesOf('round.odds', oddSchema),
-  // Dota 2
-  duration: num,
-  radiantTeam: teamSchema,
-  direTeam: teamSchema,
-  isRadiantWon: bool,
-  radiantScore: num,
-  direScore: num,
-  pickBans: entriesOf('round.pickBans', pickBanSchema),
-  players: entriesOf('round.players', playerLineSchema),
-  chart: chartSchema,
-  // CS2
-  team1Id: idSchema,
-  team2Id: idSchema,
-  team1Score: num,
-  team2Score: num,
-  mapName: text,
-  mapNumber: num,
-  playerStats: entriesOf('round.playerStats', playerStatSchema),
-  team1Kills: num,
-  team2Kills: num,
-  team1Deaths: num,
-  team2Deaths: num,
-  team1Assists: num,
-  team2Assists: num,
-  mostKills: leaderSchema,
-  mostDamage: leaderSchema,
-  mostAssists: leaderSchema,
-  mostAwpKills: leaderSchema,
-  mostFirstKills: leaderSchema,
-  bestRating: leaderSchema,
-  team1Name: text,
-  team2Name: text,
-  team1Rating: num,
-  team2Rating: num,
-  team1FirstKills: num,
-  team2FirstKills: num,
-  team1ClutchesWon: num,
-  team2ClutchesWon: num,
-});
-
-const roundScoreSchema = looseRecord('score.round', {
-  firstTeamScore: v.optional(num),
-  secondTeamScore: v.optional(num),
-  isFirstTeamWon: bool,
-});
-
-/** The series score the conversions compute; read back from storage with the record. */
-const seriesScoreSchema = looseRecord('score', {
-  total: v.tuple([num, num]),
-  rounds: entriesOf('score.rounds', roundScoreSchema),
-});
-
-// ---------------------------------------------------------------- matches
-
-const winsByTeam = v.record(v.string(), num);
-
-const matchFields = {
-  ...gameMarks,
-  isLive: bool,
-  date: text,
-  /** CS2: the start as the backend names it, and the series state. */
-  startDate: text,
-  status: text,
-  teams: entriesOf('match.teams', teamSchema),
-  league: leagueSchema,
-  tournament: tournamentSchema,
-  maps: entriesOf('match.maps', roundSchema),
-  mapPlayed: entriesOf('match.mapPlayed', roundSchema),
-  team1MatchScore: num,
-  team2MatchScore: num,
-  score: seriesScoreSchema,
-  /** Dota 2: the series format as the backend words it. */
-  type: text,
-  /** CS2: the series format. */
-  boType: text,
-  mapStats: entriesOf('match.mapStats', mapStatSchema),
-};
-
-const matchRequired = { id: idSchema, rounds: listOrEmpty('match.rounds', roundSchema) };
-const matchBase = record('match', matchFields, matchRequired);
-const headToHeadBase = record('h2h', { scores: winsByTeam, draws: num });
-
-export type Match = v.InferOutput<typeof matchBase> & { h2h?: HeadToHead };
-export type HeadToHead = v.InferOutput<typeof headToHeadBase> & { matches?: Match[] };
-export type MatchFieldsInput = v.InferInput<typeof matchBase>;
-export type MatchInput = MatchFieldsInput & { h2h?: HeadToHeadInput };
-export type HeadToHeadFields = v.InferInput<typeof headToHeadBase>;
-export type HeadToHeadInput = HeadToHeadFields & { matches?: MatchInput[] };
-
-/** A match of either game, as the backend sends it or as the app stored it. */
-export const matchSchema = looseRecord('match', {
-  ...matchBase.entries,
-  h2h: optional(
-    'match.h2h',
-    looseRecord('h2h', {
-      ...headToHeadBase.entries,
-      matches: optional(
-        'h2h.matches',
-        entriesOf(
-          'h2h.matches',
-          v.lazy(() => matchSchema),
+  /** The series score the conversions compute; read back from storage with the record. */
+  const seriesScore = record(
+    'score',
+    {},
+    {
+      total: plain(
+        (value): value is [number, number] =>
+          Array.isArray(value) && value.length === 2 && value.every(isNumber),
+        'two numbers',
+      ),
+      rounds: list(
+        'score.rounds',
+        record(
+          'score.round',
+          { firstTeamScore: NUM, secondTeamScore: NUM },
+          { isFirstTeamWon: BOOL },
         ),
       ),
-    }),
-  ),
-}) as unknown as v.GenericSchema<MatchInput, Match>;
+    },
+  );
+
+  const matchFields = {
+    ...gameMarks,
+    isLive: BOOL,
+    date: MOMENT,
+    /** CS2: the start as the backend names it, and the series state. */
+    startDate: MOMENT,
+    status: TEXT,
+    /** Index 0 is the first team; one that cannot be read stays in its place, as missing. */
+    teams: places('match.teams', team),
+    league,
+    /** The backend's tournament record, read for its name where a match has no league. */
+    tournament: record('tournament', { ...tournamentFields, id: ID }),
+    maps: list('match.maps', round),
+    mapPlayed: list('match.mapPlayed', round),
+    team1MatchScore: NUM,
+    team2MatchScore: NUM,
+    score: seriesScore,
+    /** Dota 2: the series format as the backend words it. */
+    type: TEXT,
+    /** CS2: the series format. */
+    boType: TEXT,
+    mapStats: list('match.mapStats', mapStat),
+  };
+  const matchNeeded = {
+    id: ID,
+    /** Always there: absent or unreadable reads as empty. */
+    rounds: listOrEmpty('match.rounds', round),
+  };
+  const headToHeadFields = {
+    /** Wins by team id; a value that cannot be read is left out, the others kept. */
+    scores: byKey('h2h.scores', FIGURE),
+    draws: NUM,
+  };
+
+  return {
+    ...{ odd, pickBan, player, point, playerStat, leader, mapStat, banner, round, team, league },
+    ...{ tournamentFields, matchFields, matchNeeded, headToHeadFields },
+  };
+}
+
+type Records = ReturnType<typeof recordsFor>;
+
+export type Team = TypeOf<Records['team']>;
+export type League = TypeOf<Records['league']>;
+export type Round = TypeOf<Records['round']>;
+/** Earlier meetings of a match's teams, as matches of their own. */
+export type HeadToHead = HeadToHeadFields & { matches?: Match[] };
+/** A match of either game; its rounds are always there (none when the backend sent none). */
+export type Match = MatchFieldsInput & { rounds: Round[]; h2h?: HeadToHead };
+export type SeriesScore = NonNullable<Match['score']>;
+export type RoundScore = SeriesScore['rounds'][number];
+export type Banner = TypeOf<Records['banner']>;
+export type Odd = TypeOf<Records['odd']>;
+export type PickBan = TypeOf<Records['pickBan']>;
+export type PlayerLine = TypeOf<Records['player']>;
+export type AdvantagePoint = TypeOf<Records['point']>;
+export type PlayerStat = TypeOf<Records['playerStat']>;
+export type MapStat = TypeOf<Records['mapStat']>;
+export type Leader = TypeOf<Records['leader']>;
+/** What the backend sends for each kind of record, as the app reads it. */
+export type RecordInput<K extends keyof Records> = TypeOf<Records[K]>;
+/** What the backend sends for a match: its rounds may be left out. */
+export type MatchFieldsInput = RecordOf<
+  Records['matchFields'] & Pick<Records['matchNeeded'], 'rounds'>,
+  Pick<Records['matchNeeded'], 'id'>
+>;
+export type HeadToHeadFields = RecordOf<Records['headToHeadFields'], Record<never, never>>;
 
 // ---------------------------------------------------------------- answers
 
-export type Team = v.InferOutput<typeof teamSchema>;
-export type League = v.InferOutput<typeof leagueSchema>;
-export type Round = v.InferOutput<typeof roundSchema>;
-export type SeriesScore = v.InferOutput<typeof seriesScoreSchema>;
-export type RoundScore = SeriesScore['rounds'][number];
-export type Odd = v.InferOutput<typeof oddSchema>;
-export type PickBan = v.InferOutput<typeof pickBanSchema>;
-export type PlayerLine = v.InferOutput<typeof playerLineSchema>;
-export type AdvantagePoint = v.InferOutput<typeof advantagePointSchema>;
-export type PlayerStat = v.InferOutput<typeof playerStatSchema>;
-export type MapStat = v.InferOutput<typeof mapStatSchema>;
-export type Leader = v.InferOutput<typeof leaderSchema>;
-export type Banner = v.InferOutput<typeof bannerSchema>;
+function schemasFor(read?: Reading) {
+  const { record, list, orAbsent, later } = blocksFor(read);
+  const { team, league, banner, tournamentFields, ...records } = recordsFor(read);
+  const headToHead = record('h2h', {
+    ...records.headToHeadFields,
+    matches: list(
+      'h2h.matches',
+      later(() => match),
+    ),
+  });
+  const match: Kind<Match> = record(
+    'match',
+    { ...records.matchFields, h2h: headToHead },
+    records.matchNeeded,
+  );
+  return {
+    match: read ? match.schema : v.pipe(match.schema, v.transform(withRounds)),
+    team: team.schema,
+    league: league.schema,
+    banners: list('banners', banner).schema,
+    /** A Dota 2 tournament: the tournament as delivered (absent when unreadable), its records. */
+    dotaTournament: record(
+      'dotaTournament',
+      { tournamentDto: orAbsent(league) },
+      { matchDtoList: list('matchDtoList', UNKNOWN) },
+    ).schema,
+    /** A CS2 tournament: the tournament itself, with its match records still to read. */
+    csTournament: record(
+      'league',
+      { ...tournamentFields, matches: list('league.matches', UNKNOWN) },
+      { id: ID },
+    ).schema,
+    /** A Dota 2 team search page: the page as delivered, its teams read. */
+    teamPage: record('teamPage', { content: orAbsent(list('content', team)) }).schema,
+    /** A CS2 team search answer: its teams, read. */
+    teamList: record('teamList', {}, { content: list('content', team) }).schema,
+  };
+}
+
+/**
+ * A whole match as it came, with its rounds (and those of its earlier matches) always there:
+ * copied only where they were not sent.
+ */
+function withRounds(match: Match): Match {
+  const earlier = match.h2h?.matches;
+  const fixEarlier = earlier?.some((one) => one.rounds === undefined) === true;
+  if (match.rounds !== undefined && !fixEarlier) return match;
+  return copyWith(match, {
+    rounds: match.rounds ?? [],
+    h2h: fixEarlier ? copyWith(match.h2h!, { matches: earlier!.map(withRounds) }) : match.h2h,
+  });
+}
+
+/** Any value: the entries of a list to be read one by one later. */
+const UNKNOWN = plain((_: unknown): _ is unknown => true, 'anything');
+
+export type Schemas = ReturnType<typeof schemasFor>;
+
+// The whole-record checks hold nothing but their rules: one set serves every reading.
+const WHOLE = schemasFor();

@@ -15,7 +15,7 @@ export function isUnfinishedStatus(status: unknown): boolean {
   return typeof status === 'string' && UNFINISHED_STATUSES.includes(status);
 }
 
-type ScorableMatch = { teams?: Team[]; rounds: Round[] };
+type ScorableMatch = { teams?: readonly (Team | undefined)[]; rounds: Round[] };
 
 /** Earliest first; games without a readable date have not started and go last. */
 export function compareByDate(a: { date?: unknown }, b: { date?: unknown }): number {

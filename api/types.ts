@@ -3,6 +3,8 @@
  * with every field kept under its own name, plus the fields the conversions add. Their shapes
  * are those of the schemas that read them.
  */
+import { type Team } from './schemas';
+
 export type {
   AdvantagePoint,
   Banner,
@@ -21,6 +23,9 @@ export type {
   SeriesScore,
   Team,
 } from './schemas';
+
+/** A match's teams in their places: one that could not be read is missing there. */
+export type MatchTeams = readonly (Team | undefined)[];
 
 /** Game marks: every converted record of a game carries its own. */
 export type GameMarks = { isDota?: boolean; isCS2?: boolean };

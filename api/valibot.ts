@@ -9,19 +9,10 @@ export {
   lazy,
   looseObject,
   optional,
+  pipe,
   record,
   safeParse,
   string,
-  tuple,
-  unknown,
+  transform,
 } from 'valibot';
-export type {
-  ArraySchema,
-  BaseIssue,
-  Config,
-  GenericSchema,
-  InferInput,
-  InferOutput,
-  LooseObjectSchema,
-  OptionalSchema,
-} from 'valibot';
+export type { GenericSchema, InferOutput } from 'valibot';

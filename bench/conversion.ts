@@ -2,9 +2,10 @@
 // same text.
 import { performance } from 'node:perf_hooks';
 
-import { csMatchFromDTO, readCSMatch } from '@/api/csConversion';
-import { dotaMatchFromDTO, readDotaMatch } from '@/api/dotaConversion';
+import { csMatchFromDTO } from '@/api/csConversion';
+import { dotaMatchFromDTO } from '@/api/dotaConversion';
 import { type CSMatchDTO, type DotaMatchDTO } from '@/api/dto';
+import { reading } from '@/api/schemas';
 import { createCSData } from '@/devserver/world/csData';
 import { createDotaData } from '@/devserver/world/dotaData';
 import { DAY } from '@/devserver/world/time';
@@ -38,34 +39,26 @@ export function conversionBench(): BenchResult {
   const dota = records<DotaMatchDTO>(createDotaData({ seed: 1, namePrefix: '' }).source, now);
   const cs = records<CSMatchDTO>(createCSData({ seed: 1, namePrefix: '' }).source, now);
   const text = JSON.stringify({ dota, cs });
-  const parsed = JSON.parse(text) as { dota: DotaMatchDTO[]; cs: CSMatchDTO[] };
   const withH2H = [...dota, ...cs].filter((m) => (m.h2h?.matches?.length ?? 0) > 0).length;
 
   const parseMs = medianMs(() => JSON.parse(text));
-  // As the services do it: each answer is read once, in place, right after it was parsed.
+  // As the services do it: each answer read once, right after it was parsed, with one reading.
   const times: number[] = [];
   for (let round = 0; round < 18; round += 1) {
-    const fresh = JSON.parse(text) as typeof parsed;
+    const fresh = JSON.parse(text) as { dota: DotaMatchDTO[]; cs: CSMatchDTO[] };
     const start = performance.now();
-    fresh.dota.forEach((record) => readDotaMatch(record, 'bench'));
-    fresh.cs.forEach((record) => readCSMatch(record, 'bench'));
+    const dotaReading = reading('bench');
+    const csReading = reading('bench');
+    fresh.dota.forEach((record) => dotaMatchFromDTO(record, dotaReading));
+    fresh.cs.forEach((record) => csMatchFromDTO(record, csReading));
     if (round >= 3) times.push(performance.now() - start);
   }
   const convertMs = median(times);
-  // Records that callers still hold (tests, stored copies) are read into copies.
-  const copyMs = medianMs(
-    () => {
-      for (const record of parsed.dota) dotaMatchFromDTO(record);
-      for (const record of parsed.cs) csMatchFromDTO(record);
-    },
-    7,
-    1,
-  );
   return {
     name: 'conversion',
     lines: [
       `${dota.length + cs.length} records (${dota.length} Dota 2, ${cs.length} CS2, ${withH2H} with head-to-head), ${(text.length / 1e6).toFixed(1)} MB of JSON`,
-      `JSON.parse ${parseMs.toFixed(1)} ms, conversion ${convertMs.toFixed(1)} ms (of held records, into copies: ${copyMs.toFixed(1)} ms)`,
+      `JSON.parse ${parseMs.toFixed(1)} ms, conversion ${convertMs.toFixed(1)} ms`,
       `conversion / parse = ${ratio(convertMs / parseMs)}`,
     ],
   };

@@ -1,5 +1,5 @@
 import { sameId as sameIdOf } from '@/api/ids';
-import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
+import { reading, readAs, type Reading } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { log } from '@/lib/log';
 import { alerts } from '@/platform/alerts';
@@ -79,11 +79,11 @@ export function removed(
 }
 
 /** A record as the stores keep it, or nothing when it cannot be read. */
-function readRecord(call: string, kind: RecordKind, record: unknown): Team | Match | undefined {
+function readRecord(read: Reading, kind: RecordKind, record: unknown): Team | Match | undefined {
   try {
-    return kind === 'team' ? readAs(call, teamSchema, record) : readAs(call, matchSchema, record);
+    return readAs(read, kind, record);
   } catch (error) {
-    warnOnce(call, 'record', `left out a record that cannot be read: ${String(error)}`);
+    read.warn('record', `left out a record that cannot be read: ${String(error)}`);
     return undefined;
   }
 }
@@ -97,8 +97,9 @@ export function replaced(
   fresh: readonly Match[],
 ): Partial<RecordLists> | undefined {
   const change: Partial<Record<ListField, Match[]>> = {};
+  const read = reading('updateMatches');
   for (const copy of fresh) {
-    const record = readRecord('updateMatches', 'match', copy) as Match | undefined;
+    const record = readRecord(read, 'match', copy) as Match | undefined;
     if (!record) continue;
     const field = listFor('match', record);
     if (field !== 'matches' && field !== 'matchesCS') continue;
@@ -127,6 +128,7 @@ export function readLists(saved: unknown, name = 'storage'): ReadBack<RecordList
   if (typeof saved !== 'object' || saved === null) return { state: {}, damaged: true };
   const source = saved as Record<string, unknown>;
   const state: Partial<RecordLists> = {};
+  const read = reading(name);
   let damaged = false;
   for (const field of LIST_FIELDS) {
     const list = source[field];
@@ -137,7 +139,7 @@ export function readLists(saved: unknown, name = 'storage'): ReadBack<RecordList
     }
     const entries = [];
     for (const entry of list as unknown[]) {
-      const record = readRecord(name, KIND_OF[field], entry);
+      const record = readRecord(read, KIND_OF[field], entry);
       if (record) entries.push(record);
     }
     if (entries.length < list.length) damaged = true;

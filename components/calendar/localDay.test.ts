@@ -95,8 +95,8 @@ describe('the matches of a local day', () => {
     const all = cases.map(([date], index) => match(index, date));
     const [first, second] = backendDatesOf(span, 'UTC');
     const answers = [
-      { date: first!, matches: all.filter((m) => m.date!.startsWith(first!)) },
-      { date: second!, matches: all.filter((m) => m.date!.startsWith(second!)) },
+      { date: first!, matches: all.filter((m) => String(m.date).startsWith(first!)) },
+      { date: second!, matches: all.filter((m) => String(m.date).startsWith(second!)) },
     ];
     const kept = matchesOfLocalDay(day, span, answers);
     expect(kept.map((m) => m.id)).toEqual(

@@ -72,7 +72,7 @@ export function PanelFault({ onRetry }: { onRetry: () => void }) {
 
 /** A list row that cannot be drawn: the team names it has, or nothing. */
 export function RowFault({ match }: { match: Match }) {
-  const names = (match.teams ?? []).map((team) => team.name).filter((name) => name);
+  const names = (match.teams ?? []).map((team) => team?.name).filter((name) => name);
   if (names.length === 0) return null;
   return (
     <Text style={styles.row} numberOfLines={1} testID="row-fault">

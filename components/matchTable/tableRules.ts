@@ -99,7 +99,7 @@ function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | 
   if (mapTeamId === undefined) return match.teams?.[place];
   // A map may name its teams by the number or by its decimal text.
   const wanted = idText(mapTeamId);
-  return match.teams?.find((team) => sameId(idText(team.id), wanted));
+  return match.teams?.find((team) => sameId(idText(team?.id), wanted));
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */

@@ -172,7 +172,13 @@ describe('CS2 over time', () => {
 
   test('over six hours maps fill round by round, end, and the next map starts soon', async () => {
     const read = async () => (await getJson<PageDTO<CSMatchDTO>>(`${base()}/live`)).content;
-    const { games, counts, ends } = await sweep(read, (m) => m.maps ?? [], clock, 6 * HOUR, MINUTE);
+    const { games, counts, ends } = await sweep(
+      read,
+      (m): CSMapDTO[] => m.maps ?? [],
+      clock,
+      6 * HOUR,
+      MINUTE,
+    );
 
     expect(Math.min(...counts)).toBeGreaterThanOrEqual(3);
     expect(Math.max(...counts)).toBeLessThanOrEqual(8);

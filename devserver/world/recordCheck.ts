@@ -5,8 +5,6 @@
  * together (statuses and winners, series scores, sides of a game). Problems are collected as
  * lines, so that one failing test names every broken field at once.
  */
-import type * as v from 'valibot';
-
 import { DOTA_ITEM_SLOTS } from '../../api/dotaItemSlots';
 import {
   type CSMapDTO,
@@ -17,7 +15,7 @@ import {
   type DotaTeamPageDTO,
   type OddDTO,
 } from '../../api/dto';
-import { matchSchema, problemsReading, teamSchema } from '../../api/schemas';
+import { problemsReading } from '../../api/schemas';
 
 const DOTA_STATUSES = ['waiting', 'draft', 'online', 'pause', 'ended', 'ended_series'];
 const FINISHED = ['ended', 'ended_series'];
@@ -55,8 +53,8 @@ export function recordChecks(origin: string, now: number) {
     },
   };
 
-  const readsWhole = (where: string, schema: v.GenericSchema, record: unknown) => {
-    for (const problem of problemsReading(schema, record)) problems.push(`${where}: ${problem}`);
+  const readsWhole = (where: string, kind: 'match' | 'team', record: unknown) => {
+    for (const problem of problemsReading(kind, record)) problems.push(`${where}: ${problem}`);
   };
 
   const sameIds = (a: unknown[], b: unknown[]) =>
@@ -164,7 +162,7 @@ export function recordChecks(origin: string, now: number) {
   /** `isEarlier`: a head-to-head match, already read whole with the record that holds it. */
   function dotaMatch(where: string, match: DotaMatchDTO, detail: Detail, isEarlier = false) {
     // List records as well as full ones: the types are the app's own schemas' to check.
-    if (!isEarlier) readsWhole(where, matchSchema, match);
+    if (!isEarlier) readsWhole(where, 'match', match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.isLive`, match.isLive, [true, false]);
     is.date(`${where}.date`, match.date);
@@ -237,7 +235,7 @@ export function recordChecks(origin: string, now: number) {
   }
 
   function dotaTeamPage(where: string, page: DotaTeamPageDTO) {
-    readsWhole(where, teamSchema, page);
+    readsWhole(where, 'team', page);
     dotaTeam(where, page);
     is.count(`${where}.wins`, page.wins);
     is.count(`${where}.loses`, page.loses);
@@ -341,7 +339,7 @@ export function recordChecks(origin: string, now: number) {
     mapsField: 'maps' | 'mapPlayed' = 'maps',
     isEarlier = false,
   ) {
-    if (!isEarlier) readsWhole(where, matchSchema, match);
+    if (!isEarlier) readsWhole(where, 'match', match);
     is.id(`${where}.id`, match.id);
     is.oneOf(`${where}.status`, match.status, ['live', 'upcoming', 'finished']);
     is.date(`${where}.startDate`, match.startDate);
@@ -397,7 +395,7 @@ export function recordChecks(origin: string, now: number) {
   }
 
   function csTeamPage(where: string, page: CSTeamPageDTO) {
-    readsWhole(where, teamSchema, page);
+    readsWhole(where, 'team', page);
     csTeam(where, page);
     is.count(`${where}.currentWinStreak`, page.currentWinStreak);
     if (typeof page.winRate === 'string') {

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { type MapStat, type Team } from '@/api/types';
+import { type MapStat, type MatchTeams } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { ColumnHeader, Table, TableRow } from '@/components/common/Table';
 
@@ -11,7 +11,7 @@ import { panelStyles } from './panelStyles';
 type MapsProps = {
   mapStats: MapStat[] | undefined;
   /** The match's teams; they choose the two columns when the records name a third team. */
-  teams?: readonly Team[];
+  teams?: MatchTeams;
 };
 
 /** Both teams' records on each map of the pool, from the match's map statistics. */

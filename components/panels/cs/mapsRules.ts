@@ -1,4 +1,4 @@
-import { type MapStat, type Team } from '@/api/types';
+import { type MapStat, type MatchTeams } from '@/api/types';
 import { log } from '@/lib/log';
 
 import { isFigure, isFilledText, MISSING } from './figures';
@@ -27,10 +27,10 @@ const sameName = (a: string, b: string): boolean =>
  * now and then name a third team; then the match's own teams pick the two, so no figures stand
  * under the wrong team. Without both of the match's teams among them, the first two named.
  */
-function columnTeams(names: readonly string[], teams: readonly Team[] = []): string[] {
+function columnTeams(names: readonly string[], teams: MatchTeams = []): string[] {
   const matchNames = teams
     .slice(0, 2)
-    .map((team) => nameOf(team.name))
+    .map((team) => nameOf(team?.name))
     .filter(isFilledText);
   const ofMatch = names.filter((name) => matchNames.some((team) => sameName(team, name)));
   return (ofMatch.length >= 2 ? ofMatch : names).slice(0, 2);
@@ -41,7 +41,7 @@ function columnTeams(names: readonly string[], teams: readonly Team[] = []): str
  * name end up together in one nameless group, so the row can say that its data is missing.
  * The columns follow the order the teams first appear in, not the order of the match's teams.
  */
-export function mapsTable(records: readonly MapStat[] = [], teams?: readonly Team[]): MapsTable {
+export function mapsTable(records: readonly MapStat[] = [], teams?: MatchTeams): MapsTable {
   const named = [...new Set(records.map((record) => nameOf(record.teamName)))].filter(isFilledText);
   const teamNames = columnTeams(named, teams);
   const [team1, team2] = teamNames;

@@ -12,7 +12,7 @@ import { WinChartBarDetailed } from './WinChartBarDetailed';
 
 type HeadToHeadProps = {
   /** The match's teams; team 1 first. */
-  teams?: Team[];
+  teams?: readonly (Team | undefined)[];
   /** The match's head-to-head record. */
   data?: HeadToHeadRecord;
 };

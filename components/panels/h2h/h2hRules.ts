@@ -1,4 +1,5 @@
 import { sameId } from '@/api/ids';
+import { numberOf } from '@/api/numberOf';
 import { type HeadToHead, type Match, type Team } from '@/api/types';
 
 export type WinCounts = { wins: number; draws: number; loses: number };
@@ -7,7 +8,9 @@ export type WinCounts = { wins: number; draws: number; loses: number };
 export const SEGMENT_GAP = 4;
 
 /** The two teams of the record, when both are there. */
-export function teamPair(teams: readonly Team[] | undefined): [Team, Team] | undefined {
+export function teamPair(
+  teams: readonly (Team | undefined)[] | undefined,
+): [Team, Team] | undefined {
   const [first, second] = teams ?? [];
   return first && second ? [first, second] : undefined;
 }
@@ -15,9 +18,8 @@ export function teamPair(teams: readonly Team[] | undefined): [Team, Team] | und
 /** The earlier matches that can be drawn as rows, in the order delivered. */
 export const headToHeadMatches = (data: HeadToHead): Match[] => data.matches ?? [];
 
-/** A count from the backend; anything that is not a count of at least 0 counts as 0. */
-const countOf = (value: number | undefined): number =>
-  value !== undefined && value > 0 ? Math.floor(value) : 0;
+/** A count from the backend, number or text; anything that is not at least 0 counts as 0. */
+const countOf = (value: unknown): number => Math.max(0, Math.floor(numberOf(value) ?? 0));
 
 /**
  * Team 1's wins, the draws and team 1's losses (team 2's wins), or nothing when the record
