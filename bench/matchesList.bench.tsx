@@ -10,7 +10,6 @@ import { act, render } from '@testing-library/react-native';
 
 import { type Match } from '@/api/types';
 import { MatchesList } from '@/components/lists/MatchesList';
-import { nextTurn } from '@/data/asked';
 import { liveKey } from '@/data/keys';
 import { createQueryClient } from '@/data/queryClient';
 import { useDelayed } from '@/data/useDelayed';
@@ -31,7 +30,7 @@ function LiveList({ load }: { load: () => Promise<Match[]> }) {
   // Through the stream delay as the live tab goes, with the delay off.
   const { value } = useDelayed(
     'dota',
-    useSubject({ queryKey: liveKey('dota'), load, showKept: true }),
+    useSubject({ queryKey: liveKey('dota'), queryFn: load, showKept: true }),
   );
   return (
     <MatchesList
@@ -52,7 +51,7 @@ test('first show against an unchanged refresh', async () => {
     const copy = (): Match[] => JSON.parse(JSON.stringify(matches));
     const client = createQueryClient();
     // The answer is in the cache before the first show, as a screen's first answer would be.
-    client.setQueryData(liveKey('dota'), { value: matches, askedAt: nextTurn() });
+    client.setQueryData(liveKey('dota'), matches);
     const load = async () => copy();
     let start = performance.now();
     const { unmount } = render(
@@ -65,7 +64,7 @@ test('first show against an unchanged refresh', async () => {
     await act(async () => {});
     start = performance.now();
     await act(async () => {
-      client.setQueryData(liveKey('dota'), { value: copy(), askedAt: nextTurn() });
+      client.setQueryData(liveKey('dota'), copy());
     });
     refresh.push(performance.now() - start);
     unmount();

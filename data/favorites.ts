@@ -6,26 +6,27 @@ import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
-import { nextTurn } from './asked';
 import { favoritesKey } from './keys';
 import { refreshTeamMatches } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
+import { type LoadCall, withinLimit } from './withinLimit';
 
 export const FAVORITES_REFRESH_MS = 30_000;
 
-// The turn of the latest refresh whose answer was put in place, per game: a refresh that
-// outlived its time limit may still answer, and must not bring older copies back.
-const applied = { dota: 0, cs: 0 };
-
 /** Puts one game's fresher copies in place; gives back what the call failed with, if it did. */
-async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): Promise<unknown> {
+async function refreshGame(
+  game: 'dota' | 'cs',
+  { signal, isCurrent }: LoadCall,
+  warning: string,
+): Promise<unknown> {
   const state = useFavoritesStore.getState();
   const ids = (game === 'dota' ? state.matches : state.matchesCS).map((match) => match.id);
   try {
-    const fresh: Match[] = await clientFor({ isDota: game === 'dota' }).favoriteMatches(ids);
-    if (turn < applied[game]) return;
-    applied[game] = turn;
-    useFavoritesStore.getState().updateMatches(fresh);
+    const fresh: Match[] = await clientFor({ isDota: game === 'dota' }).favoriteMatches(ids, {
+      signal,
+    });
+    // A refresh that outlived its time limit may still answer: never after a newer one.
+    if (isCurrent()) useFavoritesStore.getState().updateMatches(fresh);
     return undefined;
   } catch (error) {
     log.warn(warning, error);
@@ -38,14 +39,16 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
  * each with the ids as they are when its call goes out, and puts the fresher copies in place
  * in one change per game; favourites the backend leaves out keep their stored copy. Once the
  * view has gone (`stillShown` false), an answer already on its way is still put in place
- * (requests are not cancelled), but no further call is sent. Gives back what the calls that
+ * (its request is not given up), but no further call is sent. Gives back what the calls that
  * failed failed with, Dota 2 first.
  */
-export async function refreshFavorites(stillShown: () => boolean = () => true): Promise<unknown[]> {
-  const turn = nextTurn();
-  const dota = await refreshGame('dota', turn, 'Error fetching favorite Dota matches:');
+export async function refreshFavorites(
+  call: LoadCall = { signal: new AbortController().signal, isCurrent: () => true },
+  stillShown: () => boolean = () => true,
+): Promise<unknown[]> {
+  const dota = await refreshGame('dota', call, 'Error fetching favorite Dota matches:');
   if (!stillShown()) return dota === undefined ? [] : [dota];
-  const cs = await refreshGame('cs', turn, 'Error fetching favorite CS matches:');
+  const cs = await refreshGame('cs', call, 'Error fetching favorite CS matches:');
   return [dota, cs].filter((failure) => failure !== undefined);
 }
 
@@ -68,16 +71,19 @@ export function useFavoritesRefresh(): SubjectState<true> {
     (client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ?? 0) > 0;
   return useSubject({
     queryKey: favoritesKey,
-    load: async () => {
-      const failures = await refreshFavorites(shown);
-      // The starred teams' matches ride on the same cycle, each at most every 5 minutes.
-      if (shown()) {
-        const { teams, teamsCS } = useFavoritesStore.getState();
-        await refreshTeamMatches(client, [...teams, ...teamsCS]);
-      }
-      if (failures.length > 0) throw worstOf(failures);
-      return true as const;
-    },
+    queryFn: withinLimit(
+      async (call) => {
+        const failures = await refreshFavorites(call, shown);
+        // The starred teams' matches ride on the same cycle, each at most every 5 minutes.
+        if (shown()) {
+          const { teams, teamsCS } = useFavoritesStore.getState();
+          await refreshTeamMatches(client, [...teams, ...teamsCS]);
+        }
+        if (failures.length > 0) throw worstOf(failures);
+        return true as const;
+      },
+      { cancelWithQuery: false },
+    ),
     refetchInterval: FAVORITES_REFRESH_MS,
     inBackground: true,
   });

@@ -5,8 +5,11 @@ export type GameKey = 'dota' | 'cs';
 
 export const gameKey = (marks: GameMarks): GameKey => (marks.isDota === true ? 'dota' : 'cs');
 
+/** The first part of the key of every query kept across starts, and of no other. */
+export const KEPT = 'kept';
+
 /** The live list, the one query kept across starts. */
-export const liveKey = (game: GameKey) => [game, 'live'] as const;
+export const liveKey = (game: GameKey) => [KEPT, game, 'live'] as const;
 export const dayKey = (game: GameKey, date: string) => [game, 'day', date] as const;
 export const matchKey = (game: GameKey, id: unknown) => [game, 'match', id] as const;
 export const teamKey = (game: GameKey, id: unknown) => [game, 'team', id] as const;
@@ -15,6 +18,5 @@ export const leagueKey = (game: GameKey, id: unknown) => [game, 'league', id] as
 export const favoritesKey = ['favorites'] as const;
 export const searchKey = (text: string) => ['search', text] as const;
 
-/** Whether a query is the live list of a game. */
-export const isLiveKey = (key: readonly unknown[]): boolean =>
-  key.length === 2 && (key[0] === 'dota' || key[0] === 'cs') && key[1] === 'live';
+/** Whether a query is kept across starts. */
+export const isKeptKey = (key: readonly unknown[]): boolean => key[0] === KEPT;

@@ -9,16 +9,25 @@ import { haptics } from '@/platform/haptics';
 import { dayKey, type GameKey, liveKey } from './keys';
 import { type DelayState, useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
+import { withinLimit } from './withinLimit';
 
 export const LIVE_REFRESH_MS = 20_000;
 export const DAY_REFRESH_MS = 10_000;
 
 const clientOf = (game: GameKey) => clientFor({ isDota: game === 'dota' });
 
-/** The load of a game's live list, the same whoever asks for it first. */
-export const liveLoad = (game: GameKey) => () => clientOf(game).liveMatches();
-
-export const LIVE_WARNING = 'Error fetching matches:';
+/**
+ * The query of a game's live list, the same whoever asks for it first: the start asks for it
+ * before the list is drawn, and an answer younger than one period is not asked again when the
+ * list first shows.
+ */
+export const liveQuery = (game: GameKey) => ({
+  queryKey: liveKey(game),
+  queryFn: withinLimit(({ signal }) => clientOf(game).liveMatches({ signal }), {
+    warning: 'Error fetching matches:',
+  }),
+  staleTime: LIVE_REFRESH_MS,
+});
 
 /** One light tick for each new answer with matches while the screen is focused. */
 function useAnswerTick(state: SubjectState<Match[]>, isFocused: boolean) {
@@ -45,9 +54,7 @@ export function useLiveMatches(
   isFocused: boolean,
 ): SubjectState<Match[]> & { delay: DelayState } {
   const state = useSubject({
-    queryKey: liveKey(game),
-    load: liveLoad(game),
-    warning: LIVE_WARNING,
+    ...liveQuery(game),
     refetchInterval: LIVE_REFRESH_MS,
     showKept: true,
   });
@@ -66,11 +73,13 @@ export function useDayMatches(
 ): SubjectState<Match[]> {
   const state = useSubject({
     queryKey: dayKey(game, date),
-    load: () =>
-      loadLocalDay(date, settings.backendTimeZone, (backendDate) =>
-        clientOf(game).matchesOn(backendDate),
-      ),
-    warning: 'Error fetching matches:',
+    queryFn: withinLimit(
+      ({ signal }) =>
+        loadLocalDay(date, settings.backendTimeZone, (backendDate) =>
+          clientOf(game).matchesOn(backendDate, { signal }),
+        ),
+      { warning: 'Error fetching matches:' },
+    ),
     refetchInterval: isFocused ? DAY_REFRESH_MS : false,
     inBackground: false,
   });

@@ -5,6 +5,7 @@ import { log } from '@/lib/log';
 import { gameKey, matchKey } from './keys';
 import { useDelayed } from './useDelayed';
 import { useSubject } from './useSubject';
+import { withinLimit } from './withinLimit';
 
 export const LIVE_MATCH_REFRESH_MS = 20_000;
 
@@ -19,26 +20,27 @@ export const LIVE_MATCH_REFRESH_MS = 20_000;
 export function useMatchData(starting: Match) {
   const { id, isLive } = starting;
   const client = clientFor(starting);
-  const finished = async () => {
-    try {
-      return await client.match(id);
-    } catch (error) {
-      log.warn('Error fetching match:', error);
-      throw error;
-    }
-  };
   const key = matchKey(gameKey(starting), id);
   const fetched = useSubject({
     queryKey: key,
-    load: async () => {
+    queryFn: withinLimit(async ({ signal }) => {
+      const finished = async () => {
+        try {
+          return await client.match(id, { signal });
+        } catch (error) {
+          log.warn('Error fetching match:', error);
+          throw error;
+        }
+      };
       if (isLive !== true) return finished();
       try {
-        return await client.liveMatch(id);
+        return await client.liveMatch(id, { signal });
       } catch (error) {
+        if (signal.aborted) throw error;
         log.info('Error fetching live match:', error);
         return finished();
       }
-    },
+    }),
     refetchInterval: isLive === true ? LIVE_MATCH_REFRESH_MS : false,
   });
   const state = useDelayed(JSON.stringify(key), fetched, starting, isLive === true);

@@ -1,8 +1,10 @@
 import { clientFor } from '@/api/client';
 import { type League, type Match, type Team } from '@/api/types';
 
-import { gameKey, leagueKey, teamKey, teamMatchesKey } from './keys';
+import { gameKey, leagueKey, teamKey } from './keys';
+import { teamMatchesQuery } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
+import { withinLimit } from './withinLimit';
 
 const NO_MATCHES: Match[] = [];
 
@@ -19,14 +21,12 @@ export function useTeamData(starting: Team) {
   const game = gameKey(starting);
   const team = useSubject({
     queryKey: teamKey(game, id),
-    load: () => client.team(id),
-    warning: 'Error fetching team:',
+    queryFn: withinLimit(({ signal }) => client.team(id, { signal }), {
+      warning: 'Error fetching team:',
+    }),
   });
-  const matches = useSubject({
-    queryKey: teamMatchesKey(game, id),
-    load: () => client.teamMatches(id),
-    warning: 'Error fetching Team matches:',
-  });
+  // The same query as a starred team's matches, without their five minutes of freshness.
+  const matches = useSubject({ ...teamMatchesQuery(starting), staleTime: 0 });
   return {
     team: team.value ?? starting,
     matches: matches.value ?? NO_MATCHES,
@@ -65,8 +65,9 @@ export function useLeagueMatches(league: League) {
   const { id } = league;
   const state = useSubject({
     queryKey: leagueKey(gameKey(league), id),
-    load: () => clientFor(league).league(id),
-    warning: 'Error fetching League:',
+    queryFn: withinLimit(({ signal }) => clientFor(league).league(id, { signal }), {
+      warning: 'Error fetching League:',
+    }),
   });
   const name = state.value?.league?.name;
   return {

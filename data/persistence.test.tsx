@@ -34,11 +34,11 @@ const match = (id: number): Match => ({
   rounds: [],
 });
 
-const liveQuery = (value: unknown, at = NOW - 5 * 60_000) => ({
-  queryKey: ['dota', 'live'],
-  queryHash: '["dota","live"]',
+const liveQuery = (data: unknown, at = NOW - 5 * 60_000) => ({
+  queryKey: ['kept', 'dota', 'live'],
+  queryHash: '["kept","dota","live"]',
   state: {
-    data: { value, askedAt: 1 },
+    data,
     dataUpdatedAt: at,
     dataUpdateCount: 1,
     error: null,
@@ -80,10 +80,14 @@ describe('reading the kept answers', () => {
     ['another version', kept({ buster: '0' }), /of version 0/],
     ['older than a day', kept({ timestamp: NOW - QUERY_CACHE_MAX_AGE_MS - 1 }), /older than a day/],
     ['a live list that is not a list', kept({}, [liveQuery({ id: 1 })]), /unreadable/],
-    ['a record without an id', kept({}, [liveQuery([{ name: 'x' }])]), /unreadable/],
     [
-      'a query other than a live list',
+      'a query outside the kept ones',
       kept({}, [{ ...liveQuery([]), queryKey: ['dota', 'team', 1] }]),
+      /unreadable/,
+    ],
+    [
+      'a live list of the form before the kept prefix',
+      kept({}, [{ ...liveQuery([match(7)]), queryKey: ['dota', 'live'] }]),
       /unreadable/,
     ],
   ])('%s is dropped with one warning', (_case, text, why) => {
@@ -92,6 +96,19 @@ describe('reading the kept answers', () => {
     expect(read.clientState.queries).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0]![0]).toMatch(why);
+  });
+
+  test('kept records are read as fresh answers are: one that cannot be read is left out', () => {
+    const text = kept({}, [liveQuery([{ name: 'no id' }, match(7), { ...match(8), teams: 'x' }])]);
+    const [query] = readKeptCache(text, NOW).clientState.queries;
+    expect((query!.state.data as Match[]).map((record) => [record.id, record.teams])).toEqual([
+      [7, match(7).teams],
+      [8, undefined],
+    ]);
+    expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('queryCache: left out a record that cannot be read'),
+      'queryCache: match.teams is string; read as absent',
+    ]);
   });
 });
 
@@ -156,6 +173,6 @@ describe('a start with kept answers', () => {
     const queries = (
       JSON.parse(text ?? '{}') as { clientState: { queries: { queryKey: unknown }[] } }
     ).clientState.queries;
-    expect(queries.map((query) => query.queryKey)).toEqual([['dota', 'live']]);
+    expect(queries.map((query) => query.queryKey)).toEqual([['kept', 'dota', 'live']]);
   });
 });

@@ -5,14 +5,15 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+import { reading, readAs } from '@/api/schemas';
 import { log } from '@/lib/log';
 
-import { isLiveKey } from './keys';
+import { isKeptKey } from './keys';
 
 /** Storage key of the kept answers, apart from the settings, favourites and subscriptions. */
 export const QUERY_CACHE_KEY = 'tovik-query-cache';
 /** Raised whenever the kept answers' form changes; a cache of another version is dropped. */
-export const QUERY_CACHE_VERSION = '1';
+export const QUERY_CACHE_VERSION = '2';
 /** Older kept answers are dropped. */
 export const QUERY_CACHE_MAX_AGE_MS = 24 * 60 * 60_000;
 
@@ -23,26 +24,35 @@ const NOTHING: PersistedClient = {
   clientState: { queries: [], mutations: [] },
 };
 
+type KeptQuery = PersistedClient['clientState']['queries'][number];
+
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** A kept live list: its answer holds a list of records with ids. */
-function isKeptList(query: unknown): boolean {
-  if (!isObject(query) || !Array.isArray(query.queryKey) || !isLiveKey(query.queryKey)) {
-    return false;
+/**
+ * A kept query, its answer read as a fresh one is: a list of matches, each through the same
+ * schemas (unreadable ones left out). Nothing for a query that is not kept or not a list.
+ */
+function readKept(query: unknown, read: ReturnType<typeof reading>): KeptQuery | undefined {
+  if (!isObject(query) || !Array.isArray(query.queryKey) || !isKeptKey(query.queryKey)) {
+    return undefined;
   }
-  const data = isObject(query.state) ? query.state.data : undefined;
-  return (
-    isObject(data) &&
-    typeof data.askedAt === 'number' &&
-    Array.isArray(data.value) &&
-    data.value.every((record) => isObject(record) && record.id !== undefined)
-  );
+  const state = isObject(query.state) ? query.state : undefined;
+  if (!state || !Array.isArray(state.data)) return undefined;
+  const data = [];
+  for (const record of state.data as unknown[]) {
+    try {
+      data.push(readAs(read, 'match', record));
+    } catch (error) {
+      read.warn('record', `left out a record that cannot be read: ${String(error)}`);
+    }
+  }
+  return { ...query, state: { ...state, data } } as KeptQuery;
 }
 
 /**
  * The kept cache read from its text: unreadable, of another version, too old or holding
- * anything but live lists, it is dropped with one warning and the start goes on without it.
+ * anything but kept lists, it is dropped with one warning and the start goes on without it.
  */
 export function readKeptCache(text: string, now: number = Date.now()): PersistedClient {
   const drop = (why: string, error?: unknown) => {
@@ -59,20 +69,18 @@ export function readKeptCache(text: string, now: number = Date.now()): Persisted
   if (parsed.buster !== QUERY_CACHE_VERSION) return drop(`of version ${String(parsed.buster)}`);
   if (now - parsed.timestamp > QUERY_CACHE_MAX_AGE_MS) return drop('older than a day');
   const state = parsed.clientState;
-  if (!isObject(state) || !Array.isArray(state.queries) || !state.queries.every(isKeptList)) {
-    return drop('unreadable');
-  }
+  if (!isObject(state) || !Array.isArray(state.queries)) return drop('unreadable');
+  const read = reading('queryCache');
+  const queries = state.queries.map((query) => readKept(query, read));
+  if (queries.some((query) => query === undefined)) return drop('unreadable');
   return {
     timestamp: parsed.timestamp,
     buster: QUERY_CACHE_VERSION,
-    clientState: {
-      queries: state.queries as PersistedClient['clientState']['queries'],
-      mutations: [],
-    },
+    clientState: { queries: queries as KeptQuery[], mutations: [] },
   };
 }
 
-/** How the cache is kept: only the live lists with an answer, so that it stays small. */
+/** How the cache is kept: only the queries under the kept prefix with an answer. */
 export function keptCacheOptions(): Omit<PersistQueryClientOptions, 'queryClient'> {
   return {
     persister: createAsyncStoragePersister({
@@ -84,7 +92,7 @@ export function keptCacheOptions(): Omit<PersistQueryClientOptions, 'queryClient
     maxAge: QUERY_CACHE_MAX_AGE_MS,
     dehydrateOptions: {
       shouldDehydrateQuery: (query) =>
-        isLiveKey(query.queryKey) && query.state.status === 'success',
+        isKeptKey(query.queryKey) && query.state.status === 'success',
     },
   };
 }

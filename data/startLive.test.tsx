@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { type ReactNode } from 'react';
 
-import { askedLoad, handOver } from './asked';
 import { createQueryClient } from './queryClient';
 import { storedGameKey } from './startLive';
 import { useSubject } from './useSubject';
@@ -23,14 +22,15 @@ describe('the stored game read before the first screen', () => {
   });
 });
 
-describe('a load handed over before the screen mounts', () => {
-  // Each case its own subject: a key once loaded in a run is never handed over again.
+describe('the start asks for the list the screen then shows', () => {
   let subject = 0;
   let KEY: readonly unknown[] = [];
   let client: ReturnType<typeof createQueryClient>;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
+  // As the live list asks: an answer younger than its period is not asked again at first show.
+  const FRESH_MS = 20_000;
   beforeEach(() => {
     client = createQueryClient();
     subject += 1;
@@ -44,16 +44,16 @@ describe('a load handed over before the screen mounts', () => {
   ])('%s: its answer shows and no second load goes out', async (_case, answeredFirst) => {
     let release: (value: string[]) => void = () => {};
     const early = jest.fn(() => new Promise<string[]>((resolve) => (release = resolve)));
-    handOver(KEY);
-    const started = client.prefetchQuery({ queryKey: KEY, queryFn: askedLoad(KEY, early) });
+    const started = client.prefetchQuery({ queryKey: KEY, queryFn: early, staleTime: FRESH_MS });
     if (answeredFirst) {
       release(['first']);
       await act(() => started);
     }
     const load = jest.fn(async () => ['again']);
-    const { result } = renderHook(() => useSubject({ queryKey: KEY, load, showKept: true }), {
-      wrapper,
-    });
+    const { result } = renderHook(
+      () => useSubject({ queryKey: KEY, queryFn: load, staleTime: FRESH_MS, showKept: true }),
+      { wrapper },
+    );
     if (!answeredFirst) {
       expect(result.current.refreshing).toBe(true);
       await act(async () => release(['first']));
@@ -65,17 +65,36 @@ describe('a load handed over before the screen mounts', () => {
   });
 
   test('a second show of the subject loads again, as any change to it does', async () => {
-    handOver(KEY);
-    await client.prefetchQuery({ queryKey: KEY, queryFn: askedLoad(KEY, async () => ['first']) });
-    const first = renderHook(() => useSubject({ queryKey: KEY, load: async () => ['x'] }), {
+    await client.prefetchQuery({ queryKey: KEY, queryFn: async () => ['first'] });
+    const first = renderHook(() => useSubject({ queryKey: KEY, queryFn: async () => ['x'] }), {
       wrapper,
     });
     await waitFor(() => expect(first.result.current.refreshing).toBe(false));
     first.unmount();
     const load = jest.fn(async () => ['again']);
-    const second = renderHook(() => useSubject({ queryKey: KEY, load }), { wrapper });
+    const second = renderHook(() => useSubject({ queryKey: KEY, queryFn: load }), { wrapper });
     expect(second.result.current.refreshing).toBe(true);
     await waitFor(() => expect(second.result.current.value).toEqual(['again']));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('back to a subject answered less than a period ago: the skeleton, and a load at once', async () => {
+    const other = ['dota', 'subject', subject];
+    const load = jest.fn(async () => ['answer']);
+    const { result, rerender } = renderHook(
+      ({ key }: { key: readonly unknown[] }) =>
+        useSubject({ queryKey: key, queryFn: load, staleTime: FRESH_MS, showKept: true }),
+      { wrapper, initialProps: { key: KEY } },
+    );
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    rerender({ key: other });
+    expect(result.current.refreshing).toBe(true);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    rerender({ key: KEY });
+    // Its answer is fresh, and kept: but the change of subject still asks, and shows the
+    // skeleton until it is answered.
+    expect(result.current.refreshing).toBe(true);
+    await waitFor(() => expect(result.current.refreshing).toBe(false));
+    expect(load).toHaveBeenCalledTimes(3);
   });
 });

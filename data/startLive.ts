@@ -5,9 +5,8 @@ import { Platform } from 'react-native';
 import { readAppState } from '@/store/appStore';
 import { DOTA2, isDota2 } from '@/store/games';
 
-import { askedLoad, handOver } from './asked';
-import { type GameKey, liveKey } from './keys';
-import { LIVE_REFRESH_MS, LIVE_WARNING, liveLoad } from './lists';
+import { type GameKey } from './keys';
+import { liveQuery } from './lists';
 import { createQueryClient } from './queryClient';
 
 /** Where the app store keeps its saved state (the stored game among it). */
@@ -42,26 +41,17 @@ function readStoredGame(): GameKey | Promise<GameKey> {
 let startClient: QueryClient | undefined;
 let started: Promise<void> = Promise.resolve();
 
-function ask(client: QueryClient, game: GameKey): Promise<void> {
-  const key = liveKey(game);
-  handOver(key);
-  // An answer the list already has (it came first on a phone) is not asked for again.
-  return client.prefetchQuery({
-    queryKey: key,
-    queryFn: askedLoad(key, liveLoad(game), LIVE_WARNING),
-    staleTime: LIVE_REFRESH_MS,
-  });
-}
-
 /**
  * Asks for the stored game's live list before anything is drawn, into the query cache the app
- * then takes, so that the live list finds its answer there (or on its way) when it mounts.
+ * then takes: the list's own query finds the answer there, or on its way (the cache asks once
+ * for both).
  */
 export function askLiveFirst(): void {
   const client = createQueryClient();
   startClient = client;
   const game = readStoredGame();
-  started = typeof game === 'string' ? ask(client, game) : game.then((key) => ask(client, key));
+  const ask = (key: GameKey) => client.prefetchQuery(liveQuery(key));
+  started = typeof game === 'string' ? ask(game) : game.then(ask);
 }
 
 /** Settles once the start's live request has (settled at once when none was made). */

@@ -3,11 +3,9 @@ import { useQueries } from '@tanstack/react-query';
 import { type Match } from '@/api/types';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
-import { type Answer } from './asked';
 import { teamMatchesQuery } from './teamMatchesQuery';
 
-const answersOf = (results: readonly { data?: unknown }[]) =>
-  results.map((result) => (result.data as Answer<Match[]> | undefined)?.value);
+const answersOf = (results: readonly { data?: Match[] }[]) => results.map((result) => result.data);
 
 /** The last good answer for each starred team, in the store's order (Dota 2 first). */
 export function useStarredTeamsMatches(): (Match[] | undefined)[] {

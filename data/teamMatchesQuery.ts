@@ -3,25 +3,20 @@ import { type QueryClient } from '@tanstack/react-query';
 import { clientFor } from '@/api/client';
 import { type Team } from '@/api/types';
 
-import { askedLoad } from './asked';
 import { gameKey, teamMatchesKey } from './keys';
+import { withinLimit } from './withinLimit';
 
 /** A starred team's matches are asked again at most this often. */
 export const TEAM_MATCHES_STALE_MS = 5 * 60_000;
 
-// The same key and answer form as the team page, so either one's answer serves the other.
-export const teamMatchesQuery = (team: Team) => {
-  const queryKey = teamMatchesKey(gameKey(team), team.id);
-  return {
-    queryKey,
-    queryFn: askedLoad(
-      queryKey,
-      () => clientFor(team).teamMatches(team.id),
-      'Error fetching Team matches:',
-    ),
-    staleTime: TEAM_MATCHES_STALE_MS,
-  };
-};
+// The same key and answer as the team page, so either one's answer serves the other.
+export const teamMatchesQuery = (team: Team) => ({
+  queryKey: teamMatchesKey(gameKey(team), team.id),
+  queryFn: withinLimit(({ signal }) => clientFor(team).teamMatches(team.id, { signal }), {
+    warning: 'Error fetching Team matches:',
+  }),
+  staleTime: TEAM_MATCHES_STALE_MS,
+});
 
 /**
  * Asks for the matches of every given team whose last answer is older than 5 minutes; the

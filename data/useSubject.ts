@@ -1,26 +1,19 @@
-import { type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { hashKey, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 
-import {
-  type Answer,
-  askedLoad,
-  lastAskedFor,
-  LoadFailure,
-  nextTurn,
-  takeHandedOver,
-} from './asked';
+import { StatusError } from '@/api/http';
 
 type SubjectOptions<T> = {
   /** `[game, kind, …]`; a change of key is a change of subject. */
   queryKey: QueryKey;
-  load: () => Promise<T>;
-  /** Written with the error when a load fails; without it the load writes its own. */
-  warning?: string;
+  queryFn: (context: never) => Promise<T>;
   /** Milliseconds between loads, or false for none; a change restarts the period. */
   refetchInterval?: number | false;
   /** Whether the repeating load goes on while the app is not in front. */
   inBackground?: boolean;
-  /** Whether an answer kept from an earlier run counts at the first show (no skeleton). */
+  /** An answer younger than this is not asked again when the subject first shows. */
+  staleTime?: number;
+  /** Whether an answer the cache already holds counts at the first show (no skeleton). */
   showKept?: boolean;
   enabled?: boolean;
 };
@@ -28,7 +21,7 @@ type SubjectOptions<T> = {
 export type SubjectState<T> = {
   /** The last good answer for the subject, kept through failed loads. */
   value: T | undefined;
-  /** True from each change of subject (and the first show) until an answer to a load of it. */
+  /** True from each change of subject (and the first show) until an answer or a failure. */
   refreshing: boolean;
   /** When the shown answer came (ms since the epoch); 0 before any. */
   updatedAt: number;
@@ -37,75 +30,60 @@ export type SubjectState<T> = {
    * data; without, as a failure of its own.
    */
   failing: boolean;
-  /** The turn of the load that brought the shown answer; changes with each answer. */
+  /** The query's count of answers: changes with each one, equal or not. */
   answerTurn: number | undefined;
   /** Loads again at once. */
   retry: () => void;
 };
 
 /**
- * A backend read of one subject through the query cache. Equal answers keep their identity
- * (structural sharing), so a refresh that changed nothing redraws nothing. A subject shows its
- * skeleton from each change to it (also back to one seen before) until an answer to a load
- * started after the change; an answer about another subject never shows.
+ * A backend read of one subject through the query cache, as the screens show it. Equal answers
+ * keep their identity (structural sharing), so a refresh that changed nothing redraws nothing.
+ * A change of subject loads at once and shows the skeleton (also back to one seen before)
+ * until its answer or failure: the query's own count of those since the change.
  */
 export function useSubject<T>({
   queryKey,
-  load,
-  warning,
+  queryFn,
   refetchInterval = false,
   inBackground = true,
+  staleTime,
   showKept = false,
   enabled = true,
 }: SubjectOptions<T>): SubjectState<T> {
   const client = useQueryClient();
-  const subject = JSON.stringify(queryKey);
-  // A load started for the subject before the screen came (the start's live list) is its own.
-  const [round, setRound] = useState(() => {
-    const handed = takeHandedOver(queryKey);
-    return { subject, since: handed ?? nextTurn(), first: true, handed: handed !== undefined };
-  });
-  if (round.subject !== subject) {
-    setRound({ subject, since: nextTurn(), first: false, handed: false });
-  }
-
-  const query = useQuery<Answer<T>, LoadFailure>({
+  const subject = hashKey(queryKey);
+  const [firstSubject] = useState(subject);
+  const [left, setLeft] = useState(false);
+  if (!left && subject !== firstSubject) setLeft(true);
+  const query = useQuery({
     queryKey,
-    queryFn: askedLoad(queryKey, load, warning),
+    queryFn: queryFn as () => Promise<T>,
     refetchInterval,
     refetchIntervalInBackground: inBackground,
-    // The handed-over answer is this show's own: no second load for it at mount.
-    refetchOnMount: (q) => !(round.handed && q.state.status === 'success'),
+    staleTime,
     enabled,
   });
 
-  // A change back to a subject whose older load is still on its way: that answer would come
-  // from before the change, so it is dropped and a new load sent.
+  // An answer younger than `staleTime` is not asked again on its own: a change to its subject
+  // still is.
+  const { isFetching, refetch } = query;
+  const shown = useRef(subject);
   useEffect(() => {
-    if (!enabled || lastAskedFor(queryKey) >= round.since) return;
-    if (client.getQueryState(queryKey)?.fetchStatus !== 'fetching') return;
-    void client
-      .cancelQueries({ queryKey, exact: true })
-      .then(() => client.refetchQueries({ queryKey, exact: true }));
-    // The key is read through the round, which changes with it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round, client, enabled]);
+    if (shown.current === subject) return;
+    shown.current = subject;
+    if (enabled && !isFetching) void refetch({ cancelRefetch: false });
+  }, [subject, enabled, isFetching, refetch]);
 
-  const answer = query.data;
-  const failure = query.error;
-  const answered =
-    (answer !== undefined && answer.askedAt >= round.since) ||
-    (failure instanceof LoadFailure && failure.askedAt >= round.since) ||
-    (showKept && round.first && answer !== undefined);
-  // A failed refresh keeps the data and sets the error; the next good answer clears it. An
-  // error status is an answer of the server: what is shown stays, with nothing said.
-  const failing = query.status === 'error' && !(failure instanceof LoadFailure && failure.reached);
+  const answered = query.isFetchedAfterMount || (showKept && !left && query.data !== undefined);
+  // An error status is an answer of the server: what is shown stays, with nothing said.
+  const failing = query.isError && !(query.error instanceof StatusError);
   return {
-    value: answer?.value,
+    value: query.data,
     refreshing: !answered,
-    updatedAt: answer === undefined ? 0 : query.dataUpdatedAt,
+    updatedAt: query.data === undefined ? 0 : query.dataUpdatedAt,
     failing,
-    answerTurn: answer?.askedAt,
-    retry: () => void query.refetch(),
+    answerTurn: client.getQueryState(queryKey)?.dataUpdateCount,
+    retry: () => void refetch(),
   };
 }

@@ -60,6 +60,39 @@ test('out of reach after a good answer: the rows stay with the line, and come ba
   expect((await requestsTo(LIVE_PATH.dota)).length).toBeGreaterThan(before);
 });
 
+test('a live request that never answers fails at its limit, the next one goes out at its tick, and the hung one is given up', async ({
+  page,
+}) => {
+  const givenUp: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (new URL(request.url()).pathname === LIVE_PATH.dota) {
+      givenUp.push(request.failure()?.errorText ?? '');
+    }
+  });
+  const asked = async () => (await requestsTo(LIVE_PATH.dota)).length;
+  await page.clock.install();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  const line = screen.getByTestId('updated-line');
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+
+  // The next live request gets no answer for longer than this journey takes.
+  await standIn.setKnobs([{ path: LIVE_PATH.dota, delayMs: 90_000, times: 1 }]);
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect.poll(asked).toBe(2);
+  await page.clock.runFor(LOAD_LIMIT_MS);
+  await expect(line).toHaveText("Updated just now · can't reach the server");
+
+  // The next load reaches the stand-in though the hung request is still open, and answers.
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect.poll(asked).toBe(3);
+  await expect(line).toHaveText('Updated just now');
+  expect(givenUp).toEqual([]);
+  // Once that load has had its own time limit, the hung request is given up.
+  await page.clock.runFor(LOAD_LIMIT_MS);
+  await expect.poll(() => givenUp).toEqual(['net::ERR_ABORTED']);
+});
+
 test('with the real clock, the live list keeps asking through a request that hangs and an outage, and comes back by itself', async ({
   page,
 }) => {

@@ -90,8 +90,8 @@ test('refreshes at once and every 30 s, Dota 2 then CS2, putting fresher copies 
   ]);
   renderInTabs(FavoriteScreen);
   await flush();
-  expect(dotaByIds).toHaveBeenCalledWith([1]);
-  expect(csByIds).toHaveBeenCalledWith([3]);
+  expect(dotaByIds).toHaveBeenCalledWith([1], { signal: expect.any(AbortSignal) });
+  expect(csByIds).toHaveBeenCalledWith([3], { signal: expect.any(AbortSignal) });
   expect(useFavoritesStore.getState().matches).toEqual([
     match(1, 'dota', '2024-01-15T10:00:00Z', [2, 1]),
   ]);

@@ -51,7 +51,7 @@ test.each([
   show(league);
   await flush();
   expect(used).toHaveBeenCalledTimes(1);
-  expect(used).toHaveBeenCalledWith(league.id);
+  expect(used).toHaveBeenCalledWith(league.id, { signal: expect.any(AbortSignal) });
   expect(unused).not.toHaveBeenCalled();
 });
 

@@ -54,7 +54,7 @@ test('shows the skeleton until the first answer, then reloads every 20 s without
   await flush();
   expect(screen.getByText('First 1')).toBeOnTheScreen();
   expect(dotaLive).toHaveBeenCalledTimes(1);
-  expect(dotaLive).toHaveBeenCalledWith({ tier: 'all' });
+  expect(dotaLive).toHaveBeenCalledWith({ tier: 'all', signal: expect.any(AbortSignal) });
 
   await wait(19_999);
   expect(dotaLive).toHaveBeenCalledTimes(1);
@@ -156,6 +156,37 @@ describe('when the server cannot be reached', () => {
     dotaLive.mockResolvedValue([match(1)]);
     await wait(20_000);
     expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
+  });
+
+  test('an answer later than the time limit, before a newer one, is still shown', async () => {
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    const late = deferred<Match[]>();
+    dotaLive.mockReturnValueOnce(late.promise);
+    // The next tick, then the load's time limit.
+    await wait(20_000);
+    await wait(15_000);
+    expect(screen.getByTestId('updated-line')).toHaveTextContent(/can't reach the server/);
+    late.resolve([match(5)]);
+    await flush();
+    expect(screen.getByText('First 5')).toBeOnTheScreen();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
+  });
+
+  test('an answer later than a newer one is not shown', async () => {
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    const late = deferred<Match[]>();
+    dotaLive.mockReturnValueOnce(late.promise).mockResolvedValueOnce([match(6)]);
+    // The next tick, the load's time limit, and the tick after it.
+    await wait(20_000);
+    await wait(15_000);
+    await wait(20_000);
+    expect(screen.getByText('First 6')).toBeOnTheScreen();
+    late.resolve([match(5)]);
+    await flush();
+    expect(screen.getByText('First 6')).toBeOnTheScreen();
+    expect(screen.queryByText('First 5')).toBeNull();
   });
 
   test('a real empty answer still shows the empty content', async () => {

@@ -66,7 +66,7 @@ describe('fetching', () => {
     expect(screen.getByText('WINTER CUP')).toBeOnTheScreen();
     expect(screen.getByTestId('team-skeleton')).toBeOnTheScreen();
     await flush();
-    expect(liveFetch).toHaveBeenCalledWith(42);
+    expect(liveFetch).toHaveBeenCalledWith(42, { signal: expect.any(AbortSignal) });
     expect(screen.queryByTestId('team-skeleton')).toBeNull();
     await wait(20_000);
     await wait(20_000);
@@ -148,7 +148,7 @@ describe('fetching', () => {
     expect(screen.queryByTestId('match-table')).toBeNull();
     expect(screen.queryByTestId('summary-skeleton')).toBeNull();
     await flush();
-    expect(csFetch).toHaveBeenCalledWith('5');
+    expect(csFetch).toHaveBeenCalledWith('5', { signal: expect.any(AbortSignal) });
     expect(screen.getByText('OPEN')).toBeOnTheScreen();
     expect(screen.getByText('BO3. Map1: inferno')).toBeOnTheScreen();
     expect(screen.getByTestId('match-table')).toBeOnTheScreen();

@@ -58,7 +58,7 @@ afterEach(() => jest.useRealTimers());
 test('loads today for the selected game, then every 10 s while in view', async () => {
   renderInTabs(MatchesScreen);
   await flush();
-  expect(dotaDay).toHaveBeenLastCalledWith(today(), 'all');
+  expect(dotaDay).toHaveBeenLastCalledWith(today(), 'all', { signal: expect.any(AbortSignal) });
   expect(screen.getByText('There are no matches on that day')).toBeOnTheScreen();
   await wait(10_000);
   expect(loads()).toBe(2);
@@ -84,9 +84,9 @@ test('tapping Tomorrow shows the skeleton, loads that day and restarts the perio
   fireEvent.press(screen.getByRole('tab', { name: 'Tomorrow' }));
   expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
   await flush();
-  expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all');
+  expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all', { signal: expect.any(AbortSignal) });
   expect(screen.getByRole('tab', { name: 'Tomorrow' })).toBeSelected();
-  expect(dotaDay.mock.calls.slice(-2)).toEqual([
+  expect(dotaDay.mock.calls.slice(-2).map((call) => call.slice(0, 2))).toEqual([
     [today(), 'all'],
     [tomorrow(), 'all'],
   ]);
@@ -102,7 +102,7 @@ test('a change of game asks the CS2 service for the same day, without a time-zon
   act(() => useAppStore.getState().setGame(CS2));
   expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
   await flush();
-  expect(csDay).toHaveBeenCalledWith(today());
+  expect(csDay).toHaveBeenCalledWith(today(), undefined, { signal: expect.any(AbortSignal) });
 });
 
 test('the strip labels today and its neighbours', () => {
@@ -127,7 +127,7 @@ test("the day holds exactly the local day's matches, from both backend dates", a
   );
   renderInTabs(MatchesScreen);
   await flush();
-  expect(dotaDay.mock.calls).toEqual([
+  expect(dotaDay.mock.calls.map((call) => call.slice(0, 2))).toEqual([
     [previous, 'all'],
     [day, 'all'],
   ]);
@@ -165,7 +165,9 @@ describe('the day in the address', () => {
     renderInTabs(MatchesScreen, { date: tomorrow() });
     await flush();
     expect(screen.getByRole('tab', { name: 'Tomorrow' })).toBeSelected();
-    expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all');
+    expect(dotaDay).toHaveBeenLastCalledWith(tomorrow(), 'all', {
+      signal: expect.any(AbortSignal),
+    });
   });
 
   test.each([['2026-02-30'], ['tomorrow'], ['1999-01-01'], [42]])(
@@ -175,7 +177,7 @@ describe('the day in the address', () => {
       renderInTabs(MatchesScreen, { date });
       await flush();
       expect(screen.getByRole('tab', { name: 'Today' })).toBeSelected();
-      expect(dotaDay).toHaveBeenLastCalledWith(today(), 'all');
+      expect(dotaDay).toHaveBeenLastCalledWith(today(), 'all', { signal: expect.any(AbortSignal) });
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('MatchesScreen'), date);
       warn.mockRestore();
     },

@@ -79,8 +79,8 @@ describe('fetching', () => {
       const teamAnswer = deferred<Team>();
       service.team.mockReturnValue(teamAnswer.promise);
       show(team);
-      expect(service.team).toHaveBeenCalledWith(team.id);
-      expect(service.matches).toHaveBeenCalledWith(team.id);
+      expect(service.team).toHaveBeenCalledWith(team.id, { signal: expect.any(AbortSignal) });
+      expect(service.matches).toHaveBeenCalledWith(team.id, { signal: expect.any(AbortSignal) });
       teamAnswer.resolve({ ...team, wins: 1 });
       await flush();
       expect(service.team).toHaveBeenCalledTimes(1);
