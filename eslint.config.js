@@ -15,33 +15,47 @@ const vendorSdks = [
   'expo-haptics',
 ];
 
-// Imports run one way: the shell (app/) over screens over components over the stores, the data
-// layer, navigation, api and platform. navigation/ holds the route table, its types and the
-// screen openers, which components and screens use; it imports no component, screen or shell
-// file, since routes are named, not drawn (the navigators that draw them live in app/).
-const ui = ['components', 'screens', 'app', 'navigation'];
-const zone = (target, from, message) => ({
+// Imports run one way, down these floors: a folder imports from the folders below it only. The
+// shell (app/) places screens, screens place components; the data layer reads the backend
+// through api/ into the query cache; model/ holds the pure rules both the data layer and the
+// components use; navigation/ names routes and opens screens, drawing nothing (the navigators
+// that draw them live in app/); theme/ holds values only.
+const FLOORS = [
+  'app',
+  'screens',
+  'components',
+  'navigation',
+  'data',
+  'model',
+  'store',
+  'api',
+  'platform',
+  'lib',
+  'theme',
+];
+const zone = (target, from, except) => ({
   target: `./${target}`,
   from: from.map((folder) => `./${folder}`),
-  message,
+  ...(except && { except }),
+  message: `${target}/ imports only from the floors below it (${FLOORS.slice(FLOORS.indexOf(target) + 1).join(', ') || 'none'}).`,
 });
 const importZones = [
-  zone('api', [...ui, 'store', 'data'], 'api/ stays free of UI, stores and the query layer.'),
-  zone('platform', [...ui, 'store', 'data', 'api'], 'platform/ only wraps outside services.'),
-  zone('store', ['components', 'screens', 'app', 'navigation'], 'Stores know no UI.'),
-  zone(
-    'navigation',
-    ['components', 'screens', 'app'],
-    'navigation/ names routes, not what draws them.',
+  ...FLOORS.map((folder, floor) =>
+    folder === 'data'
+      ? zone(
+          folder,
+          FLOORS.slice(0, floor).filter((above) => above !== 'components'),
+        )
+      : zone(folder, FLOORS.slice(0, floor)),
   ),
-  zone('components', ['screens', 'app'], 'Components are placed by screens, not the reverse.'),
-  zone('screens', ['app'], 'The shell places screens; screens do not reach into it.'),
-  zone('components/panels', ['components/matchPanels'], 'matchPanels/ places the panels.'),
-  zone(
-    'theme',
-    [...ui, 'store', 'data', 'api', 'platform', 'lib'],
-    'theme/ holds values only; everything reads it, it reads nothing.',
-  ),
+  // For now data/useDelayed.ts reads the stream delay's rules from components/delay; they move
+  // down with the delay's rework.
+  zone('data', ['components'], ['./delay']),
+  {
+    target: './components/panels',
+    from: './components/matchPanels',
+    message: 'matchPanels/ places the panels.',
+  },
 ];
 
 module.exports = defineConfig([
@@ -95,10 +109,13 @@ module.exports = defineConfig([
     // Tests may put pieces of several layers together.
     files: ['**/*.ts', '**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'bench/**', 'jest/**'],
+    plugins: { tovik },
     rules: {
       'import/no-restricted-paths': ['error', { zones: importZones }],
       // Nothing imports a test, so no cycle runs through one; checking from there costs time.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // import/no-cycle skips imports of types alone (`import { type X }`); this one does not.
+      'tovik/no-import-cycle': 'error',
     },
   },
   {

@@ -1,6 +1,6 @@
 // Grouping 10,000 matches into sections, against one plain sort of the same matches by start.
 import { compareByDate } from '@/api/score';
-import { daySections, tournamentSections } from '@/components/lists/sections';
+import { daySections, tournamentSections } from '@/model/sections';
 
 import { sampleMatches } from './fixtures';
 import { type BenchResult, medianMs, ratio } from './measure';

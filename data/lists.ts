@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
-import { loadLocalDay } from '@/components/calendar/localDay';
+import { loadLocalDay } from '@/model/localDay';
 import { settings } from '@/platform/config';
 import { haptics } from '@/platform/haptics';
 

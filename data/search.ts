@@ -1,9 +1,9 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { findTeams } from '@/data/findTeams';
+import { isSearchable, NO_RESULTS, searchSections } from '@/model/searchRules';
 import { haptics } from '@/platform/haptics';
-import { findTeams } from '@/screens/search/findTeams';
-import { isSearchable, NO_RESULTS, searchSections } from '@/screens/search/searchRules';
 
 import { searchKey } from './keys';
 

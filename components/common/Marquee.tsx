@@ -1,14 +1,8 @@
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { type MarqueeProps } from './marqueeProps';
 import { isStillText } from './marqueeRule';
 import { SlidingText } from './SlidingText';
-
-export type MarqueeProps = {
-  text: string;
-  textStyle?: StyleProp<TextStyle>;
-  /** The box the text lives in. */
-  style?: StyleProp<ViewStyle>;
-};
 
 /** One line of text that slides back and forth when it is too long for its box. */
 export function Marquee({ text, textStyle, style }: MarqueeProps) {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedText } from './AnimatedBox';
-import { type MarqueeProps } from './Marquee';
+import { type MarqueeProps } from './marqueeProps';
 import { useSlide } from './useSlide';
 
 /** A line too long for its box, sliding back and forth inside it. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedText } from './AnimatedBox';
-import { type MarqueeProps } from './Marquee';
+import { type MarqueeProps } from './marqueeProps';
 import { useSlide } from './useSlide';
 
 /**

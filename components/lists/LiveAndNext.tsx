@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
+import { matchKey } from '@/model/sections';
 
 import { liveAndNext } from './liveAndNext';
 import { MatchListRow } from './MatchListRow';
-import { matchKey } from './sections';
 
 type LiveAndNextProps = { matches: readonly Match[]; onMatchPress?: (match: Match) => void };
 

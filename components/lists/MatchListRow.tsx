@@ -13,10 +13,10 @@ import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { RowReminder } from '@/components/reminders/RowReminder';
 import { RevealBesideRow, RevealScoreButton } from '@/components/spoilers/HiddenScore';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
+import { matchKey } from '@/model/sections';
 import { ROW_HEIGHT } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
-import { matchKey } from './sections';
 
 type MatchListRowProps = {
   match: Match;

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { type Match } from '@/api/types';
 import { tap } from '@/jest/gestures';
 import { pastMatch } from '@/jest/pastMatch';
+import { daySections } from '@/model/sections';
 import { useAppStore } from '@/store/appStore';
 
 import { MatchesList } from './MatchesList';
 import { MatchesListAbstract } from './MatchesListAbstract';
-import { daySections } from './sections';
 
 const past = (
   id: number,

@@ -5,12 +5,12 @@ import { type League, type Match } from '@/api/types';
 import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
+import { matchKey, tournamentSections, type TournamentSection } from '@/model/sections';
 import { colors } from '@/theme/colors';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
 import { MatchListRow } from './MatchListRow';
-import { matchKey, tournamentSections, type TournamentSection } from './sections';
 
 type MatchesListProps = {
   matches: readonly Match[];

@@ -4,12 +4,12 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { matchKey, type PlainSection } from '@/model/sections';
 import { colors } from '@/theme/colors';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
 import { MatchListRow } from './MatchListRow';
-import { matchKey, type PlainSection } from './sections';
 
 type MatchesListAbstractProps = {
   data: readonly PlainSection[];

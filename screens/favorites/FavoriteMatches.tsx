@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
-import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useFavoritesRefresh } from '@/data/favorites';
 import { useStarredTeamsMatches } from '@/data/teamMatches';
+import { daySections } from '@/model/sections';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useFavoritesStore } from '@/store/favoritesStore';
 

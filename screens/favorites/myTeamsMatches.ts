@@ -1,7 +1,7 @@
 import { compareByDate } from '@/api/score';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
-import { matchKey } from '@/components/lists/sections';
+import { matchKey } from '@/model/sections';
 
 /** How far ahead a starred team's matches are listed. */
 export const TEAM_MATCHES_DAYS = 14;

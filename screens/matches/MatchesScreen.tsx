@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DATES_DATA } from '@/components/calendar/dates';
-import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
@@ -16,6 +15,7 @@ import { useListExtras } from '@/components/lists/useListExtras';
 import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
 import { log } from '@/lib/log';
+import { localDaySpan } from '@/model/localDay';
 import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';

@@ -5,10 +5,10 @@ import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { FavButton } from '@/components/favorites/FavButton';
+import { type SearchSection, teamPicture } from '@/model/searchRules';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 
-import { type SearchSection, teamPicture } from './searchRules';
 
 export const RESULT_ROW_HEIGHT = 56;
 

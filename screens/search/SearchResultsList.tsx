@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { ListFrame } from '@/components/lists/ListFrame';
+import { type SearchSection } from '@/model/searchRules';
 import { colors } from '@/theme/colors';
 
 import { SearchResultRow } from './SearchResultRow';
-import { type SearchSection } from './searchRules';
 
 type SearchResultsListProps = {
   sections: SearchSection[];

@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { Shade } from '@/components/common/Shade';
 import { useTeamSearch } from '@/data/search';
+import { placeholderText } from '@/model/searchRules';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { colors } from '@/theme/colors';
 import { TITLE_HEIGHT } from '@/theme/measures';
 
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResultsList } from './SearchResultsList';
-import { placeholderText } from './searchRules';
 
 const BAR_MARGIN = 10;
 

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { type Match } from '@/api/types';
-import { daySections } from '@/components/lists/sections';
+import { daySections } from '@/model/sections';
 
 import { backendDatesOf, loadLocalDay, localDaySpan, matchesOfLocalDay } from './localDay';
 

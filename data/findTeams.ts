@@ -2,9 +2,8 @@ import { searchCSTeams } from '@/api/cs';
 import { searchTeams, type TeamPage } from '@/api/dota';
 import { type Team } from '@/api/types';
 import { log } from '@/lib/log';
-
-import { cleanTeams } from './cleanTeams';
-import { type SearchResults } from './searchRules';
+import { cleanTeams } from '@/model/cleanTeams';
+import { type SearchResults } from '@/model/searchRules';
 
 function contentOf(page: TeamPage): Team[] {
   if (!page.content) throw new Error('Dota 2 team search answer has no content list');
