@@ -64,7 +64,7 @@ describe.each<[string, GameClient, string]>([
   });
 
   test('a refused answer fails every call but the live list and the day list', async () => {
-    await main().setKnobs([{ path: `${base}/*`, status: 500 }]);
+    await main().setKnobs([{ path: `${base}/*`, status: 404 }]);
     expect(await client.liveMatches()).toEqual([]);
     expect(await client.matchesOn('2024-01-15')).toEqual([]);
     const origin = dota ? DEFAULT_URL : CS_URL;
@@ -72,5 +72,13 @@ describe.each<[string, GameClient, string]>([
     await expect(client.team(5)).rejects.toThrow(origin);
     await expect(client.league(5)).rejects.toThrow(origin);
     await expect(client.searchTeams('x')).rejects.toThrow(origin);
+  });
+
+  test('a server failing itself fails every call, the two lists too', async () => {
+    await main().setKnobs([{ path: `${base}/*`, status: 500 }]);
+    for (const call of [() => client.liveMatches(), () => client.matchesOn('2024-01-15')]) {
+      await expect(call()).rejects.toMatchObject({ status: 500 });
+    }
+    await expect(client.match(5)).rejects.toMatchObject({ status: 500 });
   });
 });

@@ -1,7 +1,8 @@
 /**
  * One client per game behind one interface, so that a screen asks for what it shows without
  * knowing which game's API answers, in which shape, or how it fails. Each call yields its result
- * or fails; only the live list and the list of a day turn a refused answer into an empty list.
+ * or fails; only the live list and the list of a day turn a refused answer (a status under 500)
+ * into an empty list.
  */
 import * as cs from './cs';
 import * as dota from './dota';

@@ -140,16 +140,24 @@ describe('answers', () => {
 });
 
 describe('failures', () => {
-  test('the date list turns a bad status into an empty list, silently', async () => {
-    await main().setKnobs([{ path: '/api/cs/matches', status: 500 }]);
+  test('the date list turns a refusing status into an empty list, silently', async () => {
+    await main().setKnobs([{ path: '/api/cs/matches', status: 404 }]);
     expect(await getCSMatches('2024-01-15')).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('the live list turns a bad status into an empty list with a warning', async () => {
-    await main().setKnobs([{ path: '/api/cs/live', status: 502 }]);
+  test('the live list turns a refusing status into an empty list with a warning', async () => {
+    await main().setKnobs([{ path: '/api/cs/live', status: 429 }]);
     expect(await getCSLiveMatches()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(`Bad response from ${CS_URL}/live`);
+  });
+
+  test.each([
+    ['the date list', '/api/cs/matches', () => getCSMatches('2024-01-15')],
+    ['the live list', '/api/cs/live', () => getCSLiveMatches()],
+  ])('%s fails on a status the server fails with, as no list of matches', async (_, path, call) => {
+    await main().setKnobs([{ path, status: 502 }]);
+    await expect(call()).rejects.toMatchObject({ name: 'StatusError', status: 502 });
   });
 
   test.each([

@@ -4,7 +4,16 @@ import { settings } from '@/platform/config';
 
 import { csMatchFromDTO, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { type Call, convertEach, get, listOf, pathId, postJson, StatusError } from './http';
+import {
+  type Call,
+  convertEach,
+  failOnServerError,
+  get,
+  listOf,
+  pathId,
+  postJson,
+  StatusError,
+} from './http';
 import { reading, readAs } from './schemas';
 import { type League, type Match, type Team } from './types';
 
@@ -33,6 +42,7 @@ export async function getCSMatches(
   const address = `${CS_URL}/matches?date=${date}${offset}`;
   log.info('getCSMatches', address);
   const response = await get(address, call);
+  failOnServerError(response);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getCSMatches');
 }
@@ -41,6 +51,7 @@ export async function getCSLiveMatches(call?: Call): Promise<Match[]> {
   const address = `${CS_URL}/live`;
   log.info('getCSLiveMatches', address);
   const response = await get(address, call);
+  failOnServerError(response);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];

@@ -152,16 +152,24 @@ describe('answers', () => {
 });
 
 describe('failures', () => {
-  test('the date list turns a bad status into an empty list, silently', async () => {
-    await main().setKnobs([{ path: '/api/dota2/matches/c', status: 500 }]);
+  test('the date list turns a refusing status into an empty list, silently', async () => {
+    await main().setKnobs([{ path: '/api/dota2/matches/c', status: 404 }]);
     expect(await getMatches('2024-01-15', 'all')).toEqual([]);
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test('the live list turns a bad status into an empty list with a warning', async () => {
-    await main().setKnobs([{ path: '/api/dota2/live/c', status: 500 }]);
+  test('the live list turns a refusing status into an empty list with a warning', async () => {
+    await main().setKnobs([{ path: '/api/dota2/live/c', status: 403 }]);
     expect(await getLiveMatches()).toEqual([]);
     expect(warn).toHaveBeenCalledWith(`Bad response from ${DEFAULT_URL}/live/c`);
+  });
+
+  test.each([
+    ['the date list', '/api/dota2/matches/c', () => getMatches('2024-01-15', 'all')],
+    ['the live list', '/api/dota2/live/c', () => getLiveMatches()],
+  ])('%s fails on a status the server fails with, as no list of matches', async (_, path, call) => {
+    await main().setKnobs([{ path, status: 503 }]);
+    await expect(call()).rejects.toMatchObject({ name: 'StatusError', status: 503 });
   });
 
   test.each([

@@ -8,6 +8,7 @@ import { type Id } from './dto';
 import {
   type Call,
   convertEach,
+  failOnServerError,
   fetchJson,
   get,
   listOf,
@@ -40,6 +41,7 @@ export async function getMatches(date: string, tier?: string, call?: Call): Prom
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
   log.info('getMatches', address);
   const response = await get(address, call);
+  failOnServerError(response);
   if (!response.ok) return [];
   return convertMatches(await response.json(), address, 'getMatches');
 }
@@ -49,6 +51,7 @@ export async function getLiveMatches(options?: { tier?: string } & Call): Promis
   const address = `${baseUrl}/live/c`;
   log.info('getLiveMatches', address);
   const response = await get(address, options);
+  failOnServerError(response);
   if (!response.ok) {
     log.warn(`Bad response from ${response.url}`);
     return [];

@@ -17,6 +17,16 @@ export class StatusError extends Error {
 /** What a caller gives a backend call: a signal that gives the request up when it aborts. */
 export type Call = { signal?: AbortSignal };
 
+/**
+ * Fails when the server answered that it failed itself (a status of 500 or more): the lists
+ * that read a refused request as empty must not read a failing server as one with no matches.
+ */
+export function failOnServerError(response: Response): void {
+  if (response.status >= 500) {
+    throw new StatusError(`Bad response from ${response.url}`, response.status);
+  }
+}
+
 /** GET an address with the platform's request options. */
 export const get = (address: string, call?: Call): Promise<Response> =>
   fetch(address, { ...requestOptions, signal: call?.signal });

@@ -9,10 +9,21 @@ export function updatedText(updatedAt: number, now: number): string {
 }
 
 /**
- * The line under a list or match: its age, and whether the latest load failed. Without an
- * answer yet (`updatedAt` 0) what is shown are copies kept on the device.
+ * Why the latest load failed, if it did: no answer from the server, or an answer saying it
+ * failed itself (a status of 500 or more).
  */
-export function statusText(updatedAt: number, failing: boolean, now: number): string {
+export type Failure = false | 'unreachable' | 'server';
+
+/** What a failure state says in place of what never came. */
+export const failureText = (failure: Exclude<Failure, false>): string =>
+  failure === 'server' ? 'The server has trouble' : "Can't reach the server";
+
+/**
+ * The line under a list or match: its age, and why the latest load failed, if it did. Without
+ * an answer yet (`updatedAt` 0) what is shown are copies kept on the device.
+ */
+export function statusText(updatedAt: number, failing: Failure, now: number): string {
   const age = updatedAt === 0 ? 'Not updated yet' : updatedText(updatedAt, now);
+  if (failing === 'server') return `${age} · the server has trouble`;
   return failing ? `${age} · can't reach the server` : age;
 }

@@ -69,7 +69,7 @@ export function useFavoritesRefresh(): SubjectState<true> {
   const client = useQueryClient();
   const shown = () =>
     (client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ?? 0) > 0;
-  return useSubject({
+  const state = useSubject({
     queryKey: favoritesKey,
     queryFn: withinLimit(
       async (call) => {
@@ -87,4 +87,7 @@ export function useFavoritesRefresh(): SubjectState<true> {
     refetchInterval: FAVORITES_REFRESH_MS,
     inBackground: true,
   });
+  // A server that answers, if only with its own failure, leaves the stored copies as they are,
+  // with nothing said.
+  return state.failing === 'server' ? { ...state, failing: false } : state;
 }

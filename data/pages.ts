@@ -1,6 +1,7 @@
 import { clientFor } from '@/api/client';
 import { type League, type Match, type Team } from '@/api/types';
 
+import { type Failure } from './age';
 import { gameKey, leagueKey, teamKey } from './keys';
 import { teamMatchesQuery } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
@@ -42,20 +43,20 @@ export function useTeamData(starting: Team) {
 type Part = Pick<SubjectState<unknown>, 'value' | 'updatedAt' | 'failing'>;
 
 /**
- * The quiet line of a page of several parts: the age of the oldest part shown, and whether a
- * shown part failed to refresh (a part never answered says so in its own place).
+ * The quiet line of a page of several parts: the age of the oldest part shown, and why a shown
+ * part failed to refresh, if one did (a part never answered says so in its own place).
  */
-export function pageLine(parts: readonly Part[]): { updatedAt: number; failing: boolean } {
+export function pageLine(parts: readonly Part[]): { updatedAt: number; failing: Failure } {
   const shown = parts.filter((part) => part.value !== undefined);
   return {
     updatedAt: shown.length === 0 ? 0 : Math.min(...shown.map((part) => part.updatedAt)),
-    failing: shown.some((part) => part.failing),
+    failing: shown.find((part) => part.failing)?.failing ?? false,
   };
 }
 
-/** A part with nothing of its own to show: no answer ever, and the latest try failed. */
-const neverAnswered = (part: SubjectState<unknown>): boolean =>
-  part.failing && part.value === undefined && !part.refreshing;
+/** Why a part has nothing of its own to show, if so: no answer ever, and the latest try failed. */
+const neverAnswered = (part: SubjectState<unknown>): Failure =>
+  part.value === undefined && !part.refreshing && part.failing;
 
 /**
  * A tournament's matches, fetched once per show from the service of its game. `refreshing`
@@ -74,7 +75,7 @@ export function useLeagueMatches(league: League) {
     matches: state.value?.matches ?? NO_MATCHES,
     refreshing: state.refreshing,
     fetchedName: typeof name === 'string' ? name : undefined,
-    unreachable: state.failing && state.value === undefined && !state.refreshing,
+    unreachable: neverAnswered(state) !== false,
     updatedAt: state.updatedAt,
     failing: state.failing,
     retry: state.retry,

@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { StatusError } from '@/api/http';
 
+import { type Failure } from './age';
+
 type SubjectOptions<T> = {
   /** `[game, kind, …]`; a change of key is a change of subject. */
   queryKey: QueryKey;
@@ -26,15 +28,23 @@ export type SubjectState<T> = {
   /** When the shown answer came (ms since the epoch); 0 before any. */
   updatedAt: number;
   /**
-   * The latest load got no answer from the server: with a value, it is shown as last good
-   * data; without, as a failure of its own.
+   * Why the latest load failed: no answer from the server, or its failing status (500 or more).
+   * With a value, it is shown as last good data; without, as a failure of its own. A status
+   * refusing the request (under 500) is an answer: nothing is said.
    */
-  failing: boolean;
+  failing: Failure;
   /** The query's count of answers: changes with each one, equal or not. */
   answerTurn: number | undefined;
   /** Loads again at once. */
   retry: () => void;
 };
+
+/** What a load's error says about the server. */
+function failureOf(error: unknown): Failure {
+  if (error === undefined) return false;
+  if (!(error instanceof StatusError)) return 'unreachable';
+  return error.status >= 500 ? 'server' : false;
+}
 
 /**
  * A backend read of one subject through the query cache, as the screens show it. Equal answers
@@ -76,8 +86,7 @@ export function useSubject<T>({
   }, [subject, enabled, isFetching, refetch]);
 
   const answered = query.isFetchedAfterMount || (showKept && !left && query.data !== undefined);
-  // An error status is an answer of the server: what is shown stays, with nothing said.
-  const failing = query.isError && !(query.error instanceof StatusError);
+  const failing = failureOf(query.isError ? query.error : undefined);
   return {
     value: query.data,
     refreshing: !answered,

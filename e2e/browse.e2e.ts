@@ -474,10 +474,11 @@ test.describe('league page', () => {
       }),
     },
     {
-      what: 'a failing tournament call',
+      // A server failing itself (500 and up) says so instead (serverState.e2e.ts).
+      what: 'a refused tournament call',
       rule: async (id: unknown) => ({
         path: `/api/dota2/tournaments/c/${String(id)}`,
-        status: 500,
+        status: 404,
       }),
     },
   ];

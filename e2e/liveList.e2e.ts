@@ -148,23 +148,35 @@ test.describe('pushed routes', () => {
 });
 
 test.describe('a failed live load', () => {
-  test('with status 500 shows the empty content (the service reads it as no matches), and the next 20 s tick recovers', async ({
+  test('with a refusing status (404) shows the empty content (the service reads it as no matches)', async ({
+    page,
+  }) => {
+    await standIn.setKnobs([{ path: LIVE_PATH.dota, status: 404 }]);
+    await page.goto('/');
+    const screen = liveScreen(page);
+    await expect(screen.getByTestId('list-empty')).toHaveText(
+      'There are no live matches right now',
+    );
+    await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+  });
+
+  test('with status 500 says the server has trouble, not that there are no matches, and the next 20 s tick recovers', async ({
     page,
   }) => {
     await standIn.setKnobs([{ path: LIVE_PATH.dota, status: 500 }]);
     await page.clock.install();
     await page.goto('/');
     const screen = liveScreen(page);
-    await expect(screen.getByTestId('list-empty')).toHaveText(
-      'There are no live matches right now',
-    );
+    await expect(screen.getByTestId('cant-reach')).toContainText('The server has trouble');
+    await expect(screen.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expect(screen.getByTestId('list-empty')).toHaveCount(0);
     await expect(anyRows(screen)).toHaveCount(0);
 
     await standIn.clearKnobs();
     const before = (await requestsTo(LIVE_PATH.dota)).length;
     await page.clock.runFor(LIVE_REFRESH_MS);
     await expect(rowsOf(screen, 'dota').first()).toBeVisible();
-    await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+    await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
     // Recovered by the app's own timer on the page clock, not by real time passing.
     expect(await requestsTo(LIVE_PATH.dota)).toHaveLength(before + 1);
   });

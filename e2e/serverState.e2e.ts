@@ -192,6 +192,22 @@ test('a second start shows the kept rows before the first answer, then the answe
   await expect(screen.getByTestId(firstId!)).toBeVisible();
 });
 
+test('a server failing itself after a good answer: the rows stay, and the line says the server has trouble', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto('/');
+  const screen = liveScreen(page);
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  await standIn.setKnobs([{ path: LIVE_PATH.dota, status: 503 }]);
+  await page.clock.runFor(LIVE_REFRESH_MS);
+  await expect(screen.getByTestId('updated-line')).toHaveText(
+    'Updated just now · the server has trouble',
+  );
+  await expect(rowsOf(screen, 'dota').first()).toBeVisible();
+  await expect(screen.getByTestId('list-empty')).toHaveCount(0);
+});
+
 test('a real empty answer still shows the empty content', async ({ page }) => {
   await standIn.setKnobs([{ path: LIVE_PATH.dota, body: [] }]);
   await page.goto('/');
@@ -275,6 +291,43 @@ test('favourites out of reach from the start: stored rows say they are not updat
   await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
   await expect(screen.getByTestId('updated-line')).toHaveText('Updated just now');
 });
+
+for (const { what, open, path, place } of [
+  {
+    what: 'a match screen',
+    open: `/MatchScreen/5?match=${encodeURIComponent(JSON.stringify({ id: '5', isDota: true }))}`,
+    path: '/api/dota2/matches/c/5',
+    place: 'screen-MatchScreen',
+  },
+  {
+    what: 'a team page',
+    open: `/TeamScreen/${OBSIDIAN.id}?game=dota2`,
+    path: `/api/dota2/teams/c/${OBSIDIAN.id}*`,
+    place: 'screen-TeamScreen',
+  },
+  {
+    what: 'a tournament page',
+    open: '/LeagueScreen/14999?game=dota2',
+    path: '/api/dota2/tournaments/c/*',
+    place: 'screen-LeagueScreen',
+  },
+]) {
+  test(`${what} whose server fails itself says so, with "Try again", not a silent placeholder`, async ({
+    page,
+  }) => {
+    await standIn.setKnobs([{ path, status: 500 }]);
+    await page.goto(open);
+    const screen = page.getByTestId(place);
+    await expect(screen.getByTestId('cant-reach').first()).toContainText('The server has trouble');
+    await expect(screen.getByRole('button', { name: 'Try again' }).first()).toBeVisible();
+
+    await standIn.clearKnobs();
+    for (const button of await screen.getByRole('button', { name: 'Try again' }).all()) {
+      await button.click();
+    }
+    await expect(screen.getByTestId('cant-reach')).toHaveCount(0);
+  });
+}
 
 test('a team page whose record cannot be reached shows its matches and offers "Try again" in the panels\' place', async ({
   page,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FadeInView } from '@/components/common/FadeInView';
 import { Icon } from '@/components/icons/Icon';
-import { statusText } from '@/data/age';
+import { type Failure, failureText, statusText } from '@/data/age';
 import { colors } from '@/theme/colors';
 
 /** The age is redrawn this often, so that it counts on by itself. */
@@ -11,7 +11,7 @@ const AGE_TICK_MS = 15_000;
 
 type UpdatedLineProps = {
   updatedAt: number;
-  failing: boolean;
+  failing: Failure;
   /**
    * What is shown was kept on the device, so a failure before the first answer is said here
    * too; otherwise there is nothing to say before the first answer.
@@ -43,12 +43,18 @@ export function UpdatedLine({ updatedAt, failing, kept = false }: UpdatedLinePro
   );
 }
 
+type CantReachProps = {
+  onRetry: () => void;
+  /** Why the last load failed; without it, the server could not be reached. */
+  failure?: Exclude<Failure, false>;
+};
+
 /** In place of the content when there has never been an answer and the last load failed. */
-export function CantReach({ onRetry }: { onRetry: () => void }) {
+export function CantReach({ onRetry, failure = 'unreachable' }: CantReachProps) {
   return (
     <FadeInView style={styles.box} testID="cant-reach">
       <Icon name="gamepad" size={80} style={styles.picture} />
-      <Text style={styles.text}>Can&apos;t reach the server</Text>
+      <Text style={styles.text}>{failureText(failure)}</Text>
       <TouchableOpacity
         style={styles.button}
         onPress={onRetry}
@@ -63,10 +69,10 @@ export function CantReach({ onRetry }: { onRetry: () => void }) {
 }
 
 /** The failure state over the whole list area. */
-export function CantReachArea({ onRetry }: { onRetry: () => void }) {
+export function CantReachArea(props: CantReachProps) {
   return (
     <View style={styles.area}>
-      <CantReach onRetry={onRetry} />
+      <CantReach {...props} />
     </View>
   );
 }
@@ -74,8 +80,8 @@ export function CantReachArea({ onRetry }: { onRetry: () => void }) {
 type LoadedAreaProps = {
   refreshing: boolean;
   updatedAt: number;
-  failing: boolean;
-  /** Never answered and failing: the server is out of reach, which is no empty list. */
+  failing: Failure;
+  /** Never answered and failing: the server is out of reach or failing, which is no empty list. */
   unreachable: boolean;
   onRetry: () => void;
   children: ReactNode;
@@ -93,7 +99,7 @@ export function LoadedArea({
   return (
     <>
       {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-      {unreachable ? <CantReachArea onRetry={onRetry} /> : children}
+      {unreachable ? <CantReachArea onRetry={onRetry} failure={failing || undefined} /> : children}
     </>
   );
 }

@@ -109,14 +109,27 @@ test('a failed fetch says the server cannot be reached, keeps the name passed in
   expect(screen.getByText('There is no data')).toBeOnTheScreen();
 });
 
-test('an error status is an answer: "There is no data", with the warning', async () => {
+test('a refusing status is an answer: "There is no data", with the warning', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  csFetch.mockRejectedValueOnce(new StatusError('Bad response from /api/cs/leagues/55', 500));
+  csFetch.mockRejectedValueOnce(new StatusError('Bad response from /api/cs/leagues/55', 404));
   show(csLeague);
   await flush();
   expect(screen.getByText('There is no data')).toBeOnTheScreen();
-  expect(screen.queryByText("Can't reach the server")).toBeNull();
+  expect(screen.queryByTestId('cant-reach')).toBeNull();
   expect(warn).toHaveBeenCalledWith('Error fetching League:', expect.any(StatusError));
+});
+
+test('a server failing itself is no empty tournament: the failure state, and "Try again" loads', async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  csFetch.mockRejectedValueOnce(new StatusError('Bad response from /api/cs/leagues/55', 500));
+  show(csLeague);
+  await flush();
+  expect(screen.getByTestId('cant-reach')).toHaveTextContent(/The server has trouble/);
+  expect(screen.queryByText('There is no data')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await flush();
+  expect(csFetch).toHaveBeenCalledTimes(2);
+  expect(screen.queryByTestId('cant-reach')).toBeNull();
 });
 
 test.each([

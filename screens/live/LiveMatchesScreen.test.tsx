@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
@@ -187,6 +188,28 @@ describe('when the server cannot be reached', () => {
     await flush();
     expect(screen.getByText('First 6')).toBeOnTheScreen();
     expect(screen.queryByText('First 5')).toBeNull();
+  });
+
+  test('a server failing itself from the start: its failure state, not the empty content', async () => {
+    dotaLive.mockRejectedValueOnce(new StatusError('Bad response from /live/c', 500));
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    expect(screen.getByText('The server has trouble')).toBeOnTheScreen();
+    expect(screen.queryByText('There are no live matches right now')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await flush();
+    expect(screen.getByText('First 1')).toBeOnTheScreen();
+  });
+
+  test('a server failing itself on a refresh: the rows stay, and the line says so', async () => {
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    dotaLive.mockRejectedValueOnce(new StatusError('Bad response from /live/c', 503));
+    await wait(20_000);
+    expect(screen.getByText('First 1')).toBeOnTheScreen();
+    expect(screen.getByTestId('updated-line')).toHaveTextContent(
+      'Updated just now · the server has trouble',
+    );
   });
 
   test('a real empty answer still shows the empty content', async () => {

@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getCSMatch } from '@/api/cs';
 import { getLiveMatch, getMatch } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type Match, type Round } from '@/api/types';
 import { createQueryClient } from '@/data/queryClient';
 import { renderInStack } from '@/jest/renderInStack';
@@ -192,6 +193,23 @@ describe('when the server cannot be reached', () => {
     expect(screen.queryByText("Can't reach the server")).toBeNull();
     expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated just now');
   });
+
+  test.each([
+    ['never answered', false, 'The server has trouble'],
+    ['answered before', true, 'Updated just now · the server has trouble'],
+  ])(
+    'a server failing itself, %s: it says so, not a silent placeholder',
+    async (_case, answered, text) => {
+      liveFetch.mockRejectedValue(new StatusError('Bad response from /live/c/42', 500));
+      finishedFetch.mockRejectedValue(new StatusError('Bad response from /matches/c/42', 500));
+      if (answered) liveFetch.mockResolvedValueOnce(dota(2, { league: { id: 7, name: 'Shown' } }));
+      show({ match: dota(2) });
+      await flush();
+      if (answered) await wait(20_000);
+      expect(screen.getAllByText(text)).toHaveLength(1);
+      if (!answered) expect(screen.getByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+    },
+  );
 
   test('a failed refresh keeps the match with the line; the next answer clears it', async () => {
     liveFetch.mockResolvedValueOnce(dota(2, { league: { id: 7, name: 'Shown' } }));

@@ -111,7 +111,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
           {/* Never answered: the panels would only say that there is no data. */}
           {failing && updatedAt === 0 ? (
-            <CantReach onRetry={retry} />
+            <CantReach onRetry={retry} failure={failing || undefined} />
           ) : (
             <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
           )}

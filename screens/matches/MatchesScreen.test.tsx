@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { getCSMatches } from '@/api/cs';
 import { getMatches } from '@/api/dota';
+import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
@@ -62,6 +63,22 @@ test('loads today for the selected game, then every 10 s while in view', async (
   expect(screen.getByText('There are no matches on that day')).toBeOnTheScreen();
   await wait(10_000);
   expect(loads()).toBe(2);
+});
+
+test.each([
+  ['refusing', 404, 'There are no matches on that day'],
+  ['failing itself', 500, 'The server has trouble'],
+])('a day the server answers %s (%d): %s', async (_case, status, text) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The service reads a refusing status as an empty day, and fails on a failing server.
+  if (status >= 500) dotaDay.mockRejectedValue(new StatusError('Bad response', status));
+  else dotaDay.mockResolvedValue([]);
+  renderInTabs(MatchesScreen);
+  await flush();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+  expect(screen.queryAllByRole('button', { name: 'Try again' })).toHaveLength(
+    status >= 500 ? 1 : 0,
+  );
 });
 
 test('no refresh runs behind another tab; on return the first reload comes 10 s later', async () => {

@@ -9,7 +9,6 @@ import { type SearchSection, teamPicture } from '@/model/searchRules';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 
-
 export const RESULT_ROW_HEIGHT = 56;
 
 type SearchResultRowProps = {

@@ -7,6 +7,7 @@ import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
 import { CantReach } from '@/components/common/ServerState';
+import { type Failure } from '@/data/age';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 
@@ -21,10 +22,12 @@ type ListHeaderProps = {
   beforePanels?: ReactNode;
   /** Set while the team record could not be fetched at all: its panels' place offers a retry. */
   onRetry?: () => void;
+  /** Why it could not be fetched. */
+  failure?: Failure;
 };
 
 /** Everything above the team's matches: the name and logo, statistics and panels. */
-export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderProps) {
+export function ListHeader({ team, loading, beforePanels, onRetry, failure }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -54,7 +57,7 @@ export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderP
         <TeamPanels team={team} loading={loading} />
       ) : (
         <View testID="team-panels-cant-reach">
-          <CantReach onRetry={onRetry} />
+          <CantReach onRetry={onRetry} failure={failure || undefined} />
         </View>
       )}
     </View>

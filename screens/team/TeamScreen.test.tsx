@@ -133,7 +133,7 @@ describe('fetching', () => {
   });
 
   const offline = () => new TypeError('Failed to fetch');
-  const refused = () => new StatusError('Internal Server Error', 500);
+  const refused = () => new StatusError('Not Found', 404);
 
   test.each([
     ['the team record', 'team', 'team-panels-cant-reach'],
@@ -171,8 +171,27 @@ describe('fetching', () => {
     services.dota[failed].mockRejectedValue(refused());
     show(dotaTeam);
     await flush();
-    expect(screen.queryByText("Can't reach the server")).toBeNull();
+    expect(screen.queryByTestId('cant-reach')).toBeNull();
   });
+
+  test.each([
+    ['team record', 'team', 'team-panels-cant-reach'],
+    ['matches', 'matches', 'team-matches-cant-reach'],
+  ] as const)(
+    'the %s of a server failing itself: that part says so in its place, with "Try again"',
+    async (_part, failed, place) => {
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      services.dota.matches.mockResolvedValue([past(1, '2024-01-15T10:00:00Z')]);
+      services.dota[failed].mockRejectedValueOnce(new StatusError('Bad Gateway', 502));
+      show(dotaTeam);
+      await flush();
+      expect(within(screen.getByTestId(place)).getByText('The server has trouble')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flush();
+      expect(services.dota[failed]).toHaveBeenCalledTimes(2);
+      expect(screen.queryByTestId(place)).toBeNull();
+    },
+  );
 
   test('answers that arrive after the screen closed are dropped, and nothing is asked again', async () => {
     const teamAnswer = deferred<Team>();

@@ -51,6 +51,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
           loading={loading}
           beforePanels={<LiveAndNext matches={matches} onMatchPress={openMatch} />}
           onRetry={teamUnreachable && !bothUnreachable ? retryTeam : undefined}
+          failure={teamUnreachable}
         />
         <ExportScheduleButton team={team} matches={matches} />
         <UpdatedLine updatedAt={updatedAt} failing={failing} />
@@ -78,7 +79,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
       : retryMatches;
     return (
       <View testID="team-matches-cant-reach">
-        <CantReach onRetry={retry} />
+        <CantReach onRetry={retry} failure={matchesUnreachable || undefined} />
       </View>
     );
   }, [matchesUnreachable, bothUnreachable, retryTeam, retryMatches]);
