@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
 import { loadLocalDay } from '@/model/localDay';
+import { onePerId } from '@/model/onePerId';
 import { settings } from '@/platform/config';
 import { haptics } from '@/platform/haptics';
 
@@ -23,9 +24,11 @@ const clientOf = (game: GameKey) => clientFor({ isDota: game === 'dota' });
  */
 export const liveQuery = (game: GameKey) => ({
   queryKey: liveKey(game),
-  queryFn: withinLimit(({ signal }) => clientOf(game).liveMatches({ signal }), {
-    warning: 'Error fetching matches:',
-  }),
+  // The backend may list a match twice: each shows once.
+  queryFn: withinLimit(
+    async ({ signal }) => onePerId(await clientOf(game).liveMatches({ signal })),
+    { warning: 'Error fetching matches:' },
+  ),
   staleTime: LIVE_REFRESH_MS,
 });
 

@@ -1,5 +1,6 @@
 import { clientFor } from '@/api/client';
 import { type League, type Match, type Team } from '@/api/types';
+import { onePerId } from '@/model/onePerId';
 
 import { type Failure } from './age';
 import { gameKey, leagueKey, teamKey } from './keys';
@@ -66,9 +67,14 @@ export function useLeagueMatches(league: League) {
   const { id } = league;
   const state = useSubject({
     queryKey: leagueKey(gameKey(league), id),
-    queryFn: withinLimit(({ signal }) => clientFor(league).league(id, { signal }), {
-      warning: 'Error fetching League:',
-    }),
+    queryFn: withinLimit(
+      async ({ signal }) => {
+        const answer = await clientFor(league).league(id, { signal });
+        // The backend may list a match twice: each shows once.
+        return { ...answer, matches: onePerId(answer.matches) };
+      },
+      { warning: 'Error fetching League:' },
+    ),
   });
   const name = state.value?.league?.name;
   return {

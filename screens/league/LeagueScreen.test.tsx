@@ -74,6 +74,20 @@ test('shows the list skeleton while loading, then the matches by day, latest fir
   expect(screen.getByText('The Winter Major')).toBeOnTheScreen();
 });
 
+test('a match the answer lists twice is drawn once, as first listed', async () => {
+  const first = past(1, '2024-01-15T10:00:00Z');
+  dotaFetch.mockResolvedValue(
+    answer([first, past(2, '2024-01-14T10:00:00Z'), { ...first, date: '2024-01-13T10:00:00Z' }]),
+  );
+  show(dotaLeague);
+  await flush();
+  expect(screen.getAllByTestId(/^match-row-/).map((row) => row.props.testID)).toEqual([
+    'match-row-dota-1',
+    'match-row-dota-2',
+  ]);
+  expect(dayHeaders()).toHaveLength(2);
+});
+
 test('a tap on a match opens it', async () => {
   dotaFetch.mockResolvedValue(answer([past(1, '2024-01-15T10:00:00Z')]));
   show(dotaLeague);

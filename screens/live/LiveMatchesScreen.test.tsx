@@ -64,6 +64,14 @@ test('shows the skeleton until the first answer, then reloads every 20 s without
   expect(screen.queryByTestId('list-skeleton-tournament')).toBeNull();
 });
 
+test('a match the answer lists twice is drawn once, as first listed', async () => {
+  dotaLive.mockResolvedValue([match(1), match(2), { ...match(1), teams: [] }, match(2)]);
+  renderInTabs(LiveMatchesScreen);
+  await flush();
+  expect(screen.getAllByTestId(/^match-row-/)).toHaveLength(2);
+  expect(screen.getByText('First 1')).toBeOnTheScreen();
+});
+
 test('a change of game shows the skeleton, loads the other game and restarts the period', async () => {
   renderInTabs(LiveMatchesScreen);
   await flush();
