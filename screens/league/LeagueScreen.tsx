@@ -9,7 +9,6 @@ import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { LoadedArea } from '@/components/common/ServerState';
-import { Shade } from '@/components/common/Shade';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
@@ -62,6 +61,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
           failing={failing}
           unreachable={unreachable}
           onRetry={retry}
+          topShade={30}
         >
           <MatchesListAbstract
             testID="league-matches"
@@ -72,7 +72,6 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             empty={empty}
           />
         </LoadedArea>
-        <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>
   );
@@ -85,5 +84,4 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 24, fontWeight: '700' },
   list: { flex: 1, paddingHorizontal: 16 },
   spacer: { minHeight: 20 },
-  shade: { height: 30 },
 });
