@@ -8,7 +8,7 @@ const TOURNAMENTS = 150;
 
 const team = (id: number) => ({
   id,
-  name: `Bench Team Number ${id}`,
+  name: `Bench Team ${id}`,
   logo: `${E2E.origin}/img/dota/teams/${1100 + (id % 40)}.svg`,
   tag: `T${id % 1000}`,
 });
@@ -23,7 +23,7 @@ function longListMatch(i: number, date: number, isLive: boolean, withGame: boole
     isLive,
     date: iso,
     type: 'Best of 3',
-    stream: `https://streams.example/dota2/bench-league-${league}/match-${i}`,
+    stream: `https://streams.example/dota2/bench-league-${league}/match-${i}?quality=source&lang=en`,
     teams: [first, second],
     tournament: {
       id: 90_000 + league,
