@@ -52,7 +52,8 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} testID="league-back" />
         <HiddenHeading text={`Tournament ${name}`} />
-        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
+        {/* A name a little too long is drawn a little smaller, whole, rather than sliding. */}
+        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} leastScale={0.75} />
       </View>
       <View style={styles.list}>
         <LoadedArea
