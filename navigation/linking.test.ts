@@ -99,6 +99,7 @@ describe('page addresses of pushed screens', () => {
   test.each([
     ['Dota 2', { id: 7, isDota: true, isLive: false, rounds: [{}], teams: [] }, 'dota2'],
     ['CS2', { id: 'x-7', isCS2: true, isLive: true, rounds: [], teams: [] }, 'cs2'],
+    ['pushed CS2', { id: '7', isLive: true, rounds: [], isDota: false, isCS2: 'true' }, 'cs2'],
   ])('a %s match opened from a list reads as its id and game, and back', (_, match, game) => {
     const path = pathFromState(state('MatchScreen', { match }));
     expect(path).toBe(`/MatchScreen/${match.id}?game=${game}`);

@@ -113,9 +113,16 @@ export function linkGame(game: unknown): LinkGame | undefined {
   return name === 'dota2' || name === 'cs2' ? name : undefined;
 }
 
-/** The game of a record by its marks, as a page address writes it. */
+/**
+ * The game of a match by its marks, as a page address writes it; the partial match of a push
+ * carries `isCS2` as the push delivered it, the text "true".
+ */
 export const linkGameOf = (record: { isDota?: unknown; isCS2?: unknown }): LinkGame | undefined =>
-  record.isDota === true ? 'dota2' : record.isCS2 === true ? 'cs2' : undefined;
+  record.isDota === true
+    ? 'dota2'
+    : record.isCS2 === true || record.isCS2 === 'true'
+      ? 'cs2'
+      : undefined;
 
 /**
  * A team or tournament named by its id alone, with the game from the address ("dota2" or
