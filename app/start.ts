@@ -1,5 +1,5 @@
 import { startAnalytics } from '@/platform/analyticsReport';
-import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
@@ -15,5 +15,5 @@ export function startServices(): void {
   startAnalytics();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
-  subscriptionsOutbox.start();
+  startAlerts();
 }

@@ -3,7 +3,8 @@ import { create } from 'zustand';
 import { type Banner } from '@/api/types';
 
 import { DOTA2, GAMES, gameNamed, type Game } from './games';
-import { persisted, type ReadBack } from './persist';
+import { type Followed, persisted, type ReadBack } from './persist';
+import { sameRecord } from './sameRecord';
 
 /** The delays offered in Settings, in seconds. */
 export const STREAM_DELAYS = [0, 15, 30, 60, 90, 120, 180] as const;
@@ -112,6 +113,24 @@ export function mergeAppState<S extends AppState>(
   return { ...current, ...kept };
 }
 
+/**
+ * The fields another copy of the app changed in its save (each setting is one item): this
+ * copy's other settings stay as they are. Nothing when no field changed.
+ */
+export function followedAppState(
+  current: StoredAppState,
+  { incoming, previous }: Followed<StoredAppState>,
+): Partial<StoredAppState> | undefined {
+  const change = Object.fromEntries(
+    Object.entries(incoming).filter(
+      ([field, value]) =>
+        !sameRecord(value, previous?.[field as keyof StoredAppState]) &&
+        !sameRecord(value, current[field as keyof StoredAppState]),
+    ),
+  ) as Partial<StoredAppState>;
+  return Object.keys(change).length > 0 ? change : undefined;
+}
+
 /** Creates the store; the app makes one at start, tests make one per simulated start. */
 export const createAppStore = () =>
   create<AppState & AppActions>()(
@@ -134,6 +153,10 @@ export const createAppStore = () =>
         partialize: storedAppState,
         read: readAppState,
         merge: mergeAppState,
+        follow: (change, store) => {
+          const followed = followedAppState(store.getState(), change);
+          if (followed) store.setState(followed);
+        },
       },
     ),
   );

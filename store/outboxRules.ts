@@ -4,7 +4,12 @@
  * Every press records the state the user wants for one item. Per item the outbox sends only
  * what moves the backend from its last confirmed state to the last wanted one, never two
  * requests for one item at a time, and retries failures with backoff until the backend has
- * confirmed. An item leaves the outbox once the backend confirmed what is wanted.
+ * confirmed. An item leaves the outbox once the backend confirmed what is wanted, or refused it.
+ *
+ * Where several copies of the app share the saved outbox (tabs of a browser), one of them
+ * leads: only it sends, and it alone settles entries. The others record their presses in the
+ * shared outbox, where the leader takes them in; each press carries a stamp, so that a press
+ * is sent once, however many copies have seen it.
  */
 import { type Id, isId, sameId } from '@/api/ids';
 
@@ -15,9 +20,18 @@ export type OutboxGame = 'dota' | 'cs2';
 /** One thing the backend can alert about: ids keep their type, as the lists do. */
 export type OutboxItem = { game: OutboxGame; kind: RecordKind; id: Id };
 
+/** A press of an item: its stamp and time, enough to tell it and to order it. */
+export type PressMark = OutboxItem & { press?: string; pressedAt?: number };
+
 export type OutboxEntry = OutboxItem & {
   /** What the last press asked for: subscribed or not. */
   wanted: boolean;
+  /** The last press: unique among all presses of every copy. Entries saved before it lack it. */
+  press?: string;
+  /** When the last press was made. */
+  pressedAt?: number;
+  /** The item was starred by a press of this entry: a refused subscribe takes the star back. */
+  starred?: true;
   /** What the backend last confirmed; absent when unknown (never asked, or a request failed). */
   confirmed?: boolean;
   /** The state of the request that is running; a request cut by a restart leaves it behind. */
@@ -35,15 +49,44 @@ export type OutboxState = {
   entries: OutboxEntry[];
   /** The user was told that alerts wait for the connection; told again only after recovery. */
   toldOffline: boolean;
+  /**
+   * The presses this copy saw settled or overtaken by a later press of their item, so that an
+   * older save showing them, or a press older than them, is not taken for a new press.
+   */
+  settled: PressMark[];
 };
 
+/** What the backend made of a request: it took it, it did not answer so, or it refused it. */
+export type SendOutcome = 'confirmed' | 'failed' | 'refused';
+
 export type OutboxEvent =
-  | { type: 'press'; item: OutboxItem; wanted: boolean; now: number }
-  | { type: 'settled'; item: OutboxItem; sent: boolean; ok: boolean; now: number }
+  | {
+      type: 'press';
+      item: OutboxItem;
+      wanted: boolean;
+      now: number;
+      press: string;
+      /** The press starred the item (the star, not the bell). */
+      starred?: boolean;
+    }
+  | { type: 'settled'; item: OutboxItem; sent: boolean; outcome: SendOutcome; now: number }
   | { type: 'timedOut'; item: OutboxItem; sent: boolean; now: number }
   /** The app started, came back to the front or got a token: retry what waits, now. */
   | { type: 'resume'; now: number }
-  | { type: 'tick'; now: number };
+  | { type: 'tick'; now: number }
+  /**
+   * This copy leads from now on: what an earlier leader was sending counts as cut, and what
+   * each entry wants follows what the app shows (`isShown`, when given), since that is what a
+   * restart shows too.
+   */
+  | { type: 'lead'; now: number; isShown?: (item: OutboxItem) => boolean }
+  /** Another copy saved the outbox. */
+  | {
+      type: 'followed';
+      incoming: Partial<StoredOutbox>;
+      previous: Partial<StoredOutbox> | undefined;
+      now: number;
+    };
 
 export type OutboxRequest = { item: OutboxItem; subscribe: boolean };
 
@@ -53,9 +96,20 @@ export type OutboxStep = {
   requests: OutboxRequest[];
   /** Tell the user that alerts wait for the connection: what they will be once it is back. */
   notice?: { wanted: boolean };
+  /** The server refused to alert about this item, which the user wants: undo the press. */
+  refused?: { item: OutboxItem; starred: boolean };
   /** The next time something becomes due, if any. */
   wakeAt?: number;
 };
+
+/**
+ * How this copy takes part: `leading`, it settles entries and may send; `sends` false holds
+ * new requests back (the lists they follow are not saved yet, so a restart would not show
+ * what they ask for).
+ */
+export type OutboxRole = { leading: boolean; sends: boolean };
+
+const LEADING: OutboxRole = { leading: true, sends: true };
 
 /** How long a request is waited for before it counts as failing; it keeps running. */
 export const OUTBOX_WAIT_LIMIT_MS = 10_000;
@@ -65,7 +119,10 @@ const BACKOFF_FIRST_MS = 1_000;
 /** Kept well under a minute, so alerts follow soon after the backend works again. */
 const BACKOFF_MAX_MS = 30_000;
 
-export const initialOutbox: OutboxState = { entries: [], toldOffline: false };
+export const initialOutbox: OutboxState = { entries: [], toldOffline: false, settled: [] };
+
+/** How many settled presses a copy remembers: far more than a save can be behind. */
+const SETTLED_KEPT = 200;
 
 export const backoffMs = (failures: number): number =>
   Math.min(BACKOFF_FIRST_MS * 2 ** Math.max(0, failures - 1), BACKOFF_MAX_MS);
@@ -78,6 +135,103 @@ const itemOf = ({ game, kind, id }: OutboxItem): OutboxItem => ({ game, kind, id
 const isSettled = (entry: OutboxEntry): boolean =>
   entry.sending === undefined && entry.confirmed === entry.wanted;
 
+/** The press an entry stands for; an entry saved without a stamp is named by what it holds. */
+export const pressOf = (entry: PressMark): string =>
+  entry.press ?? `saved:${entry.game}:${entry.kind}:${typeof entry.id}:${entry.id}`;
+
+/** Whether `a` was pressed after `b`: by time, then by stamp, the same in every copy. */
+const pressedAfter = (a: PressMark, b: PressMark): boolean =>
+  (a.pressedAt ?? 0) !== (b.pressedAt ?? 0)
+    ? (a.pressedAt ?? 0) > (b.pressedAt ?? 0)
+    : pressOf(a) > pressOf(b);
+
+/** A request that was running where nobody waits for it any more: the backend may have it. */
+function cut(entry: OutboxEntry): OutboxEntry {
+  if (entry.sending === undefined) return entry;
+  const { sending: _sending, confirmed: _confirmed, ...rest } = entry;
+  return rest;
+}
+
+const markOf = (entry: PressMark): PressMark => ({
+  ...itemOf(entry),
+  press: pressOf(entry),
+  ...(entry.pressedAt === undefined ? {} : { pressedAt: entry.pressedAt }),
+});
+
+const remember = (settled: readonly PressMark[], presses: readonly PressMark[]): PressMark[] =>
+  presses.length === 0 ? [...settled] : [...settled, ...presses.map(markOf)].slice(-SETTLED_KEPT);
+
+/** A press this copy has seen settled or overtaken, or one older than such a press. */
+const isBehind = (settled: readonly PressMark[], entry: OutboxEntry): boolean =>
+  settled.some(
+    (mark) =>
+      sameItem(mark, entry) && (pressOf(mark) === pressOf(entry) || !pressedAfter(entry, mark)),
+  );
+
+/**
+ * Takes in another copy's save of the outbox. Presses made there arrive (a later press of an
+ * item wins over an earlier one); the leader keeps its own sending state, the others take
+ * the leader's. An entry gone from the save is settled when the save before it held the same
+ * press, unless this copy is the leader and still sends it; a press this copy saw settled is
+ * not taken in again from an older save.
+ */
+function followed(
+  mine: OutboxState,
+  incoming: Partial<StoredOutbox>,
+  previous: Partial<StoredOutbox> | undefined,
+  leading: boolean,
+): OutboxState {
+  const theirs = incoming.entries ?? [];
+  const before = previous?.entries ?? [];
+  const gone: PressMark[] = [];
+  const find = (list: readonly OutboxEntry[], item: OutboxItem) =>
+    list.find((entry) => sameItem(entry, item));
+  const kept: OutboxEntry[] = [];
+  const pressedThere: OutboxEntry[] = [];
+  for (const own of mine.entries) {
+    const there = find(theirs, own);
+    if (!there) {
+      const old = find(before, own);
+      const settledThere =
+        old !== undefined &&
+        pressOf(old) === pressOf(own) &&
+        !(leading && own.sending !== undefined);
+      if (settledThere) gone.push(own);
+      else kept.push(own);
+    } else if (pressOf(there) === pressOf(own)) {
+      kept.push(leading ? own : there);
+    } else if (isBehind(mine.settled, there) || !pressedAfter(there, own)) {
+      // An older press of the item, overtaken by this copy's own.
+      gone.push(there);
+      kept.push(own);
+    } else {
+      // Pressed again there: what it wants now, without waiting for a backoff.
+      gone.push(own);
+      pressedThere.push(
+        leading
+          ? {
+              ...own,
+              wanted: there.wanted,
+              press: there.press,
+              pressedAt: there.pressedAt,
+              ...(there.starred ? { starred: true } : {}),
+              retryAt: undefined,
+            }
+          : there,
+      );
+    }
+  }
+  for (const there of theirs) {
+    if (find(mine.entries, there) || isBehind(mine.settled, there)) continue;
+    pressedThere.push(leading ? { ...cut(there), retryAt: undefined } : there);
+  }
+  return {
+    entries: [...kept, ...pressedThere],
+    toldOffline: leading ? mine.toldOffline : (incoming.toldOffline ?? mine.toldOffline),
+    settled: remember(mine.settled, gone),
+  };
+}
+
 function changed(
   state: OutboxState,
   item: OutboxItem,
@@ -89,69 +243,133 @@ function changed(
   };
 }
 
-function apply(state: OutboxState, event: OutboxEvent): OutboxState {
+type Applied = { state: OutboxState; refused?: OutboxStep['refused'] };
+
+function apply(state: OutboxState, event: OutboxEvent, leading: boolean): Applied {
   switch (event.type) {
     case 'press': {
       const held = state.entries.find((entry) => sameItem(entry, event.item));
       const others = state.entries.filter((entry) => !sameItem(entry, event.item));
+      const pressed = {
+        wanted: event.wanted,
+        press: event.press,
+        pressedAt: event.now,
+        ...(event.starred || held?.starred ? { starred: true as const } : {}),
+      };
       // A press is the user trying again: it is due at once, whatever the backoff said.
       const entry: OutboxEntry = held
-        ? { ...held, wanted: event.wanted, retryAt: undefined }
-        : { ...itemOf(event.item), wanted: event.wanted, failures: 0 };
-      return { ...state, entries: [...others, entry] };
-    }
-    case 'settled':
-      return changed(state, event.item, (entry) => {
-        // An answer to a request this state does not know of (it was cut by a restart).
-        if (entry.sending !== event.sent) return entry;
-        if (event.ok) {
-          return {
-            ...entry,
-            sending: undefined,
-            confirmed: event.sent,
-            failures: 0,
-            retryAt: undefined,
-            failingSince: undefined,
-          };
-        }
-        const failures = entry.failures + 1;
-        return {
-          ...entry,
-          sending: undefined,
-          // A failed request may or may not have reached the backend.
-          confirmed: undefined,
-          failures,
-          retryAt: event.now + backoffMs(failures),
-          failingSince: entry.failingSince ?? event.now,
-        };
-      });
-    case 'timedOut':
-      return changed(state, event.item, (entry) =>
-        entry.sending === event.sent
-          ? { ...entry, failingSince: entry.failingSince ?? event.now }
-          : entry,
-      );
-    case 'resume':
+        ? { ...held, ...pressed, retryAt: undefined }
+        : { ...itemOf(event.item), ...pressed, failures: 0 };
+      const overtaken = held ? [held] : [];
       return {
-        ...state,
-        entries: state.entries.map((entry) =>
-          entry.sending === undefined ? { ...entry, retryAt: undefined } : entry,
+        state: {
+          ...state,
+          entries: [...others, entry],
+          settled: remember(state.settled, overtaken),
+        },
+      };
+    }
+    case 'settled': {
+      const entry = state.entries.find((held) => sameItem(held, event.item));
+      // An answer to a request this state does not know of (it was cut by a restart).
+      if (!entry || entry.sending !== event.sent) return { state };
+      if (event.outcome === 'refused' && event.sent && entry.wanted) {
+        // The backend will not take it, however often it is asked: the press is undone.
+        return {
+          state: {
+            ...state,
+            entries: state.entries.filter((held) => held !== entry),
+            settled: remember(state.settled, [entry]),
+          },
+          refused: { item: itemOf(entry), starred: entry.starred === true },
+        };
+      }
+      return { state: settle(state, event) };
+    }
+    case 'timedOut':
+      return {
+        state: changed(state, event.item, (entry) =>
+          entry.sending === event.sent
+            ? { ...entry, failingSince: entry.failingSince ?? event.now }
+            : entry,
         ),
       };
+    case 'resume':
+      return {
+        state: {
+          ...state,
+          entries: state.entries.map((entry) =>
+            entry.sending === undefined ? { ...entry, retryAt: undefined } : entry,
+          ),
+        },
+      };
     case 'tick':
-      return state;
+      return { state };
+    case 'lead': {
+      const { isShown } = event;
+      return {
+        state: {
+          ...state,
+          entries: state.entries.map((entry) => {
+            const taken = { ...cut(entry), retryAt: undefined };
+            const wanted = isShown ? isShown(itemOf(entry)) : entry.wanted;
+            return wanted === entry.wanted ? taken : { ...taken, wanted };
+          }),
+        },
+      };
+    }
+    case 'followed':
+      return { state: followed(state, event.incoming, event.previous, leading) };
   }
 }
 
-/** Applies one event, then starts what is due, in press order. */
-export function outboxStep(before: OutboxState, event: OutboxEvent): OutboxStep {
+/** A request's answer, other than a refused subscribe the user still wants. */
+function settle(state: OutboxState, event: Extract<OutboxEvent, { type: 'settled' }>): OutboxState {
+  return changed(state, event.item, (entry) => {
+    if (event.outcome !== 'failed') {
+      return {
+        ...entry,
+        sending: undefined,
+        // A refusal leaves the backend without it: a refused subscribe the user no longer
+        // wants, or a refused unsubscribe, for which there is nothing to retry.
+        confirmed: event.outcome === 'confirmed' ? event.sent : false,
+        failures: 0,
+        retryAt: undefined,
+        failingSince: undefined,
+      };
+    }
+    const failures = entry.failures + 1;
+    return {
+      ...entry,
+      sending: undefined,
+      // A failed request may or may not have reached the backend.
+      confirmed: undefined,
+      failures,
+      retryAt: event.now + backoffMs(failures),
+      failingSince: entry.failingSince ?? event.now,
+    };
+  });
+}
+
+/**
+ * Applies one event, then, leading, starts what is due, in press order. A copy that does not
+ * lead only records: it neither settles nor sends nor tells.
+ */
+export function outboxStep(
+  before: OutboxState,
+  event: OutboxEvent,
+  role: OutboxRole = LEADING,
+): OutboxStep {
   const { now } = event;
-  const applied = apply(before, event);
+  const { state: applied, refused } = apply(before, event, role.leading);
+  if (!role.leading) return { state: applied, requests: [] };
   const requests: OutboxRequest[] = [];
+  const done = applied.entries.filter(isSettled);
   const entries = applied.entries
     .filter((entry) => !isSettled(entry))
     .map((entry) => {
       const due =
+        role.sends &&
         entry.sending === undefined &&
         entry.confirmed !== entry.wanted &&
         (entry.retryAt === undefined || entry.retryAt <= now);
@@ -176,9 +394,10 @@ export function outboxStep(before: OutboxState, event: OutboxEvent): OutboxStep 
     ...(toldOffline ? [] : failing.map((entry) => entry.failingSince! + OUTBOX_NOTICE_AFTER_MS)),
   ];
   return {
-    state: { entries, toldOffline },
+    state: { entries, toldOffline, settled: remember(applied.settled, done) },
     requests,
     ...(notice ? { notice } : {}),
+    ...(refused ? { refused } : {}),
     ...(times.length > 0 ? { wakeAt: Math.min(...times) } : {}),
   };
 }
@@ -190,23 +409,28 @@ const isTime = (value: unknown): value is number =>
 const optional = <T>(value: unknown, check: (v: unknown) => v is T): value is T | undefined =>
   value === undefined || check(value);
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-/** A saved entry, or nothing when it cannot be used. A request that was running was cut. */
+/** A saved entry, or nothing when it cannot be used. */
 function readEntry(value: unknown): OutboxEntry | undefined {
   if (typeof value !== 'object' || value === null) return undefined;
   const e = value as Record<string, unknown>;
   if (!isGame(e.game) || !isKind(e.kind) || !isId(e.id) || !isBoolean(e.wanted)) return undefined;
   if (!optional(e.confirmed, isBoolean) || !optional(e.sending, isBoolean)) return undefined;
   if (!optional(e.retryAt, isTime) || !optional(e.failingSince, isTime)) return undefined;
+  if (!optional(e.pressedAt, isTime) || !optional(e.press, isText)) return undefined;
   const failures = typeof e.failures === 'number' && e.failures >= 0 ? Math.floor(e.failures) : 0;
-  const cut = e.sending !== undefined;
   return {
     game: e.game,
     kind: e.kind,
     id: e.id,
     wanted: e.wanted,
-    // The backend may or may not have taken a request cut by the restart.
-    ...(cut || e.confirmed === undefined ? {} : { confirmed: e.confirmed }),
+    ...(e.press === undefined ? {} : { press: e.press }),
+    ...(e.pressedAt === undefined ? {} : { pressedAt: e.pressedAt }),
+    ...(e.starred === true ? { starred: true } : {}),
+    ...(e.confirmed === undefined ? {} : { confirmed: e.confirmed }),
+    // Whether it still runs depends on who reads: another tab may be sending it now.
+    ...(e.sending === undefined ? {} : { sending: e.sending }),
     failures,
     ...(e.retryAt === undefined ? {} : { retryAt: e.retryAt }),
     ...(e.failingSince === undefined ? {} : { failingSince: e.failingSince }),
@@ -214,11 +438,11 @@ function readEntry(value: unknown): OutboxEntry | undefined {
 }
 
 /** Reads a saved outbox; entries that cannot be used are left out and count as damage. */
-export function readOutbox(saved: unknown): ReadBack<OutboxState> {
+export function readOutbox(saved: unknown): ReadBack<StoredOutbox> {
   if (saved === undefined) return { state: {}, damaged: false };
   if (typeof saved !== 'object' || saved === null) return { state: {}, damaged: true };
   const source = saved as Record<string, unknown>;
-  const state: Partial<OutboxState> = {};
+  const state: Partial<StoredOutbox> = {};
   let damaged = false;
   if (Array.isArray(source.entries)) {
     const entries = source.entries.map(readEntry);
@@ -235,13 +459,14 @@ export function readOutbox(saved: unknown): ReadBack<OutboxState> {
 
 /**
  * The saved entries first, then those pressed since the app started; a press made meanwhile
- * is newer than anything saved for its item, so it replaces it.
+ * is newer than anything saved for its item, so it replaces it. A request the save shows
+ * running was cut by the restart: the backend may or may not have taken it.
  */
-export function mergeOutbox<S extends OutboxState>(saved: Partial<OutboxState>, current: S): S {
+export function mergeOutbox<S extends OutboxState>(saved: Partial<StoredOutbox>, current: S): S {
   const meanwhile = current.entries;
-  const kept = (saved.entries ?? []).filter(
-    (entry) => !meanwhile.some((other) => sameItem(other, entry)),
-  );
+  const kept = (saved.entries ?? [])
+    .filter((entry) => !meanwhile.some((other) => sameItem(other, entry)))
+    .map(cut);
   return {
     ...current,
     entries: [...kept, ...meanwhile],
@@ -249,7 +474,10 @@ export function mergeOutbox<S extends OutboxState>(saved: Partial<OutboxState>, 
   };
 }
 
-export const storedOutbox = (state: OutboxState): OutboxState => ({
+/** What is saved: the entries and the told flag; the settled presses are this copy's own. */
+export type StoredOutbox = Omit<OutboxState, 'settled'>;
+
+export const storedOutbox = (state: OutboxState): StoredOutbox => ({
   entries: state.entries,
   toldOffline: state.toldOffline,
 });

@@ -1,6 +1,6 @@
 /**
- * The one persistence set-up of the three stores: zustand's persist middleware over
- * AsyncStorage, with three guarantees the plain middleware lacks.
+ * The one persistence set-up of the stores: zustand's persist middleware over AsyncStorage,
+ * with guarantees the plain middleware lacks.
  *
  * - Nothing is written before the saved text has been read back, so a change made during
  *   start-up cannot wipe what was saved; the merged state is written once the read is done.
@@ -8,20 +8,28 @@
  *   leaves the defaults; the text stays as it was until the user changes something, and is
  *   then first copied under a side key. When that copy fails (no room for it), the new state
  *   is saved all the same: what the user just did matters more than the unreadable text.
- * - A save that fails for lack of room tells the user, once per run.
+ * - A save that fails for lack of room is told by a notice that stays until the user closes
+ *   it; the next change saves the whole state again. Whether each store's last state is
+ *   saved can be asked (`saveStatus`), so that nothing is sent that a restart would forget.
  * - The caller's merge sees which fields were set before the read finished, so a value set
  *   meanwhile is not replaced by an older saved one.
+ * - Where other copies of the app write the same storage (tabs of a browser), their writes
+ *   are followed: the caller's `follow` takes in what changed there, item by item.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { type StateCreator } from 'zustand';
+import { type StateCreator, type StoreApi } from 'zustand';
 
 import { log } from '@/lib/log';
+import { tabs } from '@/platform/tabs';
 
-import { showToast, toastStorageFull } from './toasts';
+import { STORAGE_FULL_NOTICE, tell } from './notices';
 import { persist, type PersistStorage, type StorageValue } from './zustandMiddleware';
 
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
 export type ReadBack<P> = { state: Partial<P>; damaged: boolean };
+
+/** Another copy of the app saved the store: what it saved, and what was saved before it. */
+export type Followed<P> = { incoming: Partial<P>; previous: Partial<P> | undefined };
 
 export type PersistedOptions<T, P> = {
   /** The storage key. */
@@ -32,6 +40,11 @@ export type PersistedOptions<T, P> = {
   read: (saved: unknown) => ReadBack<P>;
   /** Combines what was read back with the current state; `touched` names fields set meanwhile. */
   merge: (saved: Partial<P>, current: T, touched: ReadonlySet<string>) => T;
+  /**
+   * Takes in another copy's save, keeping this copy's own changes. Without it the store
+   * does not follow other copies.
+   */
+  follow?: (change: Followed<P>, store: StoreApi<T>) => void;
 };
 
 /** Whether a failed write ran out of room (the web's quota, a full disk on a device). */
@@ -40,13 +53,34 @@ export function isStorageFull(error: unknown): boolean {
   return /quota|\bfull\b/i.test(`${String(name)} ${String(message)}`);
 }
 
+/** Which stores hold a change that the storage has not taken, and who wants to know. */
+const unsaved = new Set<string>();
+const statusListeners = new Set<() => void>();
+// Told once per spell of failing saves: told again only after everything was saved again.
 let toldStorageFull = false;
 
-/** Once per run: more toasts would say nothing new. */
+function setSaved(name: string, saved: boolean): void {
+  const was = !unsaved.has(name);
+  if (saved) unsaved.delete(name);
+  else unsaved.add(name);
+  if (unsaved.size === 0) toldStorageFull = false;
+  if (was !== saved) statusListeners.forEach((listener) => listener());
+}
+
+export const saveStatus = {
+  /** Whether every one of these stores has its last state saved. */
+  isSaved: (names: readonly string[]): boolean => names.every((name) => !unsaved.has(name)),
+  /** Calls `listener` whenever a store's state turns saved or unsaved. */
+  onChange(listener: () => void): () => void {
+    statusListeners.add(listener);
+    return () => void statusListeners.delete(listener);
+  },
+};
+
 function tellStorageFull(): void {
   if (toldStorageFull) return;
   toldStorageFull = true;
-  showToast(toastStorageFull);
+  tell(STORAGE_FULL_NOTICE);
 }
 
 /** The side key under which an unreadable saved text is kept before it is overwritten. */
@@ -57,12 +91,18 @@ type TextStorage<P> = PersistStorage<P> & {
   open(): void;
   /** Whether a write was held back while closed. */
   heldBack(): boolean;
+  /** Another copy wrote the key: what this copy last wrote may no longer be there. */
+  forget(): void;
+  /** Reads a text the way a saved one is read: its usable fields, or nothing. */
+  parse(raw: string | null): Partial<P> | undefined;
 };
 
 function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']): TextStorage<P> {
   let isOpen = false;
   let held = false;
   let unreadable: string | undefined;
+  // The text the storage holds as far as this copy knows; the same text is not written again.
+  let known: string | undefined;
   // Writes go out one after another, so the last change is the one that stays.
   let queue: Promise<void> = Promise.resolve();
 
@@ -72,6 +112,19 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       `persist: the saved "${name}" ${reason}; using defaults until it is rewritten`,
       error ?? '',
     );
+  };
+
+  /** The saved object of a text, or nothing with the reason it cannot be used. */
+  const decode = (raw: string): { saved?: { state?: unknown }; error?: unknown } => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(raw);
+    } catch (error) {
+      return { error };
+    }
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? { saved: parsed as { state?: unknown } }
+      : {};
   };
 
   return {
@@ -84,19 +137,14 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
         return null;
       }
       if (raw === null) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(raw);
-      } catch (error) {
+      const { saved, error } = decode(raw);
+      if (error !== undefined) {
         keepUnreadable(raw, 'text is not JSON', error);
         return null;
       }
-      const saved =
-        parsed && typeof parsed === 'object' && !Array.isArray(parsed)
-          ? (parsed as { state?: unknown })
-          : undefined;
       const { state, damaged } = read(saved?.state);
       if (!saved || damaged) keepUnreadable(raw, 'text holds fields that cannot be read');
+      else known = raw;
       return { state: state as P, version: 0 } satisfies StorageValue<P>;
     },
     setItem(key, value) {
@@ -105,6 +153,8 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
         return;
       }
       const text = JSON.stringify(value);
+      if (text === known && unreadable === undefined) return;
+      known = text;
       const previous = unreadable;
       unreadable = undefined;
       queue = queue.then(async () => {
@@ -120,10 +170,14 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
         }
         try {
           await AsyncStorage.setItem(key, text);
+          setSaved(name, true);
         } catch (error) {
           log.warn(`persist: could not save "${name}"`, error);
+          // The storage still holds the old text: the next change writes the whole state.
+          if (known === text) known = undefined;
           // The old text is still there: try keeping it aside again at the next save.
           if (!keptAside) unreadable ??= previous;
+          setSaved(name, false);
           if (isStorageFull(error)) tellStorageFull();
         }
       });
@@ -133,6 +187,17 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       isOpen = true;
     },
     heldBack: () => held,
+    forget() {
+      known = undefined;
+    },
+    parse(raw) {
+      if (raw === null) return undefined;
+      const { saved } = decode(raw);
+      if (!saved) return undefined;
+      const { state, damaged } = read(saved.state);
+      if (damaged) log.warn(`persist: another tab saved "${name}" with fields that cannot be read`);
+      return state;
+    },
   };
 }
 
@@ -147,11 +212,27 @@ export function persisted<T extends object, P>(
   const storage = textStorage<P>(options.name, options.read);
   const touched = new Set<string>();
   let hydrated = false;
-  let store: { setState(partial: Partial<T>): void } | undefined;
+  let store: StoreApi<T> | undefined;
+  // Writes of other copies heard before the read-back ends are taken in after it, in order.
+  const heardEarly: [string | null, string | null][] = [];
+
+  const takeIn = (next: string | null, previous: string | null) => {
+    storage.forget();
+    const incoming = storage.parse(next);
+    // A removed or unreadable text is nothing to follow; this copy's next save writes it again.
+    if (!incoming || !store || !options.follow) return;
+    options.follow({ incoming, previous: storage.parse(previous) }, store);
+  };
+  if (options.follow) {
+    tabs.onWrittenElsewhere(options.name, (next, previous) => {
+      if (hydrated) takeIn(next, previous);
+      else heardEarly.push([next, previous]);
+    });
+  }
 
   return persist<T, [], [], P>(
     (set, get, api) => {
-      store = api;
+      store = api as StoreApi<T>;
       const tracked: typeof set = (partial, replace) => {
         if (!hydrated) {
           const next = typeof partial === 'function' ? partial(get()) : partial;
@@ -173,6 +254,7 @@ export function persisted<T extends object, P>(
         storage.open();
         // A change made during start-up was held back; save the merged state now.
         if (storage.heldBack()) store?.setState({});
+        heardEarly.splice(0).forEach(([next, previous]) => takeIn(next, previous));
       },
     },
   );

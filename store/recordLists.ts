@@ -1,10 +1,13 @@
+import { type StoreApi } from 'zustand';
+
 import { sameId as sameIdOf } from '@/api/ids';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { log } from '@/lib/log';
 import { alerts } from '@/platform/alerts';
 
-import { type ReadBack } from './persist';
+import { followList } from './followLists';
+import { type Followed, type ReadBack } from './persist';
 import { sameRecord } from './sameRecord';
 
 /**
@@ -163,6 +166,22 @@ export function mergeLists<S extends RecordLists>(saved: Partial<RecordLists>, c
   return merged;
 }
 
+/** The change that takes in another copy's save of the lists, or nothing when none changes. */
+export function followedLists(
+  current: RecordLists,
+  { incoming, previous }: Followed<RecordLists>,
+): Partial<RecordLists> | undefined {
+  const change: Partial<Record<ListField, GameRecord[]>> = {};
+  for (const field of LIST_FIELDS) {
+    const theirs = incoming[field] as GameRecord[] | undefined;
+    if (!theirs) continue;
+    const mine = current[field] as GameRecord[];
+    const next = followList(mine, theirs, previous?.[field] as GameRecord[] | undefined, sameId);
+    if (next !== mine) change[field] = [...next];
+  }
+  return Object.keys(change).length > 0 ? (change as Partial<RecordLists>) : undefined;
+}
+
 export const storedLists = (state: RecordLists): RecordLists => ({
   teams: state.teams,
   teamsCS: state.teamsCS,
@@ -177,6 +196,10 @@ export const listPersistence = (name: string) => ({
   read: (saved: unknown) => readLists(saved, name),
   merge: <S extends RecordLists>(saved: Partial<RecordLists>, current: S) =>
     mergeLists(saved, current),
+  follow: <S extends RecordLists>(change: Followed<RecordLists>, store: StoreApi<S>) => {
+    const followed = followedLists(store.getState(), change);
+    if (followed) store.setState(followed as Partial<S>);
+  },
 });
 
 /** A record without a game mark belongs to no list: the user is told, with the record. */

@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { type Match } from '@/api/types';
 
+import { followList } from './followLists';
 import { persisted } from './persist';
 import {
   gameOf,
@@ -60,6 +61,18 @@ export const createRemindersStore = () =>
             (old) => !set.some((held) => reminderKey(held) === reminderKey(old)),
           );
           return { ...current, reminders: [...kept, ...set] };
+        },
+        // Another tab's reminders come in match by match.
+        follow: ({ incoming, previous }, store) => {
+          if (!incoming.reminders) return;
+          const mine = store.getState().reminders;
+          const next = followList(
+            mine,
+            incoming.reminders,
+            previous?.reminders,
+            (a, b) => reminderKey(a) === reminderKey(b),
+          );
+          if (next !== mine) store.setState({ reminders: [...next] });
         },
       },
     ),

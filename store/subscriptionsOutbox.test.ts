@@ -3,22 +3,23 @@ import { AppState, type AppStateStatus } from 'react-native';
 
 import { fakePush } from '@/jest/fakePush';
 
-import { type OutboxItem, type OutboxRequest } from './outboxRules';
+import { type OutboxItem, type OutboxRequest, type SendOutcome } from './outboxRules';
 import { createSubscriptionsOutbox, OUTBOX_KEY } from './subscriptionsOutbox';
 
 const item: OutboxItem = { game: 'dota', kind: 'match', id: 7 };
 
 /** A backend the test answers by hand: every request waits until it is answered. */
 function handAnswered() {
-  const open: { request: OutboxRequest; answer: (ok: boolean) => void }[] = [];
+  const open: { request: OutboxRequest; answer: (outcome: SendOutcome) => void }[] = [];
   const sent: string[] = [];
   const send = (request: OutboxRequest) =>
-    new Promise<boolean>((answer) => {
+    new Promise<SendOutcome>((answer) => {
       sent.push(request.subscribe ? 'sub' : 'unsub');
       open.push({ request, answer });
     });
-  const answerNext = async (ok: boolean) => {
-    open.shift()!.answer(ok);
+  /** Answers the oldest open request: true confirms it, false fails it. */
+  const answerNext = async (answer: boolean | SendOutcome) => {
+    open.shift()!.answer(answer === true ? 'confirmed' : answer === false ? 'failed' : answer);
     await jest.advanceTimersByTimeAsync(0);
   };
   return { send, sent, open, answerNext };
@@ -32,7 +33,9 @@ function startOutbox(backend: ReturnType<typeof handAnswered>) {
   const outbox = createSubscriptionsOutbox({
     send: backend.send,
     now: () => Date.now(),
-    notify: ({ wanted }) => notices.push(wanted),
+    notify: (message) => {
+      if (message.kind === 'wait') notices.push(message.wanted);
+    },
   });
   stops.push(outbox.start());
   return { outbox, notices };
