@@ -1,10 +1,12 @@
 // Native: the app runs once, so no other copy writes its storage and this one always leads.
 // The web variant is tabs.web.ts, where every tab of the browser runs its own copy.
 
-/** Another copy of the app wrote `key`: its new text, and the text the storage held before. */
-export type WrittenElsewhere = (next: string | null, previous: string | null) => void;
+/** Another copy of the app wrote `key`: the text the storage holds now (null: removed). */
+export type WrittenElsewhere = (next: string | null) => void;
 
 export type TabsService = {
+  /** Whether other copies of the app may write the same storage. */
+  sharesStorage: boolean;
   /** Calls `listener` each time another copy of the app writes `key`; gives back its removal. */
   onWrittenElsewhere(key: string, listener: WrittenElsewhere): () => void;
   /**
@@ -18,6 +20,7 @@ export type TabsService = {
 };
 
 export const tabs: TabsService = {
+  sharesStorage: false,
   onWrittenElsewhere: () => () => {},
   lead(_role, onLead) {
     onLead();

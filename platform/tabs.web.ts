@@ -14,7 +14,7 @@ function onWrittenElsewhere(key: string, listener: WrittenElsewhere): () => void
   // The browser fires this in every other tab of the origin, never in the one that wrote.
   const heard = (event: StorageEvent) => {
     if (event.key === key && event.storageArea === window.localStorage) {
-      listener(event.newValue, event.oldValue);
+      listener(event.newValue);
     }
   };
   window.addEventListener('storage', heard);
@@ -60,6 +60,7 @@ function channelFor(name: string): BroadcastChannel | undefined {
 }
 
 export const tabs: TabsService = {
+  sharesStorage: hasWindow,
   onWrittenElsewhere,
   lead,
   tell(channel, message) {

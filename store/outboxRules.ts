@@ -54,6 +54,8 @@ export type OutboxState = {
    * older save showing them, or a press older than them, is not taken for a new press.
    */
   settled: PressMark[];
+  /** This copy leads: it alone sends and settles. */
+  leading: boolean;
 };
 
 /** What the backend made of a request: it took it, it did not answer so, or it refused it. */
@@ -81,12 +83,7 @@ export type OutboxEvent =
    */
   | { type: 'lead'; now: number; isShown?: (item: OutboxItem) => boolean }
   /** Another copy saved the outbox. */
-  | {
-      type: 'followed';
-      incoming: Partial<StoredOutbox>;
-      previous: Partial<StoredOutbox> | undefined;
-      now: number;
-    };
+  | { type: 'followed'; incoming: Partial<StoredOutbox>; now: number };
 
 export type OutboxRequest = { item: OutboxItem; subscribe: boolean };
 
@@ -119,10 +116,15 @@ const BACKOFF_FIRST_MS = 1_000;
 /** Kept well under a minute, so alerts follow soon after the backend works again. */
 const BACKOFF_MAX_MS = 30_000;
 
-export const initialOutbox: OutboxState = { entries: [], toldOffline: false, settled: [] };
+export const initialOutbox: OutboxState = {
+  entries: [],
+  toldOffline: false,
+  settled: [],
+  leading: false,
+};
 
 /** How many settled presses a copy remembers: far more than a save can be behind. */
-const SETTLED_KEPT = 200;
+const SETTLED_KEPT = 100;
 
 export const backoffMs = (failures: number): number =>
   Math.min(BACKOFF_FIRST_MS * 2 ** Math.max(0, failures - 1), BACKOFF_MAX_MS);
@@ -168,68 +170,74 @@ const isBehind = (settled: readonly PressMark[], entry: OutboxEntry): boolean =>
       sameItem(mark, entry) && (pressOf(mark) === pressOf(entry) || !pressedAfter(entry, mark)),
   );
 
+/** Both copies' marks, each once, the latest kept. */
+function joinMarks(mine: readonly PressMark[], theirs: readonly PressMark[]): PressMark[] {
+  const fresh = theirs.filter(
+    (mark) => !mine.some((held) => sameItem(held, mark) && pressOf(held) === pressOf(mark)),
+  );
+  return fresh.length === 0 ? [...mine] : [...mine, ...fresh].slice(-SETTLED_KEPT);
+}
+
 /**
- * Takes in another copy's save of the outbox. Presses made there arrive (a later press of an
- * item wins over an earlier one); the leader keeps its own sending state, the others take
- * the leader's. An entry gone from the save is settled when the save before it held the same
- * press, unless this copy is the leader and still sends it; a press this copy saw settled is
- * not taken in again from an older save.
+ * Takes in another copy's save of the outbox.
+ * - The leader's save, heard by another copy, is the outbox as it stands, with its sending
+ *   state; only this copy's own later presses, which the leader has not heard yet, stay.
+ * - Any other save (and every save the leader hears) brings its later presses: a press of an
+ *   item made after this copy's last one for it, and after every one this copy saw settled or
+ *   overtaken. The leader keeps its own sending state; nothing goes because a save lacks it.
  */
 function followed(
   mine: OutboxState,
   incoming: Partial<StoredOutbox>,
-  previous: Partial<StoredOutbox> | undefined,
   leading: boolean,
 ): OutboxState {
   const theirs = incoming.entries ?? [];
-  const before = previous?.entries ?? [];
-  const gone: PressMark[] = [];
+  const marks = joinMarks(mine.settled, incoming.settled ?? []);
   const find = (list: readonly OutboxEntry[], item: OutboxItem) =>
     list.find((entry) => sameItem(entry, item));
-  const kept: OutboxEntry[] = [];
-  const pressedThere: OutboxEntry[] = [];
-  for (const own of mine.entries) {
-    const there = find(theirs, own);
-    if (!there) {
-      const old = find(before, own);
-      const settledThere =
-        old !== undefined &&
-        pressOf(old) === pressOf(own) &&
-        !(leading && own.sending !== undefined);
-      if (settledThere) gone.push(own);
-      else kept.push(own);
-    } else if (pressOf(there) === pressOf(own)) {
-      kept.push(leading ? own : there);
-    } else if (isBehind(mine.settled, there) || !pressedAfter(there, own)) {
-      // An older press of the item, overtaken by this copy's own.
-      gone.push(there);
-      kept.push(own);
-    } else {
-      // Pressed again there: what it wants now, without waiting for a backoff.
-      gone.push(own);
-      pressedThere.push(
-        leading
-          ? {
-              ...own,
-              wanted: there.wanted,
-              press: there.press,
-              pressedAt: there.pressedAt,
-              ...(there.starred ? { starred: true } : {}),
-              retryAt: undefined,
-            }
-          : there,
-      );
-    }
+  if (!leading && incoming.leader === true) {
+    const entries = theirs.map((there) => {
+      const own = find(mine.entries, there);
+      const ownLater =
+        own !== undefined &&
+        pressOf(own) !== pressOf(there) &&
+        !isBehind(marks, own) &&
+        pressedAfter(own, there);
+      return ownLater ? own : there;
+    });
+    const notHeard = mine.entries.filter(
+      (own) => !find(theirs, own) && !isBehind(marks, own),
+    );
+    return {
+      ...mine,
+      entries: [...entries, ...notHeard],
+      toldOffline: incoming.toldOffline ?? mine.toldOffline,
+      settled: marks,
+    };
   }
+  let entries = [...mine.entries];
+  const overtaken: PressMark[] = [];
   for (const there of theirs) {
-    if (find(mine.entries, there) || isBehind(mine.settled, there)) continue;
-    pressedThere.push(leading ? { ...cut(there), retryAt: undefined } : there);
+    if (isBehind(marks, there)) continue;
+    const own = find(entries, there);
+    if (own && (pressOf(own) === pressOf(there) || !pressedAfter(there, own))) continue;
+    if (own) overtaken.push(own);
+    // Pressed there later: what it wants now, without waiting for a backoff.
+    const taken: OutboxEntry = !leading
+      ? there
+      : own
+        ? {
+            ...own,
+            wanted: there.wanted,
+            press: there.press,
+            pressedAt: there.pressedAt,
+            ...(there.starred ? { starred: true } : {}),
+            retryAt: undefined,
+          }
+        : { ...cut(there), retryAt: undefined };
+    entries = [...entries.filter((entry) => entry !== own), taken];
   }
-  return {
-    entries: [...kept, ...pressedThere],
-    toldOffline: leading ? mine.toldOffline : (incoming.toldOffline ?? mine.toldOffline),
-    settled: remember(mine.settled, gone),
-  };
+  return { ...mine, entries, settled: remember(marks, overtaken) };
 }
 
 function changed(
@@ -319,7 +327,7 @@ function apply(state: OutboxState, event: OutboxEvent, leading: boolean): Applie
       };
     }
     case 'followed':
-      return { state: followed(state, event.incoming, event.previous, leading) };
+      return { state: followed(state, event.incoming, leading) };
   }
 }
 
@@ -361,7 +369,11 @@ export function outboxStep(
   role: OutboxRole = LEADING,
 ): OutboxStep {
   const { now } = event;
-  const { state: applied, refused } = apply(before, event, role.leading);
+  const { state: applied, refused } = apply(
+    { ...before, leading: role.leading },
+    event,
+    role.leading,
+  );
   if (!role.leading) return { state: applied, requests: [] };
   const requests: OutboxRequest[] = [];
   const done = applied.entries.filter(isSettled);
@@ -394,7 +406,7 @@ export function outboxStep(
     ...(toldOffline ? [] : failing.map((entry) => entry.failingSince! + OUTBOX_NOTICE_AFTER_MS)),
   ];
   return {
-    state: { entries, toldOffline, settled: remember(applied.settled, done) },
+    state: { entries, toldOffline, settled: remember(applied.settled, done), leading: true },
     requests,
     ...(notice ? { notice } : {}),
     ...(refused ? { refused } : {}),
@@ -454,7 +466,28 @@ export function readOutbox(saved: unknown): ReadBack<StoredOutbox> {
   } else if (source.entries !== undefined) damaged = true;
   if (isBoolean(source.toldOffline)) state.toldOffline = source.toldOffline;
   else if (source.toldOffline !== undefined) damaged = true;
+  if (Array.isArray(source.settled)) {
+    const marks = source.settled.map(readMark);
+    state.settled = marks.filter((mark): mark is PressMark => mark !== undefined);
+    if (state.settled.length < marks.length) damaged = true;
+  } else if (source.settled !== undefined) damaged = true;
+  if (isBoolean(source.leader)) state.leader = source.leader;
+  else if (source.leader !== undefined) damaged = true;
   return { state, damaged };
+}
+
+function readMark(value: unknown): PressMark | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const m = value as Record<string, unknown>;
+  if (!isGame(m.game) || !isKind(m.kind) || !isId(m.id) || !isText(m.press)) return undefined;
+  if (!optional(m.pressedAt, isTime)) return undefined;
+  return {
+    game: m.game,
+    kind: m.kind,
+    id: m.id,
+    press: m.press,
+    ...(m.pressedAt === undefined ? {} : { pressedAt: m.pressedAt }),
+  };
 }
 
 /**
@@ -471,13 +504,19 @@ export function mergeOutbox<S extends OutboxState>(saved: Partial<StoredOutbox>,
     ...current,
     entries: [...kept, ...meanwhile],
     toldOffline: current.toldOffline || saved.toldOffline === true,
+    settled: joinMarks(saved.settled ?? [], current.settled),
   };
 }
 
-/** What is saved: the entries and the told flag; the settled presses are this copy's own. */
-export type StoredOutbox = Omit<OutboxState, 'settled'>;
+/**
+ * What is saved: the entries, the told flag, the presses seen settled or overtaken, and
+ * whether the copy that saved it leads (so the others take its word).
+ */
+export type StoredOutbox = Omit<OutboxState, 'leading'> & { leader: boolean };
 
 export const storedOutbox = (state: OutboxState): StoredOutbox => ({
   entries: state.entries,
   toldOffline: state.toldOffline,
+  settled: state.settled,
+  leader: state.leading,
 });

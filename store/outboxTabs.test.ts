@@ -12,12 +12,13 @@ import {
   readOutbox,
   storedOutbox,
 } from './outboxRules';
+import { sameRecord } from './sameRecord';
 
 const A: OutboxItem = { game: 'dota', kind: 'match', id: 7 };
 const B: OutboxItem = { game: 'dota', kind: 'team', id: 7 };
 const nameOf = (item: OutboxItem) => (item.kind === 'match' ? 'A' : 'B');
 
-type Tab = { name: string; state: OutboxState; leading: boolean; known?: string; gone: boolean };
+type Tab = { name: string; state: OutboxState; leading: boolean; known?: unknown; gone: boolean };
 type Press = { at: number; tab: number; item: OutboxItem; on: boolean };
 
 /** A seeded source of numbers in [0, 1), so a failing run can be replayed. */
@@ -35,8 +36,10 @@ const readText = (text: string | null) =>
   text === null ? undefined : readOutbox((JSON.parse(text) as { state: unknown }).state).state;
 
 /**
- * Runs the presses in their tabs. Tab 0 leads; `leaderGoesAt` closes it then (its requests
- * reach the backend, their answers are lost) and tab 1 takes the lead.
+ * Runs the presses in their tabs. Each tab hears the writes in the order they were made, as
+ * a browser queues them, each after a while of its own. Tab 0 leads; `leaderGoesAt` closes
+ * it then (a request it has running has reached the backend or not, its answer is lost) and
+ * tab 1 takes the lead.
  */
 function browser(
   tabCount: number,
@@ -56,41 +59,55 @@ function browser(
   const backend = new Set<string>();
   const sent: { what: string; press: string }[] = [];
   const counts = new Map<Tab, number>();
+  const heardUntil = new Map<Tab, number>();
+  const running = new Map<Tab, (() => void)[]>();
 
+  // As the stores save: a state equal to what the storage is known to hold is not written.
   function write(tab: Tab) {
-    const text = JSON.stringify({ state: storedOutbox(tab.state), version: 0 });
-    if (text === tab.known) return;
-    tab.known = text;
+    const stored = storedOutbox(tab.state);
+    if (tab.known !== undefined && sameRecord(stored, tab.known)) return;
+    tab.known = stored;
+    const text = JSON.stringify({ state: stored, version: 0 });
     const previous = storage;
     // As the browser does: writing the text the storage holds changes nothing, and tells nobody.
     if (text === previous) return;
     storage = text;
     for (const other of tabs) {
       if (other === tab || other.gone) continue;
-      later(now + random() * 30, () => {
+      const at = Math.max(heardUntil.get(other) ?? 0, now + random() * 30);
+      heardUntil.set(other, at);
+      later(at, () => {
         if (other.gone) return;
-        other.known = undefined;
         const incoming = readText(text)!;
-        dispatch(other, { type: 'followed', incoming, previous: readText(previous), now });
+        other.known = incoming;
+        // As the outbox follows: the leader saves what it takes in, the others do not.
+        dispatch(other, { type: 'followed', incoming, now }, other.leading);
       });
     }
   }
 
-  function dispatch(tab: Tab, event: OutboxEvent) {
+  function dispatch(tab: Tab, event: OutboxEvent, saves = true) {
     const step = outboxStep(tab.state, event, { leading: tab.leading, sends: tab.leading });
     tab.state = step.state;
-    write(tab);
+    if (saves) write(tab);
     if (step.wakeAt !== undefined) later(step.wakeAt, () => dispatch(tab, { type: 'tick', now }));
     for (const { item, subscribe } of step.requests) {
       const entry = tab.state.entries.find((held) => held.kind === item.kind)!;
       sent.push({ what: `${subscribe ? 'sub' : 'unsub'} ${nameOf(item)}`, press: pressOf(entry) });
-      later(now + 10 + random() * 40, () => {
+      const land = () => {
         if (subscribe) backend.add(nameOf(item));
         else backend.delete(nameOf(item));
-        if (!tab.gone) {
-          dispatch(tab, { type: 'settled', item, sent: subscribe, outcome: 'confirmed', now });
-        }
+      };
+      // Whether a request of a tab that goes meanwhile reached the backend is chosen then.
+      const reached = random() < 0.5;
+      let answered = false;
+      later(now + 10 + random() * 40, () => {
+        if (tab.gone) return;
+        answered = true;
+        land();
+        dispatch(tab, { type: 'settled', item, sent: subscribe, outcome: 'confirmed', now });
       });
+      running.set(tab, [...(running.get(tab) ?? []), () => !answered && reached && land()]);
     }
   }
 
@@ -112,6 +129,7 @@ function browser(
   if (leaderGoesAt !== undefined) {
     later(leaderGoesAt, () => {
       tabs[0]!.gone = true;
+      running.get(tabs[0]!)?.forEach((landed) => landed());
       tabs[1]!.leading = true;
       dispatch(tabs[1]!, { type: 'lead', now });
     });
@@ -164,7 +182,7 @@ test.each<[string, Press[], string[], string[]]>([
 });
 
 test('a leader gone while sending: the next tab sends what it left, its answer unknown', () => {
-  const result = browser(2, [press(0, 1, A, true)], { random: () => 0.9, leaderGoesAt: 40 });
+  const result = browser(2, [press(0, 1, A, true)], { random: () => 0.9, leaderGoesAt: 35 });
   expect(result.sent.map((request) => request.what)).toEqual(['sub A', 'sub A']);
   expect(result.backend).toEqual(['A']);
   expect(result.left).toEqual([[]]);
@@ -194,5 +212,30 @@ test('any presses in three tabs: each press is sent at most once, and the last o
     expect({ context, left: result.left }).toEqual({ context, left: [[], [], []] });
     const stamps = result.sent.map((request) => request.press);
     expect({ context, stamps: new Set(stamps).size }).toEqual({ context, stamps: stamps.length });
+  }
+});
+
+test('the leader goes at any moment: the backend ends with the last press all the same', () => {
+  for (let seed = 1; seed <= 500; seed += 1) {
+    const random = seeded(seed);
+    const goesAt = Math.floor(random() * 200);
+    const presses = Array.from({ length: 3 + Math.floor(random() * 8) }, (_, n) =>
+      press(
+        Math.floor(random() * 200) + n / 100,
+        Math.floor(random() * 3),
+        random() < 0.5 ? A : B,
+        random() < 0.5,
+      ),
+    ).filter((p) => p.tab !== 0 || p.at < goesAt);
+    const result = browser(3, presses, { random, leaderGoesAt: goesAt });
+    const last = (item: OutboxItem) =>
+      presses
+        .filter((p) => p.item === item)
+        .sort((a, b) => a.at - b.at)
+        .at(-1);
+    const expected = [A, B].filter((item) => last(item)?.on).map(nameOf);
+    const context = `seed ${seed}, gone at ${goesAt}: ${JSON.stringify(presses)}`;
+    expect({ context, backend: result.backend }).toEqual({ context, backend: expected });
+    expect({ context, left: result.left }).toEqual({ context, left: [[], []] });
   }
 });

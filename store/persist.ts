@@ -13,8 +13,9 @@
  *   saved can be asked (`saveStatus`), so that nothing is sent that a restart would forget.
  * - The caller's merge sees which fields were set before the read finished, so a value set
  *   meanwhile is not replaced by an older saved one.
- * - Where other copies of the app write the same storage (tabs of a browser), their writes
- *   are followed: the caller's `follow` takes in what changed there, item by item.
+ * - Where other copies of the app write the same storage (tabs of a browser), their saves
+ *   are followed: the caller's `follow` joins them with this copy's state, item by item
+ *   (see itemChanges.ts), and what then differs from the save is saved again.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type StateCreator, type StoreApi } from 'zustand';
@@ -23,13 +24,12 @@ import { log } from '@/lib/log';
 import { tabs } from '@/platform/tabs';
 
 import { STORAGE_FULL_NOTICE, tell } from './notices';
+import { sameRecord } from './sameRecord';
 import { persist, type PersistStorage, type StorageValue } from './zustandMiddleware';
 
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
 export type ReadBack<P> = { state: Partial<P>; damaged: boolean };
 
-/** Another copy of the app saved the store: what it saved, and what was saved before it. */
-export type Followed<P> = { incoming: Partial<P>; previous: Partial<P> | undefined };
 
 export type PersistedOptions<T, P> = {
   /** The storage key. */
@@ -41,10 +41,15 @@ export type PersistedOptions<T, P> = {
   /** Combines what was read back with the current state; `touched` names fields set meanwhile. */
   merge: (saved: Partial<P>, current: T, touched: ReadonlySet<string>) => T;
   /**
-   * Takes in another copy's save, keeping this copy's own changes. Without it the store
-   * does not follow other copies.
+   * Takes in another copy's save, keeping this copy's own changes; what then differs from
+   * that save is saved again, unless the change is made through `quietly`. Without it the
+   * store does not follow other copies.
    */
-  follow?: (change: Followed<P>, store: StoreApi<T>) => void;
+  follow?: (
+    incoming: Partial<P>,
+    store: StoreApi<T>,
+    quietly: (change: () => void) => void,
+  ) => void;
 };
 
 /** Whether a failed write ran out of room (the web's quota, a full disk on a device). */
@@ -91,18 +96,24 @@ type TextStorage<P> = PersistStorage<P> & {
   open(): void;
   /** Whether a write was held back while closed. */
   heldBack(): boolean;
-  /** Another copy wrote the key: what this copy last wrote may no longer be there. */
-  forget(): void;
+  /**
+   * Another copy wrote the key: the storage holds its state now (or something unreadable),
+   * so a state equal to it is not written back.
+   */
+  heard(state: Partial<P> | undefined): void;
   /** Reads a text the way a saved one is read: its usable fields, or nothing. */
   parse(raw: string | null): Partial<P> | undefined;
+  /** Runs a change that is not to be saved (what the storage holds stays as it is). */
+  quietly(change: () => void): void;
 };
 
 function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']): TextStorage<P> {
   let isOpen = false;
   let held = false;
+  let quiet = false;
   let unreadable: string | undefined;
-  // The text the storage holds as far as this copy knows; the same text is not written again.
-  let known: string | undefined;
+  // The state the storage holds as far as this copy knows; an equal state is not written again.
+  let known: unknown;
   // Writes go out one after another, so the last change is the one that stays.
   let queue: Promise<void> = Promise.resolve();
 
@@ -144,17 +155,19 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       }
       const { state, damaged } = read(saved?.state);
       if (!saved || damaged) keepUnreadable(raw, 'text holds fields that cannot be read');
-      else known = raw;
+      else known = state;
       return { state: state as P, version: 0 } satisfies StorageValue<P>;
     },
     setItem(key, value) {
+      if (quiet) return;
       if (!isOpen) {
         held = true;
         return;
       }
+      if (known !== undefined && unreadable === undefined && sameRecord(value.state, known)) return;
+      known = value.state;
+      const saving = known;
       const text = JSON.stringify(value);
-      if (text === known && unreadable === undefined) return;
-      known = text;
       const previous = unreadable;
       unreadable = undefined;
       queue = queue.then(async () => {
@@ -174,7 +187,7 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
         } catch (error) {
           log.warn(`persist: could not save "${name}"`, error);
           // The storage still holds the old text: the next change writes the whole state.
-          if (known === text) known = undefined;
+          if (known === saving) known = undefined;
           // The old text is still there: try keeping it aside again at the next save.
           if (!keptAside) unreadable ??= previous;
           setSaved(name, false);
@@ -187,8 +200,16 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       isOpen = true;
     },
     heldBack: () => held,
-    forget() {
-      known = undefined;
+    heard(state) {
+      known = state;
+    },
+    quietly(change) {
+      quiet = true;
+      try {
+        change();
+      } finally {
+        quiet = false;
+      }
     },
     parse(raw) {
       if (raw === null) return undefined;
@@ -214,19 +235,21 @@ export function persisted<T extends object, P>(
   let hydrated = false;
   let store: StoreApi<T> | undefined;
   // Writes of other copies heard before the read-back ends are taken in after it, in order.
-  const heardEarly: [string | null, string | null][] = [];
+  const heardEarly: (string | null)[] = [];
 
-  const takeIn = (next: string | null, previous: string | null) => {
-    storage.forget();
+  const takeIn = (next: string | null) => {
     const incoming = storage.parse(next);
+    // Only what this copy holds beyond it is written back: writing back what another copy
+    // saved would undo a later save made meanwhile.
+    storage.heard(incoming);
     // A removed or unreadable text is nothing to follow; this copy's next save writes it again.
     if (!incoming || !store || !options.follow) return;
-    options.follow({ incoming, previous: storage.parse(previous) }, store);
+    options.follow(incoming, store, storage.quietly);
   };
   if (options.follow) {
-    tabs.onWrittenElsewhere(options.name, (next, previous) => {
-      if (hydrated) takeIn(next, previous);
-      else heardEarly.push([next, previous]);
+    tabs.onWrittenElsewhere(options.name, (next) => {
+      if (hydrated) takeIn(next);
+      else heardEarly.push(next);
     });
   }
 
@@ -254,7 +277,7 @@ export function persisted<T extends object, P>(
         storage.open();
         // A change made during start-up was held back; save the merged state now.
         if (storage.heldBack()) store?.setState({});
-        heardEarly.splice(0).forEach(([next, previous]) => takeIn(next, previous));
+        heardEarly.splice(0).forEach(takeIn);
       },
     },
   );

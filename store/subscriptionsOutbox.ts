@@ -112,8 +112,12 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
       partialize: storedOutbox,
       read: readOutbox,
       merge: mergeOutbox,
-      follow: ({ incoming, previous }) =>
-        dispatch({ type: 'followed', incoming, previous, now: deps.now() }),
+      // The leader saves what it takes in; the others' own presses are saved when made.
+      follow: (incoming, _store, quietly) => {
+        const take = () => dispatch({ type: 'followed', incoming, now: deps.now() });
+        if (leading) take();
+        else quietly(take);
+      },
     }),
   );
 
