@@ -54,7 +54,11 @@ export function createListStore<A extends object>(
       ) => {
         const field = listFor(kind, record);
         if (!change || !field) return;
-        const changes = noted(get().changes, [{ key: entryKey(field, record), present }], Date.now());
+        const changes = noted(
+          get().changes,
+          [{ key: entryKey(field, record), present }],
+          Date.now(),
+        );
         set({ ...change, changes } as Partial<ListsState & A>);
       };
       return {

@@ -205,9 +205,7 @@ function followed(
         pressedAfter(own, there);
       return ownLater ? own : there;
     });
-    const notHeard = mine.entries.filter(
-      (own) => !find(theirs, own) && !isBehind(marks, own),
-    );
+    const notHeard = mine.entries.filter((own) => !find(theirs, own) && !isBehind(marks, own));
     return {
       ...mine,
       entries: [...entries, ...notHeard],

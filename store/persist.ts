@@ -30,7 +30,6 @@ import { persist, type PersistStorage, type StorageValue } from './zustandMiddle
 /** What the caller's reader makes of a saved state: the usable fields, and whether any were not. */
 export type ReadBack<P> = { state: Partial<P>; damaged: boolean };
 
-
 export type PersistedOptions<T, P> = {
   /** The storage key. */
   name: string;
@@ -58,23 +57,34 @@ export function isStorageFull(error: unknown): boolean {
   return /quota|\bfull\b/i.test(`${String(name)} ${String(message)}`);
 }
 
-/** Which stores hold a change that the storage has not taken, and who wants to know. */
-const unsaved = new Set<string>();
+/** Per store: writes on their way, and whether the last one that ended failed. */
+const writes = new Map<string, { running: number; failed: boolean }>();
 const statusListeners = new Set<() => void>();
 // Told once per spell of failing saves: told again only after everything was saved again.
 let toldStorageFull = false;
 
-function setSaved(name: string, saved: boolean): void {
-  const was = !unsaved.has(name);
-  if (saved) unsaved.delete(name);
-  else unsaved.add(name);
-  if (unsaved.size === 0) toldStorageFull = false;
-  if (was !== saved) statusListeners.forEach((listener) => listener());
+const isStoreSaved = (name: string): boolean => {
+  const held = writes.get(name);
+  return !held || (held.running === 0 && !held.failed);
+};
+
+/** A write of the store starts (`ended` undefined) or ends, taken or failed. */
+function noteWrite(name: string, ended?: 'taken' | 'failed'): void {
+  const was = isStoreSaved(name);
+  const held = writes.get(name) ?? { running: 0, failed: false };
+  if (ended === undefined) held.running += 1;
+  else {
+    held.running -= 1;
+    held.failed = ended === 'failed';
+  }
+  writes.set(name, held);
+  if ([...writes.keys()].every(isStoreSaved)) toldStorageFull = false;
+  if (was !== isStoreSaved(name)) statusListeners.forEach((listener) => listener());
 }
 
 export const saveStatus = {
-  /** Whether every one of these stores has its last state saved. */
-  isSaved: (names: readonly string[]): boolean => names.every((name) => !unsaved.has(name)),
+  /** Whether every one of these stores has its last state saved: written, not failed. */
+  isSaved: (names: readonly string[]): boolean => names.every(isStoreSaved),
   /** Calls `listener` whenever a store's state turns saved or unsaved. */
   onChange(listener: () => void): () => void {
     statusListeners.add(listener);
@@ -168,6 +178,8 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
       known = value.state;
       const saving = known;
       const text = JSON.stringify(value);
+      // Not saved until the storage has taken it.
+      noteWrite(name);
       const previous = unreadable;
       unreadable = undefined;
       queue = queue.then(async () => {
@@ -183,14 +195,14 @@ function textStorage<P>(name: string, read: PersistedOptions<unknown, P>['read']
         }
         try {
           await AsyncStorage.setItem(key, text);
-          setSaved(name, true);
+          noteWrite(name, 'taken');
         } catch (error) {
           log.warn(`persist: could not save "${name}"`, error);
           // The storage still holds the old text: the next change writes the whole state.
           if (known === saving) known = undefined;
           // The old text is still there: try keeping it aside again at the next save.
           if (!keptAside) unreadable ??= previous;
-          setSaved(name, false);
+          noteWrite(name, 'failed');
           if (isStorageFull(error)) tellStorageFull();
         }
       });

@@ -194,8 +194,9 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
     resume,
     /**
      * Leads once the saved outbox and the lists are read and no other tab leads: sends what
-     * the last run left, and again whenever the app comes to the front, the push service
-     * hands out a token or the lists are saved again. Gives back its stop.
+     * the last run left, and again whenever the app comes to the front or the push service
+     * hands out a token; what waits for the lists to be saved goes once they are. Gives back
+     * its stop.
      */
     start(withLinks: OutboxLinks = noLinks): () => void {
       links = withLinks;
@@ -218,7 +219,12 @@ export function createSubscriptionsOutbox(deps: OutboxDeps = defaultDeps) {
         if (next === 'active') resume();
       });
       removals.push(() => foreground.remove());
-      removals.push(links.onListsSaved(() => links.listsSaved() && resume()));
+      // Saved at last: what was held back goes now; what backs off keeps waiting.
+      removals.push(
+        links.onListsSaved(() => {
+          if (links.listsSaved()) dispatch({ type: 'tick', now: deps.now() });
+        }),
+      );
       try {
         removals.push(push.onTokenRefresh(resume));
       } catch (error) {

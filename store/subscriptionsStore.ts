@@ -62,12 +62,13 @@ export const createSubscriptionsStore = (
       request: () => Promise<void>,
       options?: SubscribeOptions,
     ) => {
-      send(kind, record, true, request, options);
+      // The list first: the outbox sends once the list holding this change is saved.
       lists.add(kind, record);
+      send(kind, record, true, request, options);
     };
     const unsubscribe = (kind: RecordKind, record: Team | Match, request: () => Promise<void>) => {
-      send(kind, record, false, request);
       lists.remove(kind, record);
+      send(kind, record, false, request);
     };
     return {
       subTeam: (team, options) => subscribe('team', team, () => subscribeTeam(team), options),

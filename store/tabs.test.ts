@@ -167,7 +167,12 @@ test('reminders set in two tabs are both kept', async () => {
   expect(second.reminders.getState().remind(match(2), 60)).toBe(true);
   await settle();
   for (const tab of [first, second]) {
-    expect(tab.reminders.getState().reminders.map((r) => r.matchId).sort()).toEqual(['1', '2']);
+    expect(
+      tab.reminders
+        .getState()
+        .reminders.map((r) => r.matchId)
+        .sort(),
+    ).toEqual(['1', '2']);
   }
 });
 
