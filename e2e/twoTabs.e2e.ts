@@ -14,6 +14,7 @@ import {
   pushes,
   resetStandIns,
   snap,
+  standIn,
   storedState,
 } from './alertsPage';
 
@@ -118,5 +119,21 @@ test('the tab that sends is closed: the other one sends what the user asks next'
   await expect
     .poll(() => pushes.subscriptions(token))
     .toEqual([{ game: 'dota', kind: 'match', id: y }]);
+  expect(await asked(SUBSCRIBE)).toEqual([y]);
+});
+
+test('a star the server refuses, pressed in the tab that does not send: that tab says so', async ({
+  context,
+}) => {
+  await grantNotifications(context);
+  await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, status: 403 }]);
+  const [x, y] = (await liveMatches('dota')).map((match) => match.id);
+  const first = await openMatch(context, x!);
+  const second = await openMatch(context, y!);
+  await matchStar(second, y!).click();
+  const notice = second.getByRole('alert').filter({ hasText: 'The server refused alerts for' });
+  await expect(notice).toContainText('The star is off again');
+  await expectStarred(matchStar(second, y!), false);
+  await expect(first.getByRole('alert').filter({ hasText: 'The server refused' })).toBeVisible();
   expect(await asked(SUBSCRIBE)).toEqual([y]);
 });

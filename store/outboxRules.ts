@@ -12,6 +12,7 @@
  * is sent once, however many copies have seen it.
  */
 import { type Id, isId, sameId } from '@/api/ids';
+import { tabs } from '@/platform/tabs';
 
 import { type ReadBack } from './persist';
 import { type RecordKind } from './recordLists';
@@ -123,8 +124,11 @@ export const initialOutbox: OutboxState = {
   leading: false,
 };
 
-/** How many settled presses a copy remembers: far more than a save can be behind. */
-const SETTLED_KEPT = 100;
+/**
+ * How many settled presses a copy remembers: far more than a save can be behind. None where
+ * no other copy shares the storage (a phone): there is nothing older to tell apart.
+ */
+const SETTLED_KEPT = tabs.sharesStorage ? 100 : 0;
 
 export const backoffMs = (failures: number): number =>
   Math.min(BACKOFF_FIRST_MS * 2 ** Math.max(0, failures - 1), BACKOFF_MAX_MS);
@@ -160,8 +164,11 @@ const markOf = (entry: PressMark): PressMark => ({
   ...(entry.pressedAt === undefined ? {} : { pressedAt: entry.pressedAt }),
 });
 
+const latestMarks = (marks: PressMark[]): PressMark[] =>
+  SETTLED_KEPT === 0 ? [] : marks.slice(-SETTLED_KEPT);
+
 const remember = (settled: readonly PressMark[], presses: readonly PressMark[]): PressMark[] =>
-  presses.length === 0 ? [...settled] : [...settled, ...presses.map(markOf)].slice(-SETTLED_KEPT);
+  presses.length === 0 ? [...settled] : latestMarks([...settled, ...presses.map(markOf)]);
 
 /** A press this copy has seen settled or overtaken, or one older than such a press. */
 const isBehind = (settled: readonly PressMark[], entry: OutboxEntry): boolean =>
@@ -175,7 +182,7 @@ function joinMarks(mine: readonly PressMark[], theirs: readonly PressMark[]): Pr
   const fresh = theirs.filter(
     (mark) => !mine.some((held) => sameItem(held, mark) && pressOf(held) === pressOf(mark)),
   );
-  return fresh.length === 0 ? [...mine] : [...mine, ...fresh].slice(-SETTLED_KEPT);
+  return fresh.length === 0 ? [...mine] : latestMarks([...mine, ...fresh]);
 }
 
 /**

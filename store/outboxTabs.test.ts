@@ -14,6 +14,9 @@ import {
 } from './outboxRules';
 import { sameRecord } from './sameRecord';
 
+// These tabs share one storage, as a browser's do.
+jest.mock('@/platform/tabs', () => ({ tabs: { sharesStorage: true } }));
+
 const A: OutboxItem = { game: 'dota', kind: 'match', id: 7 };
 const B: OutboxItem = { game: 'dota', kind: 'team', id: 7 };
 const nameOf = (item: OutboxItem) => (item.kind === 'match' ? 'A' : 'B');
