@@ -8,6 +8,7 @@ import { Icon } from '@/components/icons/Icon';
 import { useIsFavoriteTeam } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
 
+import { LinePress } from './LinePress';
 import { type FigureColumn, figureText, nextText, type StandingRow } from './standingsRules';
 import { figureStyle, standingsStyles } from './standingsStyles';
 import { TeamPath } from './TeamPath';
@@ -42,16 +43,8 @@ export const StandingsRow = memo(function StandingsRow({
   const openTeam = () => onTeamPress(row.team);
   return (
     <TableRow style={[styles.row, !isFirst && styles.rule]} testID={`standings-row-${id}`}>
-      {/* The whole line takes a tap; the name is the control that keys and screen readers
-          reach, so the line itself is no control of its own. */}
-      <TouchableScale
-        accessibilityRole="none"
-        spring={false}
-        pressedScale={0.99}
-        onPress={openTeam}
-        style={standingsStyles.line}
-        testID={`standings-line-${id}`}
-      >
+      {/* The whole line takes a tap; the name is the control keys and screen readers reach. */}
+      <LinePress onPress={openTeam} style={standingsStyles.line} testID={`standings-line-${id}`}>
         <RowHeader style={standingsStyles.name}>
           <TouchableScale
             spring={false}
@@ -78,7 +71,7 @@ export const StandingsRow = memo(function StandingsRow({
             {figureText(row, column.key)}
           </CellText>
         ))}
-      </TouchableScale>
+      </LinePress>
       <Cell>
         <View style={styles.nextLine}>
           <Text style={styles.next} numberOfLines={1}>

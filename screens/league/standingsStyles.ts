@@ -10,15 +10,15 @@ export const standingsStyles = StyleSheet.create({
   line: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, minWidth: 0, marginRight: 4 },
   figure: {
-    minWidth: 24,
+    minWidth: 22,
     flexShrink: 0,
     paddingHorizontal: 2,
     textAlign: 'center',
     fontSize: 13,
     fontVariant: ['tabular-nums'],
   },
-  games: { minWidth: 44 },
-  difference: { minWidth: 32 },
+  games: { minWidth: 42 },
+  difference: { minWidth: 30 },
   caption: { color: colors.muted, fontSize: 12, fontWeight: '600' },
   /** Read out, not shown: the next match stands on a line of its own under the name. */
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
