@@ -7,6 +7,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Without the globals a phone lacks (crypto, Buffer, ...): see the file.
+      testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
       testMatch: [
         '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
       ],
