@@ -9,7 +9,7 @@ let undo: () => void;
 beforeAll(() => {
   undo = useHermesIosIntl();
   jest.isolateModules(() => {
-    onHermes = require('./localDay');
+    onHermes = jest.requireActual<typeof onIcu>('./localDay');
   });
 });
 afterAll(() => undo());

@@ -8,10 +8,10 @@ test('the back button closes the top-most open view first, then the one under it
   const back = androidBackButton();
   const panel = jest.fn();
   const menu = jest.fn();
-  const under = renderHook(({ open }) => useCloseOnBack(open, panel), {
+  const under = renderHook(({ open }: { open: boolean }) => useCloseOnBack(open, panel), {
     initialProps: { open: false },
   });
-  const over = renderHook(({ open }) => useCloseOnBack(open, menu), {
+  const over = renderHook(({ open }: { open: boolean }) => useCloseOnBack(open, menu), {
     initialProps: { open: false },
   });
   // The menu (rendered above) opens after the panel: it is the top-most.
