@@ -24,9 +24,7 @@ test('the stand-in names parts as Hermes on iOS does, wrongly where letters touc
     month: 'long',
     day: 'numeric',
   });
-  expect(japanese.formatToParts(christmas)).toEqual([
-    { type: 'year', value: '2026年12月25日' },
-  ]);
+  expect(japanese.formatToParts(christmas)).toEqual([{ type: 'year', value: '2026年12月25日' }]);
   const offset = HermesIosDateTimeFormat('en-US', {
     timeZone: 'America/New_York',
     timeZoneName: 'shortOffset',

@@ -25,7 +25,10 @@ const textValue = (value: string): string =>
 
 /** A moment as a UTC DATE-TIME, "20261225T143000Z". */
 const utcTime = (time: number): string =>
-  new Date(time).toISOString().replace(/\.\d{3}Z$/, 'Z').replace(/[-:]/g, '');
+  new Date(time)
+    .toISOString()
+    .replace(/\.\d{3}Z$/, 'Z')
+    .replace(/[-:]/g, '');
 
 const LINE_OCTETS = 75;
 
