@@ -117,7 +117,11 @@ describe('calendarText', () => {
   });
 
   test.each([
-    ['a long address', { id: 987654321, league: { id: 9, name: 'Winter Cup' } }, 'URL'],
+    [
+      'a long address',
+      { id: 'grand-final-upper-bracket-987654321', league: { id: 9, name: 'Winter Cup' } },
+      'URL',
+    ],
     [
       'names in Cyrillic and emoji',
       {
@@ -142,7 +146,7 @@ describe('calendarText', () => {
     if (property === 'SUMMARY') {
       expect(value).toBe('Команда Спирит 🐉🐉🐉 Чемпионы vs Натус Винсере 🟨🟨🟨 Легенды');
     } else {
-      expect(value).toContain('/MatchScreen/987654321?match=');
+      expect(value).toBe(`${SITE}/MatchScreen/grand-final-upper-bracket-987654321?game=dota2`);
     }
   });
 
