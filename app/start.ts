@@ -1,5 +1,6 @@
 import { startAnalytics } from '@/platform/analyticsReport';
-import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+import { makeNotificationChannels } from '@/platform/notificationChannels';
+import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
@@ -13,7 +14,9 @@ export function startServices(): void {
   // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
   afterFirstRows(checkSettings);
   startAnalytics();
+  // Before the first push is shown or reminder scheduled (they name the channels).
+  void makeNotificationChannels();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
-  subscriptionsOutbox.start();
+  startAlerts();
 }

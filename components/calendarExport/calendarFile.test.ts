@@ -25,6 +25,8 @@ const linesOf = (text: string | undefined): string[] =>
     .split('\r\n')
     .filter((line) => line && !line.startsWith('DTSTAMP'));
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 const events = (text: string | undefined): Record<string, string>[] => {
   const found: Record<string, string>[] = [];
   for (const line of linesOf(text)) {
@@ -50,7 +52,7 @@ describe('calendarText', () => {
         DURATION: 'PT6H',
         LOCATION: 'Winter Cup',
         DESCRIPTION: 'Best of 3 · Winter Cup',
-        URL: `${SITE}/MatchScreen/501?match=${encodeURIComponent('{"id":"501","isLive":false,"rounds":[],"isDota":true}')}`,
+        URL: `${SITE}/MatchScreen/501?game=dota2`,
       }),
     ]);
   });
@@ -70,7 +72,21 @@ describe('calendarText', () => {
       ['dota-501@tovik', 'PT6H'],
       ['cs2-77@tovik', 'PT2H'],
     ]);
-    expect(events(text)[1]!.URL).toContain(encodeURIComponent('"isCS2":true'));
+    expect(events(text)[1]!.URL).toBe(`${SITE}/MatchScreen/77?game=cs2`);
+  });
+
+  test('a best of seven lasts fourteen hours', () => {
+    const [dota, cs] = events(
+      calendarText(
+        [
+          match({ type: 'Best of 7' }),
+          match({ id: 78, isDota: undefined, isCS2: true, type: undefined, boType: 'BO7' }),
+        ],
+        SITE,
+      ),
+    );
+    expect([dota!.DURATION, cs!.DURATION]).toEqual(['PT14H', 'PT14H']);
+    expect(cs!.DESCRIPTION).toBe('BO7 · Winter Cup');
   });
 
   test('a changed start keeps the UID, so a calendar updates the event', () => {
@@ -100,6 +116,40 @@ describe('calendarText', () => {
     expect(linesOf(text).every((line) => /^[A-Z-]+[:;]/.test(line))).toBe(true);
   });
 
+  test.each([
+    [
+      'a long address',
+      { id: 'grand-final-upper-bracket-987654321', league: { id: 9, name: 'Winter Cup' } },
+      'URL',
+    ],
+    [
+      'names in Cyrillic and emoji',
+      {
+        teams: [
+          { id: 1, name: 'Команда Спирит 🐉🐉🐉 Чемпионы' },
+          { id: 2, name: 'Натус Винсере 🟨🟨🟨 Легенды' },
+        ],
+      },
+      'SUMMARY',
+    ],
+  ])('%s: lines fold at 75 octets, never inside a character', (_, fields, property) => {
+    const text = calendarText([match(fields as Partial<Match>)], SITE)!;
+    const physical = text.split('\r\n');
+    expect(physical.at(-1)).toBe('');
+    for (const line of physical) {
+      expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+      // Half of a character cut in two would stand alone at a line's end or start.
+      expect(line).not.toMatch(LONE_SURROGATE);
+    }
+    const value = events(text)[0]![property]!;
+    expect(new TextEncoder().encode(`${property}:${value}`).length).toBeGreaterThan(75);
+    if (property === 'SUMMARY') {
+      expect(value).toBe('Команда Спирит 🐉🐉🐉 Чемпионы vs Натус Винсере 🟨🟨🟨 Легенды');
+    } else {
+      expect(value).toBe(`${SITE}/MatchScreen/grand-final-upper-bracket-987654321?game=dota2`);
+    }
+  });
+
   test('no usable match gives no file; a missing site leaves the link out', () => {
     expect(calendarText([match({ date: undefined }), match({ isDota: undefined })], SITE)).toBe(
       undefined,
@@ -112,6 +162,8 @@ test.each([
   [{ type: 'Best of 5' }, 5],
   [{ boType: 'bo3' }, 3],
   [{ boType: 'bo1' }, 1],
+  [{ boType: 'bo7' }, 7],
+  [{ type: 'Best of 8' }, 3],
   [{ type: 'Exhibition' }, 3],
   [{}, 3],
   [{ type: 'Best of 99' }, 3],

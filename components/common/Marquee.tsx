@@ -5,7 +5,7 @@ import { isStillText } from './marqueeRule';
 import { SlidingText } from './SlidingText';
 
 /** One line of text that slides back and forth when it is too long for its box. */
-export function Marquee({ text, textStyle, style }: MarqueeProps) {
+export function Marquee({ text, textStyle, style, leastScale }: MarqueeProps) {
   if (isStillText(text)) {
     return (
       <View style={style}>
@@ -15,5 +15,5 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
       </View>
     );
   }
-  return <SlidingText text={text} textStyle={textStyle} style={style} />;
+  return <SlidingText text={text} textStyle={textStyle} style={style} leastScale={leastScale} />;
 }

@@ -6,4 +6,9 @@ export type MarqueeProps = {
   textStyle?: StyleProp<TextStyle>;
   /** The box the text lives in. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The least scale a text a little too long for its box is drawn at to fit, instead of
+   * sliding; without it a text too long always slides.
+   */
+  leastScale?: number;
 };
