@@ -3,6 +3,7 @@ import { main } from '@/jest/standIn';
 import { clientFor, csClient, dotaClient, type GameClient } from './client';
 import { CS_URL } from './cs';
 import { DEFAULT_URL } from './dota';
+import { gameOf } from './games';
 
 beforeEach(async () => {
   await main().reset();
@@ -14,9 +15,9 @@ afterEach(() => jest.restoreAllMocks());
 const lastRequest = async () => (await main().requests()).at(-1)!;
 
 test('a record or a selected game picks its client: Dota 2 only when marked so', () => {
-  expect(clientFor({ isDota: true })).toBe(dotaClient);
-  expect(clientFor({ isCS2: true })).toBe(csClient);
-  expect(clientFor({})).toBe(csClient);
+  expect(clientFor(gameOf({ isDota: true }))).toBe(dotaClient);
+  expect(clientFor(gameOf({ isCS2: true }))).toBe(csClient);
+  expect(clientFor(gameOf({}))).toBe(csClient);
 });
 
 describe.each<[string, GameClient, string]>([

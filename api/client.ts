@@ -6,8 +6,9 @@
  */
 import * as cs from './cs';
 import * as dota from './dota';
+import { type GameKey } from './games';
 import { type Call } from './http';
-import { type GameMarks, type Id, type League, type Match, type Team } from './types';
+import { type Id, type League, type Match, type Team } from './types';
 
 /** Each call takes an optional `{ signal }` that gives its request up. */
 export type GameClient = {
@@ -54,9 +55,7 @@ export const csClient: GameClient = {
   favoriteMatches: cs.getCSMatchesByIds,
 };
 
-/**
- * The client of a record's game, or of the selected game given as `{ isDota: isDota2(game) }`:
- * Dota 2 when marked so, else CS2.
- */
-export const clientFor = (game: GameMarks): GameClient =>
-  game.isDota === true ? dotaClient : csClient;
+const CLIENTS: Record<GameKey, GameClient> = { dota2: dotaClient, cs2: csClient };
+
+/** The client of a game: of a record's, `clientFor(gameOf(record))`. */
+export const clientFor = (game: GameKey): GameClient => CLIENTS[game];

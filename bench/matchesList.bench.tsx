@@ -30,7 +30,7 @@ function LiveList({ load }: { load: () => Promise<Match[]> }) {
   // Through the stream delay as the live tab goes, with the delay off.
   const { value } = useDelayed(
     'dota',
-    useSubject({ queryKey: liveKey('dota'), queryFn: load, showKept: true }),
+    useSubject({ queryKey: liveKey('dota2'), queryFn: load, showKept: true }),
   );
   return (
     <MatchesList
@@ -51,7 +51,7 @@ test('first show against an unchanged refresh', async () => {
     const copy = (): Match[] => JSON.parse(JSON.stringify(matches));
     const client = createQueryClient();
     // The answer is in the cache before the first show, as a screen's first answer would be.
-    client.setQueryData(liveKey('dota'), matches);
+    client.setQueryData(liveKey('dota2'), matches);
     const load = async () => copy();
     let start = performance.now();
     const { unmount } = render(
@@ -64,7 +64,7 @@ test('first show against an unchanged refresh', async () => {
     await act(async () => {});
     start = performance.now();
     await act(async () => {
-      client.setQueryData(liveKey('dota'), copy());
+      client.setQueryData(liveKey('dota2'), copy());
     });
     refresh.push(performance.now() - start);
     unmount();

@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 
 import { clientFor } from '@/api/client';
+import { type GameKey } from '@/api/games';
 import { StatusError } from '@/api/http';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
@@ -15,16 +16,14 @@ export const FAVORITES_REFRESH_MS = 30_000;
 
 /** Puts one game's fresher copies in place; gives back what the call failed with, if it did. */
 async function refreshGame(
-  game: 'dota' | 'cs',
+  game: GameKey,
   { signal, isCurrent }: LoadCall,
   warning: string,
 ): Promise<unknown> {
   const state = useFavoritesStore.getState();
-  const ids = (game === 'dota' ? state.matches : state.matchesCS).map((match) => match.id);
+  const ids = (game === 'dota2' ? state.matches : state.matchesCS).map((match) => match.id);
   try {
-    const fresh: Match[] = await clientFor({ isDota: game === 'dota' }).favoriteMatches(ids, {
-      signal,
-    });
+    const fresh: Match[] = await clientFor(game).favoriteMatches(ids, { signal });
     // A refresh that outlived its time limit may still answer: never after a newer one.
     if (isCurrent()) useFavoritesStore.getState().updateMatches(fresh);
     return undefined;
@@ -46,9 +45,9 @@ export async function refreshFavorites(
   call: LoadCall = { signal: new AbortController().signal, isCurrent: () => true },
   stillShown: () => boolean = () => true,
 ): Promise<unknown[]> {
-  const dota = await refreshGame('dota', call, 'Error fetching favorite Dota matches:');
+  const dota = await refreshGame('dota2', call, 'Error fetching favorite Dota matches:');
   if (!stillShown()) return dota === undefined ? [] : [dota];
-  const cs = await refreshGame('cs', call, 'Error fetching favorite CS matches:');
+  const cs = await refreshGame('cs2', call, 'Error fetching favorite CS matches:');
   return [dota, cs].filter((failure) => failure !== undefined);
 }
 

@@ -1,9 +1,4 @@
-import { type GameMarks } from '@/api/types';
-
-/** The game part of every key: a record's or the selected game's. */
-export type GameKey = 'dota' | 'cs';
-
-export const gameKey = (marks: GameMarks): GameKey => (marks.isDota === true ? 'dota' : 'cs');
+import { type GameKey } from '@/api/games';
 
 /** The first part of the key of every query kept across starts, and of no other. */
 export const KEPT = 'kept';

@@ -1,21 +1,20 @@
 import { useEffect, useRef } from 'react';
 
 import { clientFor } from '@/api/client';
+import { type GameKey } from '@/api/games';
 import { type Match } from '@/api/types';
 import { loadLocalDay } from '@/model/localDay';
 import { onePerId } from '@/model/onePerId';
 import { settings } from '@/platform/config';
 import { haptics } from '@/platform/haptics';
 
-import { dayKey, type GameKey, liveKey } from './keys';
+import { dayKey, liveKey } from './keys';
 import { type DelayState, useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
 import { withinLimit } from './withinLimit';
 
 export const LIVE_REFRESH_MS = 20_000;
 export const DAY_REFRESH_MS = 10_000;
-
-const clientOf = (game: GameKey) => clientFor({ isDota: game === 'dota' });
 
 /**
  * The query of a game's live list, the same whoever asks for it first: the start asks for it
@@ -26,7 +25,7 @@ export const liveQuery = (game: GameKey) => ({
   queryKey: liveKey(game),
   // The backend may list a match twice: each shows once.
   queryFn: withinLimit(
-    async ({ signal }) => onePerId(await clientOf(game).liveMatches({ signal })),
+    async ({ signal }) => onePerId(await clientFor(game).liveMatches({ signal })),
     { warning: 'Error fetching matches:' },
   ),
   staleTime: LIVE_REFRESH_MS,
@@ -79,7 +78,7 @@ export function useDayMatches(
     queryFn: withinLimit(
       ({ signal }) =>
         loadLocalDay(date, settings.backendTimeZone, (backendDate) =>
-          clientOf(game).matchesOn(backendDate, { signal }),
+          clientFor(game).matchesOn(backendDate, { signal }),
         ),
       { warning: 'Error fetching matches:' },
     ),

@@ -1,8 +1,9 @@
 import { clientFor } from '@/api/client';
+import { gameOf } from '@/api/games';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 
-import { gameKey, matchKey } from './keys';
+import { matchKey } from './keys';
 import { useDelayed } from './useDelayed';
 import { useSubject } from './useSubject';
 import { withinLimit } from './withinLimit';
@@ -19,8 +20,9 @@ export const LIVE_MATCH_REFRESH_MS = 20_000;
  */
 export function useMatchData(starting: Match) {
   const { id, isLive } = starting;
-  const client = clientFor(starting);
-  const key = matchKey(gameKey(starting), id);
+  const game = gameOf(starting);
+  const client = clientFor(game);
+  const key = matchKey(game, id);
   const fetched = useSubject({
     queryKey: key,
     queryFn: withinLimit(async ({ signal }) => {

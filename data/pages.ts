@@ -1,9 +1,10 @@
 import { clientFor } from '@/api/client';
+import { gameOf } from '@/api/games';
 import { type League, type Match, type Team } from '@/api/types';
 import { onePerId } from '@/model/onePerId';
 
 import { type Failure } from './age';
-import { gameKey, leagueKey, teamKey } from './keys';
+import { leagueKey, teamKey } from './keys';
 import { teamMatchesQuery } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
 import { withinLimit } from './withinLimit';
@@ -19,8 +20,8 @@ const NO_MATCHES: Match[] = [];
  */
 export function useTeamData(starting: Team) {
   const { id } = starting;
-  const client = clientFor(starting);
-  const game = gameKey(starting);
+  const game = gameOf(starting);
+  const client = clientFor(game);
   const team = useSubject({
     queryKey: teamKey(game, id),
     queryFn: withinLimit(({ signal }) => client.team(id, { signal }), {
@@ -66,10 +67,10 @@ const neverAnswered = (part: SubjectState<unknown>): Failure =>
 export function useLeagueMatches(league: League) {
   const { id } = league;
   const state = useSubject({
-    queryKey: leagueKey(gameKey(league), id),
+    queryKey: leagueKey(gameOf(league), id),
     queryFn: withinLimit(
       async ({ signal }) => {
-        const answer = await clientFor(league).league(id, { signal });
+        const answer = await clientFor(gameOf(league)).league(id, { signal });
         // The backend may list a match twice: each shows once.
         return { ...answer, matches: onePerId(answer.matches) };
       },

@@ -35,8 +35,8 @@ const match = (id: number): Match => ({
 });
 
 const liveQuery = (data: unknown, at = NOW - 5 * 60_000) => ({
-  queryKey: ['kept', 'dota', 'live'],
-  queryHash: '["kept","dota","live"]',
+  queryKey: ['kept', 'dota2', 'live'],
+  queryHash: '["kept","dota2","live"]',
   state: {
     data,
     dataUpdatedAt: at,
@@ -173,6 +173,6 @@ describe('a start with kept answers', () => {
     const queries = (
       JSON.parse(text ?? '{}') as { clientState: { queries: { queryKey: unknown }[] } }
     ).clientState.queries;
-    expect(queries.map((query) => query.queryKey)).toEqual([['kept', 'dota', 'live']]);
+    expect(queries.map((query) => query.queryKey)).toEqual([['kept', 'dota2', 'live']]);
   });
 });

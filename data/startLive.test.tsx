@@ -9,14 +9,14 @@ import { useSubject } from './useSubject';
 describe('the stored game read before the first screen', () => {
   const saved = (state: unknown) => JSON.stringify({ state, version: 0 });
   test.each([
-    ['CS2 stored', saved({ game: { name: 'CS2', icon: 'cs2', color: '#E08019' } }), 'cs'],
-    ['Dota 2 stored', saved({ game: { name: 'Dota 2' } }), 'dota'],
-    ['nothing stored', null, 'dota'],
-    ['no game among the settings', saved({ showBanners: true }), 'dota'],
-    ['an unknown game', saved({ game: { name: 'Quake' } }), 'dota'],
-    ['a game of the wrong form', saved({ game: 'CS2' }), 'dota'],
-    ['text that is no JSON', '{"state":', 'dota'],
-    ['JSON of another form', '[1,2]', 'dota'],
+    ['CS2 stored', saved({ game: { name: 'CS2', icon: 'cs2', color: '#E08019' } }), 'cs2'],
+    ['Dota 2 stored', saved({ game: { name: 'Dota 2' } }), 'dota2'],
+    ['nothing stored', null, 'dota2'],
+    ['no game among the settings', saved({ showBanners: true }), 'dota2'],
+    ['an unknown game', saved({ game: { name: 'Quake' } }), 'dota2'],
+    ['a game of the wrong form', saved({ game: 'CS2' }), 'dota2'],
+    ['text that is no JSON', '{"state":', 'dota2'],
+    ['JSON of another form', '[1,2]', 'dota2'],
   ])('%s: %s', (_case, text, game) => {
     expect(storedGameKey(text)).toBe(game);
   });

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { type QueryClient } from '@tanstack/react-query';
 import { Platform } from 'react-native';
 
+import { type GameKey } from '@/api/games';
 import { readAppState } from '@/store/appStore';
-import { DOTA2, isDota2 } from '@/store/games';
+import { DOTA2, gameKeyOf } from '@/store/games';
 
-import { type GameKey } from './keys';
 import { liveQuery } from './lists';
 import { createQueryClient } from './queryClient';
 
@@ -22,8 +22,7 @@ export function storedGameKey(text: string | null | undefined): GameKey {
   }
   const state =
     saved && typeof saved === 'object' ? (saved as { state?: unknown }).state : undefined;
-  const game = readAppState(state).state.game ?? DOTA2;
-  return isDota2(game) ? 'dota' : 'cs';
+  return gameKeyOf(readAppState(state).state.game ?? DOTA2);
 }
 
 /** The saved game, read at once: synchronously on the web, from the device's storage on a phone. */

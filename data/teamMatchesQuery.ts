@@ -1,9 +1,10 @@
 import { type QueryClient } from '@tanstack/react-query';
 
 import { clientFor } from '@/api/client';
+import { gameOf } from '@/api/games';
 import { type Team } from '@/api/types';
 
-import { gameKey, teamMatchesKey } from './keys';
+import { teamMatchesKey } from './keys';
 import { withinLimit } from './withinLimit';
 
 /** A starred team's matches are asked again at most this often. */
@@ -11,8 +12,8 @@ export const TEAM_MATCHES_STALE_MS = 5 * 60_000;
 
 // The same key and answer as the team page, so either one's answer serves the other.
 export const teamMatchesQuery = (team: Team) => ({
-  queryKey: teamMatchesKey(gameKey(team), team.id),
-  queryFn: withinLimit(({ signal }) => clientFor(team).teamMatches(team.id, { signal }), {
+  queryKey: teamMatchesKey(gameOf(team), team.id),
+  queryFn: withinLimit(({ signal }) => clientFor(gameOf(team)).teamMatches(team.id, { signal }), {
     warning: 'Error fetching Team matches:',
   }),
   staleTime: TEAM_MATCHES_STALE_MS,

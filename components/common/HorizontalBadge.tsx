@@ -1,6 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { gameOf } from '@/api/games';
 import { type League, type Team } from '@/api/types';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
@@ -51,7 +52,7 @@ export function TeamHorizontalBadge({ team, ...look }: BadgeLook & { team?: Team
     <HorizontalBadge
       {...look}
       title={team?.name}
-      icon={<LogoImage {...PICTURE} uri={team?.logo} fallback={team?.isDota ? 'dota2' : 'cs2'} />}
+      icon={<LogoImage {...PICTURE} uri={team?.logo} fallback={gameOf(team ?? {})} />}
     />
   );
 }
@@ -61,9 +62,7 @@ export function LeagueHorizontalBadge({ league, ...look }: BadgeLook & { league?
     <HorizontalBadge
       {...look}
       title={league?.name?.toUpperCase()}
-      icon={
-        <LogoImage {...PICTURE} uri={league?.logo} fallback={league?.isDota ? 'dota2' : 'cs2'} />
-      }
+      icon={<LogoImage {...PICTURE} uri={league?.logo} fallback={gameOf(league ?? {})} />}
     />
   );
 }

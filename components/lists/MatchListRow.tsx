@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { gameOf } from '@/api/games';
 import { type Match } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { FadeInView } from '@/components/common/FadeInView';
@@ -49,7 +50,7 @@ export const MatchListRow = memo(function MatchListRow({
   const form = matchForm(match);
   useRedrawAtStart(match, form);
   const hidden = useIsResultHidden(match) && (form === 'live' || form === 'past');
-  const game = match.isDota === true ? 'dota2' : 'cs2';
+  const game = gameOf(match);
   const sentence = matchRowSentence(match, { hidden });
   return (
     <FadeInView durationMs={fadeMs}>

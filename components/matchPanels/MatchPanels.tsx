@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
+import { csRound, dotaRound, gameOf, roundAt } from '@/api/games';
 import { type Match } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
-import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenPanel } from '@/components/spoilers/HiddenPanel';
 import { panelHidden } from '@/components/spoilers/spoilerRules';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
@@ -29,7 +29,7 @@ type MatchPanelsProps = {
  */
 export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const [mode, setMode] = useState<PanelModeText>(() => initialPanelMod(match));
-  const current = currentRoundOf(match, round);
+  const current = roundAt(match, round);
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
   const resultHidden = useIsResultHidden(match);
@@ -46,10 +46,10 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
           <TeamSkeleton key="team1" />
         ) : resultHidden && panelHidden(choice, match) ? (
           <HiddenPanel />
-        ) : match.isDota ? (
-          <Panel mode={mode} match={match} round={current} />
+        ) : gameOf(match) === 'dota2' ? (
+          <Panel mode={mode} match={match} round={dotaRound(match, round)} />
         ) : (
-          <PanelCS mode={mode} match={match} round={current} />
+          <PanelCS mode={mode} match={match} round={csRound(match, round)} />
         )}
       </Animated.View>
     </View>

@@ -1,3 +1,6 @@
+import { type ReactElement } from 'react';
+
+import { type CSRound, type DotaRound } from '@/api/games';
 import { type Match, type Round } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { PanelFault } from '@/components/common/FaultViews';
@@ -13,20 +16,17 @@ import { useAppStore } from '@/store/appStore';
 
 import { csPanelFor, dotaPanelFor, type PanelChoice, panelOdds } from './panelModes';
 
-type PanelProps = { mode: string; match: Match; round: Round | undefined };
+type PanelProps<R> = { mode: string; match: Match; round: R | undefined };
 
-/**
- * Draws the panel a mode chose. Odds, head-to-head and maps are the series' own and stand
- * without a current round; the other panels come with one.
- */
-function PanelFor({
+/** The panel of a series' own mode, or nothing for a mode of one game or map. */
+function SeriesPanel({
   choice,
   match,
   round,
 }: {
   choice: PanelChoice;
   match: Match;
-  round: Round | undefined;
+  round: Pick<Round, 'odds'> | undefined;
 }) {
   switch (choice) {
     case 'odds':
@@ -36,13 +36,13 @@ function PanelFor({
     case 'maps':
       return <Maps mapStats={match.mapStats} teams={match.teams} />;
     default:
-      // The panels of one round follow, each checked below.
-      break;
+      return null;
   }
-  if (choice === 'empty' || !round) return <EmptyPanel />;
+}
+
+/** A Dota 2 game's panel for its mode. */
+function DotaPanelFor({ choice, round }: { choice: PanelChoice; round: DotaRound }) {
   switch (choice) {
-    case 'stats':
-      return <StatsMapCS2 round={round} />;
     case 'players':
       return <PlayersRoundOverview round={round} />;
     case 'draft':
@@ -55,33 +55,66 @@ function PanelFor({
           direTeam={round.direTeam}
         />
       );
+    default:
+      return <EmptyPanel />;
   }
 }
 
-/** A panel in its own boundary: a fault while drawing it leaves the modes and other panels. */
-function BoundedPanel(props: { choice: PanelChoice; match: Match; round: Round | undefined }) {
+/** A CS2 map's panel for its mode. */
+function CSPanelFor({ choice, round }: { choice: PanelChoice; round: CSRound }) {
+  return choice === 'stats' ? <StatsMapCS2 round={round} /> : <EmptyPanel />;
+}
+
+/**
+ * A panel in its own boundary: a fault while drawing it leaves the modes and other panels.
+ * Odds, head-to-head and maps are the series' own and stand without a current round; the other
+ * panels come with one, drawn by `roundPanel`.
+ */
+function ChosenPanel<R extends Pick<Round, 'odds'>>({
+  mode,
+  match,
+  round,
+  choose,
+  roundPanel,
+}: PanelProps<R> & {
+  choose: (mode: string, round: R | undefined, match: Match, banners: boolean) => PanelChoice;
+  roundPanel: (choice: PanelChoice, round: R) => ReactElement;
+}) {
+  const showBanners = useAppStore((state) => state.showBanners);
+  const choice = choose(mode, round, match, showBanners);
+  const series = <SeriesPanel choice={choice} match={match} round={round} />;
   return (
     <ErrorBoundary
       // A new choice starts over, so that another mode draws even after this one failed.
-      key={props.choice}
-      name={`Panel ${props.choice}`}
+      key={choice}
+      name={`Panel ${choice}`}
       fallback={(retry) => <PanelFault onRetry={retry} />}
     >
-      <PanelFor {...props} />
+      {choice === 'odds' || choice === 'h2h' || choice === 'maps' ? (
+        series
+      ) : choice === 'empty' || !round ? (
+        <EmptyPanel />
+      ) : (
+        roundPanel(choice, round)
+      )}
     </ErrorBoundary>
   );
 }
 
-/** The panel a game's own choice gives for the selected mode. */
-function ChosenPanel({ mode, match, round, choose }: PanelProps & { choose: typeof dotaPanelFor }) {
-  const showBanners = useAppStore((state) => state.showBanners);
-  return (
-    <BoundedPanel choice={choose(mode, round, match, showBanners)} match={match} round={round} />
-  );
-}
-
 /** The Dota 2 panel of the selected mode for the shown game. */
-export const Panel = (props: PanelProps) => <ChosenPanel {...props} choose={dotaPanelFor} />;
+export const Panel = (props: PanelProps<DotaRound>) => (
+  <ChosenPanel
+    {...props}
+    choose={dotaPanelFor}
+    roundPanel={(choice, round) => <DotaPanelFor choice={choice} round={round} />}
+  />
+);
 
 /** The CS2 panel of the selected mode for the shown map. */
-export const PanelCS = (props: PanelProps) => <ChosenPanel {...props} choose={csPanelFor} />;
+export const PanelCS = (props: PanelProps<CSRound>) => (
+  <ChosenPanel
+    {...props}
+    choose={csPanelFor}
+    roundPanel={(choice, round) => <CSPanelFor choice={choice} round={round} />}
+  />
+);

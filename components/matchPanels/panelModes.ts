@@ -1,3 +1,4 @@
+import { type CSRound, type DotaRound, gameOf } from '@/api/games';
 import { timeOf } from '@/api/time';
 import { type Match, type Odd, type Round } from '@/api/types';
 
@@ -42,7 +43,7 @@ const headToHeadShown = (match: Match): boolean =>
  * The odds the Odds mode shows: those of the current game; with no current game (a series not
  * begun) those of the first game that carries any.
  */
-export function panelOdds(match: Match, round: Round | undefined): Odd[] | undefined {
+export function panelOdds(match: Match, round: Pick<Round, 'odds'> | undefined): Odd[] | undefined {
   if (round) return hasItems(round.odds) ? round.odds : undefined;
   return match.rounds.find((game) => hasItems(game.odds))?.odds;
 }
@@ -52,21 +53,25 @@ export function panelOdds(match: Match, round: Round | undefined): Odd[] | undef
  * before the first game, and are the ones a series that has not started offers; the others
  * need a current game.
  */
-type ModeRule = {
+type ModeRule<R> = {
   mode: PanelModeText;
   panel: Exclude<PanelChoice, 'empty'>;
   ofSeries: boolean;
   /** Whether there is data to show; `round` is present for every mode that is not the series'. */
-  shown: (match: Match, round: Round | undefined, showBanners: boolean) => boolean;
+  shown: (match: Match, round: R | undefined, showBanners: boolean) => boolean;
 };
 
 /** A game's modes in the selector's order, and whether a live match opens on the first one. */
-type GameModes = { rules: readonly ModeRule[]; liveOpensFirst: boolean };
+type GameModes<R> = { rules: readonly ModeRule<R>[]; liveOpensFirst: boolean };
 
-type Shown = ModeRule['shown'];
+type Shown = ModeRule<Pick<Round, 'odds'>>['shown'];
 const rule =
   (ofSeries: boolean) =>
-  (mode: PanelModeText, panel: ModeRule['panel'], shown: Shown): ModeRule => ({
+  <R>(
+    mode: PanelModeText,
+    panel: ModeRule<R>['panel'],
+    shown: ModeRule<R>['shown'],
+  ): ModeRule<R> => ({
     mode,
     panel,
     ofSeries,
@@ -80,13 +85,13 @@ const ofSeries = rule(true);
 const oddsShown: Shown = (match, round, showBanners) =>
   showBanners && panelOdds(match, round) !== undefined;
 
-const DOTA_MODES: GameModes = {
+const DOTA_MODES: GameModes<DotaRound> = {
   rules: [
-    ofGame(PanelMode.OVERVIEW, 'players', (_, round) => hasItems(round?.players)),
-    ofSeries(PanelMode.ODDS, 'odds', oddsShown),
-    ofGame(PanelMode.DRAFT, 'draft', (_, round) => hasItems(round?.pickBans)),
-    ofSeries(PanelMode.H2H, 'h2h', headToHeadShown),
-    ofGame(
+    ofGame<DotaRound>(PanelMode.OVERVIEW, 'players', (_, round) => hasItems(round?.players)),
+    ofSeries<DotaRound>(PanelMode.ODDS, 'odds', oddsShown),
+    ofGame<DotaRound>(PanelMode.DRAFT, 'draft', (_, round) => hasItems(round?.pickBans)),
+    ofSeries<DotaRound>(PanelMode.H2H, 'h2h', headToHeadShown),
+    ofGame<DotaRound>(
       PanelMode.ADVANTAGE,
       'advantage',
       (_, round) => (round?.chart?.points?.length ?? 0) >= 2,
@@ -95,17 +100,18 @@ const DOTA_MODES: GameModes = {
   liveOpensFirst: true,
 };
 
-const CS_MODES: GameModes = {
+const CS_MODES: GameModes<CSRound> = {
   rules: [
-    ofGame(PanelModeCS.STATS, 'stats', (_, round) => hasItems(round?.playerStats)),
-    ofSeries(PanelModeCS.ODDS, 'odds', oddsShown),
-    ofSeries(PanelModeCS.MAPS, 'maps', (match) => hasItems(match.mapStats)),
-    ofSeries(PanelModeCS.H2H, 'h2h', headToHeadShown),
+    ofGame<CSRound>(PanelModeCS.STATS, 'stats', (_, round) => hasItems(round?.playerStats)),
+    ofSeries<CSRound>(PanelModeCS.ODDS, 'odds', oddsShown),
+    ofSeries<CSRound>(PanelModeCS.MAPS, 'maps', (match) => hasItems(match.mapStats)),
+    ofSeries<CSRound>(PanelModeCS.H2H, 'h2h', headToHeadShown),
   ],
   liveOpensFirst: false,
 };
 
-const modesOf = (match: Pick<Match, 'isDota'>): GameModes => (match.isDota ? DOTA_MODES : CS_MODES);
+const modesOf = (match: Match): GameModes<DotaRound> | GameModes<CSRound> =>
+  gameOf(match) === 'dota2' ? DOTA_MODES : CS_MODES;
 
 /** The modes offered by the selector, by game and by whether the match has started. */
 export function offeredModes(match: Match, now = Date.now()): PanelModeText[] {
@@ -121,30 +127,33 @@ export function initialPanelMod(match: Match, now = Date.now()): PanelModeText {
   return underWay ? rules[0]!.mode : PanelMode.ODDS;
 }
 
-/** Chooses the panel for a mode and the current game from the table `modesFor` gives. */
-type PanelChooser = (
+/** Chooses the panel for a mode and the current game (or map) from a game's modes. */
+type PanelChooser<R> = (
   mode: string,
-  round: Round | undefined,
+  round: R | undefined,
   match: Match,
   showBanners: boolean,
 ) => PanelChoice;
 
 const chooserOf =
-  (modesFor: (match: Match) => GameModes): PanelChooser =>
+  <R>(modes: GameModes<R>): PanelChooser<R> =>
   (mode, round, match, showBanners) => {
-    const rule = modesFor(match).rules.find((entry) => entry.mode === mode);
+    const rule = modes.rules.find((entry) => entry.mode === mode);
     if (!rule || (!rule.ofSeries && !round)) return 'empty';
     return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
   };
 
 /** The Dota 2 panel for a mode and the current game. */
-export const dotaPanelFor = chooserOf(() => DOTA_MODES);
+export const dotaPanelFor = chooserOf(DOTA_MODES);
 
 /** The CS2 panel for a mode and the current map. */
-export const csPanelFor = chooserOf(() => CS_MODES);
+export const csPanelFor = chooserOf(CS_MODES);
 
-/** The panel of the match's own game for a mode. */
-export const panelFor = chooserOf(modesOf);
+/** The panel of the match's own game for a mode and its round. */
+export const panelFor: PanelChooser<Round> = (mode, round, match, showBanners) =>
+  gameOf(match) === 'dota2'
+    ? dotaPanelFor(mode, round, match, showBanners)
+    : csPanelFor(mode, round, match, showBanners);
 
 /** The banner placement above the panel: "live-match/" or "match/" and the mode, lower-cased. */
 export const bannerPlacement = (match: Pick<Match, 'isLive'>, mode: string): string =>

@@ -1,3 +1,4 @@
+import { type DotaRound } from '@/api/games';
 import { isUnfinishedStatus } from '@/api/score';
 import { isBefore, timeOf } from '@/api/time';
 import { type Match, type Round, type RoundScore } from '@/api/types';
@@ -20,8 +21,8 @@ export function matchForm(
 export const lastRound = (match: Pick<Match, 'rounds'>): Round | undefined =>
   match.rounds[match.rounds.length - 1];
 
-/** The seconds a live game's clock starts from; nothing when the round's date cannot be read. */
-export function liveSeconds(round: Round | undefined, now = Date.now()): number | undefined {
+/** The seconds a live game's clock starts from; nothing when the game's date cannot be read. */
+export function liveSeconds(round: DotaRound | undefined, now = Date.now()): number | undefined {
   if (!round) return 0;
   if (round.duration !== undefined && round.duration !== 0) return round.duration;
   if (round.date === undefined) return 0;

@@ -1,4 +1,5 @@
 import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
+import { type CSRound, gameOf } from '@/api/games';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
 import { log } from '@/lib/log';
@@ -50,9 +51,6 @@ export function matchFromRouteParams(params: MatchScreenParams | undefined): Mat
 const withRounds = (match: Match): Match =>
   Array.isArray(match.rounds) ? match : { ...match, rounds: [] };
 
-export const currentRoundOf = (match: Match, index: number): Round | undefined =>
-  index >= 0 && index < match.rounds.length ? match.rounds[index] : undefined;
-
 /**
  * Whether the bell and the star stand in the header: for a live or coming match of a known
  * game, and for any favourite (so a finished favourite can still be removed).
@@ -68,13 +66,15 @@ export function isSubscriptionButtonsNeeded(
 
 export const headerTitle = (match: Match): string => match.league?.name?.toUpperCase() || '...';
 
-/** The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2. */
-export function headerLine(match: Match, round: Round | undefined): string | undefined {
-  if (match.isDota) return match.type;
-  if (!round || !match.boType) return undefined;
-  const map =
-    round.mapName && round.mapNumber != null ? `. Map${round.mapNumber}: ${round.mapName}` : '';
-  return `${match.boType.toUpperCase()}${map}`;
+/**
+ * The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2 with the
+ * shown map.
+ */
+export function headerLine(match: Match, map: CSRound | undefined): string | undefined {
+  if (gameOf(match) === 'dota2') return match.type;
+  if (!map || !match.boType) return undefined;
+  const named = map.mapName && map.mapNumber != null ? `. Map${map.mapNumber}: ${map.mapName}` : '';
+  return `${match.boType.toUpperCase()}${named}`;
 }
 
 export type Backdrop = { kind: 'dota' } | { kind: 'map'; map: CS2Map };

@@ -1,8 +1,8 @@
 import { type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { type Match, type Round, type Team } from '@/api/types';
-import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
+import { type CSRound, type DotaRound, type GameKey } from '@/api/games';
+import { type Match, type Team } from '@/api/types';
 import { type ResultField } from '@/components/spoilers/spoilerRules';
 import { useHiddenFields } from '@/components/spoilers/useResults';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
@@ -17,40 +17,50 @@ import { TableSide } from './TableSide';
 /** What every game's lines name: the two sides, and the winner where the game tells one. */
 type SideLines = { left?: Team; right?: Team; winner?: 'left' | 'right' };
 
-export type CentreProps<L> = {
+export type CentreProps<L, R> = {
   match: Match;
   lines: L;
-  round: Round;
+  round: R;
   currentRound: number;
   hidden: ReadonlySet<ResultField>;
 };
 
-/** What a game adds to the summary table: its lines for one game and what stands between the sides. */
-export type GameTablePart<L extends SideLines> = {
-  game: 'dota2' | 'cs2';
-  linesOf: (match: Match, round: Round) => L;
-  Centre: ComponentType<CentreProps<L>>;
+/**
+ * What a game adds to the summary table: its reader of the shown game, its lines for one game
+ * and what stands between the sides.
+ */
+export type GameTablePart<L extends SideLines, R extends DotaRound | CSRound> = {
+  game: GameKey;
+  roundOf: (match: Match, index: number) => R | undefined;
+  linesOf: (match: Match, round: R) => L;
+  Centre: ComponentType<CentreProps<L, R>>;
 };
 
 /** What either game's table is given: the match and the screen's current round index. */
 export type TableProps = { match: Match; currentRound: number };
 
-type GameTableProps<L extends SideLines> = TableProps & { part: GameTablePart<L> };
+type GameTableProps<L extends SideLines, R extends DotaRound | CSRound> = TableProps & {
+  part: GameTablePart<L, R>;
+};
 
 /**
  * The summary of the shown game: its two teams, each opening its page, around the game's own
  * centre. Without a current game it sums up the series, or shows the skeleton while there is
  * nothing of the series either.
  */
-export function GameTable<L extends SideLines>({ match, currentRound, part }: GameTableProps<L>) {
+export function GameTable<L extends SideLines, R extends DotaRound | CSRound>({
+  match,
+  currentRound,
+  part,
+}: GameTableProps<L, R>) {
   const { openTeam } = useOpenScreens();
-  const round = currentRoundOf(match, currentRound);
+  const round = part.roundOf(match, currentRound);
   const hidden = useHiddenFields('summaryTable', match);
   if (!round) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game={part.game} />
     ) : (
-      <SummarySkeleton kind={part.game === 'dota2' ? 'dota' : 'cs'} />
+      <SummarySkeleton kind={part.game} />
     );
   }
   const lines = part.linesOf(match, round);

@@ -1,3 +1,4 @@
+import { dotaRound, type DotaRound } from '@/api/games';
 import { shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
 import { MatchTime } from '@/components/matchRow/MatchTime';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
@@ -8,7 +9,13 @@ import { BigScore, LiveBadge, Mark, SmallBadge } from './tableParts';
 import { type DotaTableLines, dotaTableLines } from './tableRules';
 
 /** Between Radiant and Dire: series score, start or kill score, the game clock and its state. */
-function DotaCentre({ match, lines, round, currentRound, hidden }: CentreProps<DotaTableLines>) {
+function DotaCentre({
+  match,
+  lines,
+  round,
+  currentRound,
+  hidden,
+}: CentreProps<DotaTableLines, DotaRound>) {
   const clock = useLiveClock();
   // Held back with the rest of the view while the stream delay is on.
   const clockSeconds =
@@ -45,8 +52,9 @@ function DotaCentre({ match, lines, round, currentRound, hidden }: CentreProps<D
   );
 }
 
-const DOTA_TABLE: GameTablePart<DotaTableLines> = {
+const DOTA_TABLE: GameTablePart<DotaTableLines, DotaRound> = {
   game: 'dota2',
+  roundOf: dotaRound,
   linesOf: (match, round) => dotaTableLines(match, round),
   Centre: DotaCentre,
 };

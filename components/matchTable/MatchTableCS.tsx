@@ -1,3 +1,4 @@
+import { csRound, type CSRound } from '@/api/games';
 import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
 
 import { type CentreProps, GameTable, type GameTablePart, type TableProps } from './GameTable';
@@ -5,7 +6,7 @@ import { BigScore, LiveBadge, Mark, SmallBadge } from './tableParts';
 import { type CSTableLines, csTableLines } from './tableRules';
 
 /** Between the two teams: the start while the match is ahead, and the map's round score. */
-function CSCentre({ match, lines, hidden }: CentreProps<CSTableLines>) {
+function CSCentre({ match, lines, hidden }: CentreProps<CSTableLines, CSRound>) {
   return (
     <>
       {lines.date !== undefined && <Mark text={lines.date} />}
@@ -21,8 +22,9 @@ function CSCentre({ match, lines, hidden }: CentreProps<CSTableLines>) {
   );
 }
 
-const CS_TABLE: GameTablePart<CSTableLines> = {
+const CS_TABLE: GameTablePart<CSTableLines, CSRound> = {
   game: 'cs2',
+  roundOf: csRound,
   linesOf: (match, round) => csTableLines(match, round),
   Centre: CSCentre,
 };

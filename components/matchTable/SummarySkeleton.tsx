@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { type GameKey } from '@/api/games';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 import { fonts, fontSizes } from '@/theme/typography';
@@ -17,13 +18,13 @@ function SkeletonBadge({ label }: { label: string }) {
 }
 
 /** The table's shape while there is no game to sum up. */
-export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
-  const [left, right] = kind === 'dota' ? ['Radiant Team', 'Dire Team'] : ['Team 1', 'Team 2'];
+export function SummarySkeleton({ kind }: { kind: GameKey }) {
+  const [left, right] = kind === 'dota2' ? ['Radiant Team', 'Dire Team'] : ['Team 1', 'Team 2'];
   return (
     <TableFrame testID="summary-skeleton">
       <SkeletonBadge label={left} />
       <View style={tableStyles.centre}>
-        {kind === 'dota' && <View style={styles.emptyBadge} />}
+        {kind === 'dota2' && <View style={styles.emptyBadge} />}
         <View style={styles.row}>
           <Text style={styles.grey}>00</Text>
           <Text style={styles.colon}>:</Text>

@@ -1,8 +1,9 @@
 import { formatClock, formatDate } from '@/api/dates';
+import { type CSRound, type DotaRound } from '@/api/games';
 import { idText, sameId } from '@/api/ids';
 import { calculateTotalScores } from '@/api/score';
 import { timeOf } from '@/api/time';
-import { type Id, type Match, type Round, type Team } from '@/api/types';
+import { type Id, type Match, type Team } from '@/api/types';
 import { hasStarted } from '@/components/matchPanels/panelModes';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
 import { log } from '@/lib/log';
@@ -51,7 +52,7 @@ const asDotaTeam = (team: Team | undefined): Team | undefined =>
  * lines then show the series' start, since that is when it will be played at the earliest. A
  * dated game of a live match has started, whatever this device's clock says.
  */
-export function dotaTableLines(match: Match, round: Round, now = Date.now()): DotaTableLines {
+export function dotaTableLines(match: Match, round: DotaRound, now = Date.now()): DotaTableLines {
   const started = hasStarted({ date: round.date, isLive: match.isLive }, now);
   const live = match.isLive === true && started;
   const status = round.status;
@@ -105,7 +106,7 @@ function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | 
 }
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */
-export function csTableLines(match: Match, round: Round, now = Date.now()): CSTableLines {
+export function csTableLines(match: Match, round: CSRound, now = Date.now()): CSTableLines {
   const upcoming = timeOf(match.date) !== undefined && !hasStarted(match, now);
   const played = round.status === 'live' || round.status === 'past';
   return {

@@ -6,10 +6,9 @@ import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { DelayMark } from '@/components/delay/DelayMark';
 import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
-import { gameKey } from '@/data/keys';
 import { useLiveMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
-import { isDota2 } from '@/store/games';
+import { gameKeyOf } from '@/store/games';
 
 /** The first tab: the selected game's live matches by tournament, refreshed every 20 s. */
 export function LiveMatchesScreen() {
@@ -20,7 +19,7 @@ export function LiveMatchesScreen() {
     'There are no live matches right now',
     styles.banner,
   );
-  const live = useLiveMatches(gameKey({ isDota: isDota2(game) }), isFocused);
+  const live = useLiveMatches(gameKeyOf(game), isFocused);
 
   return (
     <MatchListScreen

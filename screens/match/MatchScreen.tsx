@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { csRound, roundAt } from '@/api/games';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
@@ -15,7 +16,6 @@ import { MatchPanels } from '@/components/matchPanels/MatchPanels';
 import { MatchBackdrop } from '@/components/matchScreen/MatchBackdrop';
 import { MatchHeader } from '@/components/matchScreen/MatchHeader';
 import {
-  currentRoundOf,
   headerLine,
   headerTitle,
   isSubscriptionButtonsNeeded,
@@ -58,7 +58,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
     setRoundCount(match.rounds.length);
     setCurrentRound(match.rounds.length - 1);
   }
-  const round = currentRoundOf(match, currentRound);
+  const round = roundAt(match, currentRound);
   const isFavorite = useIsFavoriteMatch(match);
   // A record from a push or a link carries its id as text; the star waits for the real record.
   const showButtons = !isLoading && isSubscriptionButtonsNeeded(match, isFavorite);
@@ -73,7 +73,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
       {/* First in reading and focus order; it is drawn above the content by its own layer. */}
       <MatchHeader
         title={headerTitle(match)}
-        line={headerLine(match, round)}
+        line={headerLine(match, csRound(match, currentRound))}
         league={match.league}
         scrollY={scrollY}
         onBack={navigation.goBack}

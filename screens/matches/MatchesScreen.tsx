@@ -11,13 +11,12 @@ import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
-import { gameKey } from '@/data/keys';
 import { useDayMatches } from '@/data/lists';
 import { log } from '@/lib/log';
 import { localDaySpan } from '@/model/localDay';
 import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
-import { isDota2 } from '@/store/games';
+import { gameKeyOf } from '@/store/games';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -53,7 +52,7 @@ export function MatchesScreen() {
     [navigation],
   );
   // Refreshed only while the tab is in view; a change of day or game restarts the period.
-  const list = useDayMatches(gameKey({ isDota: isDota2(game) }), day, isFocused);
+  const list = useDayMatches(gameKeyOf(game), day, isFocused);
 
   return (
     <MatchListScreen

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { gameOf } from '@/api/games';
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { TouchableScale } from '@/components/common/TouchableScale';
@@ -41,7 +42,7 @@ export const SearchResultRow = memo(function SearchResultRow({
         <View style={styles.content}>
           <LogoImage
             uri={teamPicture(team)}
-            fallback={team.isDota ? 'dota2' : 'cs2'}
+            fallback={gameOf(team)}
             width={20}
             height={20}
             style={styles.picture}

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gameOf } from '@/api/games';
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
@@ -36,7 +37,7 @@ export function ListHeader({ team, loading, onRetry, failure }: ListHeaderProps)
         {team.logo !== undefined && team.logo !== '' && (
           <LogoImage
             uri={team.logo}
-            fallback={team.isDota === true ? 'dota2' : 'cs2'}
+            fallback={gameOf(team)}
             width={64}
             height={64}
             style={styles.logo}

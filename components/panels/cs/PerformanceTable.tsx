@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { type Round } from '@/api/types';
+import { type CSRound } from '@/api/games';
 import { Marquee } from '@/components/common/Marquee';
 import { ColumnHeader, Table, TableRow } from '@/components/common/Table';
 
@@ -9,7 +9,7 @@ import { PerformanceRow } from './PerformanceRow';
 import { performanceTable } from './performanceRules';
 
 /** Team against team on the map; nothing when the map lacks the names or the figures. */
-export function PerformanceTable({ round }: { round: Round }) {
+export function PerformanceTable({ round }: { round: CSRound }) {
   const table = performanceTable(round);
   if (!table) return null;
   return (

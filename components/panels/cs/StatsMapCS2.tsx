@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { type Round } from '@/api/types';
+import { type CSRound } from '@/api/games';
 
 import { panelStyles } from './panelStyles';
 import { PerformanceTable } from './PerformanceTable';
@@ -14,7 +14,7 @@ import { isRoundTopListRich } from './topRules';
 const FADE_IN = FadeIn.duration(200);
 
 /** The shown map's player tables, its leaders and the two teams' figures. */
-export function StatsMapCS2({ round }: { round: Round }) {
+export function StatsMapCS2({ round }: { round: CSRound }) {
   return (
     <Animated.View entering={FADE_IN} testID="cs-stats">
       <Text style={panelStyles.sectionTitle} accessibilityRole="header" aria-level={2}>

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { type Round } from '@/api/types';
+import { type CSRound } from '@/api/games';
 import { ColumnHeader, Table, TableRow as Row } from '@/components/common/Table';
 
 import { panelStyles } from './panelStyles';
@@ -8,7 +8,7 @@ import { TableRow } from './TableRow';
 import { topRows } from './topRules';
 
 /** The map's leaders. */
-export function Top({ round }: { round: Round }) {
+export function Top({ round }: { round: CSRound }) {
   return (
     <Table style={[panelStyles.card, panelStyles.section]} testID="cs-top" label="Top">
       <Row style={panelStyles.row}>

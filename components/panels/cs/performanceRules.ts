@@ -1,4 +1,4 @@
-import { type Round } from '@/api/types';
+import { type CSRound } from '@/api/games';
 import { log } from '@/lib/log';
 
 import { isFilledText, isNonZeroFigure } from './figures';
@@ -20,7 +20,7 @@ const ROWS = [
  * Whether the map has anything to compare. Rating, first kills and clutches are asked of
  * team 1 alone; the player sums count only when both teams have them.
  */
-function hasAnyStats(round: Round): boolean {
+function hasAnyStats(round: CSRound): boolean {
   const both = (first: number | undefined, second: number | undefined) =>
     isNonZeroFigure(first) && isNonZeroFigure(second);
   return (
@@ -37,7 +37,7 @@ function hasAnyStats(round: Round): boolean {
  * Team against team on the map, or nothing (with a log line) without both team names or
  * without any figures. A row is shown only when both its values are present and not 0.
  */
-export function performanceTable(round: Round): Performance | undefined {
+export function performanceTable(round: CSRound): Performance | undefined {
   const { team1Name, team2Name } = round;
   if (!isFilledText(team1Name) || !isFilledText(team2Name)) {
     log.info('There is no team name for round performance table');

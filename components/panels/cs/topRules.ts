@@ -1,4 +1,4 @@
-import { type Round } from '@/api/types';
+import { type CSRound } from '@/api/games';
 
 import { isFilledText, isNonZeroFigure } from './figures';
 
@@ -15,13 +15,13 @@ const LEADERS = [
 type LeaderField = (typeof LEADERS)[number][0];
 
 /** True when at least one leader has a value that is present and not 0. */
-export const isRoundTopListRich = (round: Round): boolean =>
+export const isRoundTopListRich = (round: CSRound): boolean =>
   LEADERS.some(([field]) => isNonZeroFigure(round[field]?.value));
 
 export type TopRow = { field: LeaderField; name: string; description: string; value: string };
 
 /** One row per leader with a named player and a value other than 0, values as delivered. */
-export function topRows(round: Round): TopRow[] {
+export function topRows(round: CSRound): TopRow[] {
   return LEADERS.flatMap(([field, description]) => {
     const leader = round[field];
     const name = leader?.name;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { type Round } from '@/api/types';
+import { type DotaRound } from '@/api/games';
 
 import { draftSides } from './draftRules';
 import { SIDES, sideTitle } from './sides';
@@ -8,7 +8,7 @@ import { TeamBans } from './TeamBans';
 import { useWarning } from './useWarning';
 
 /** The picks and bans of one game: the Radiant team's section, then the Dire team's. */
-export function Draft({ round }: { round: Round | undefined }) {
+export function Draft({ round }: { round: DotaRound | undefined }) {
   const sides = draftSides(round);
   useWarning(sides ? undefined : 'Error Draft: Invalid data');
   if (!sides) return null;

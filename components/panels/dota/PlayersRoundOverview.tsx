@@ -1,6 +1,6 @@
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { type Round } from '@/api/types';
+import { type DotaRound } from '@/api/games';
 
 import { playerSections } from './playersRules';
 import { SIDES, sideTitle } from './sides';
@@ -11,7 +11,7 @@ import { useWarning } from './useWarning';
  * Every player of one game, Radiant first. The sections keep their place (and open flags)
  * when the screen switches to another game of the series.
  */
-export function PlayersRoundOverview({ round }: { round: Round | undefined }) {
+export function PlayersRoundOverview({ round }: { round: DotaRound | undefined }) {
   const sections = playerSections(round);
   useWarning(sections ? undefined : 'Error PlayersRoundOverview: Invalid data');
   if (!sections) return null;

@@ -1,5 +1,5 @@
+import { type DotaRound } from '@/api/games';
 import { idText, sameId } from '@/api/ids';
-import { type Round } from '@/api/types';
 
 import { iconOf } from './iconOf';
 import { nameOf } from './pictureNames';
@@ -15,7 +15,7 @@ export type DraftSides = Record<Side, DraftCell[]>;
  * Without a Radiant id nothing matches it, so every entry lands with Dire. No value when the
  * game has no draft to show.
  */
-export function draftSides(round: Round | undefined): DraftSides | undefined {
+export function draftSides(round: DotaRound | undefined): DraftSides | undefined {
   const pickBans = round?.pickBans;
   if (!pickBans || pickBans.length === 0) return undefined;
   // Entries' team ids may come as numbers or as their text.

@@ -1,7 +1,8 @@
 import { DOTA_BAG_SLOTS } from '@/api/dotaItemSlots';
 import { type DotaItemSlot } from '@/api/dto';
+import { type DotaRound } from '@/api/games';
 import { idText, sameId } from '@/api/ids';
-import { type PlayerLine, type Round } from '@/api/types';
+import { type PlayerLine } from '@/api/types';
 
 import { iconOf } from './iconOf';
 import { type Side } from './sides';
@@ -14,7 +15,9 @@ const TEAM_NUMBER: Record<Side, string> = { radiant: '0', dire: '1' };
  * Lines of neither side are left out. No value when the game
  * has no player lines.
  */
-export function playerSections(round: Round | undefined): Record<Side, PlayerLine[]> | undefined {
+export function playerSections(
+  round: DotaRound | undefined,
+): Record<Side, PlayerLine[]> | undefined {
   const lines = round?.players;
   if (!lines || lines.length === 0) return undefined;
   const of = (side: Side) =>

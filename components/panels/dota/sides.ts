@@ -1,4 +1,5 @@
-import { type Round, type Team } from '@/api/types';
+import { type DotaRound } from '@/api/games';
+import { type Team } from '@/api/types';
 
 /** The two sides of a Dota 2 game, Radiant first, as both panels order their sections. */
 export const SIDES = ['radiant', 'dire'] as const;
@@ -8,11 +9,11 @@ const TEAM_FIELD = { radiant: 'radiantTeam', dire: 'direTeam' } as const;
 const SIDE_NAME: Record<Side, string> = { radiant: 'Radiant', dire: 'Dire' };
 
 /** The team record of a side, when the game has one. */
-export const teamOf = (round: Round | undefined, side: Side): Team | undefined =>
+export const teamOf = (round: DotaRound | undefined, side: Side): Team | undefined =>
   round?.[TEAM_FIELD[side]];
 
 /** A section's header: the side's team name, or the side itself while the team is unknown. */
-export function sideTitle(round: Round | undefined, side: Side): string {
+export function sideTitle(round: DotaRound | undefined, side: Side): string {
   const name = teamOf(round, side)?.name;
   return name !== undefined && name.trim() !== '' ? name : SIDE_NAME[side];
 }
