@@ -110,6 +110,8 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'devserver/**',
+      'scripts/**',
+      'web/build/**',
       'e2e/**',
       'bench/**',
       'jest/**',

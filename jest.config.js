@@ -8,10 +8,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: [
-        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib,web}/**/*.test.{ts,tsx}',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$', '<rootDir>/web/build/'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/quietConsole.ts',
+        '<rootDir>/jest/queryTimers.ts',
+        '<rootDir>/jest/setupApp.ts',
+      ],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-toast-message|d3-shape|d3-path|zustand|nanoid))',
       ],
@@ -20,8 +24,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts', '<rootDir>/jest/queryTimers.ts'],
       testMatch: [
-        '<rootDir>/{api,devserver,eslint,theme}/**/*.test.ts',
+        '<rootDir>/{api,devserver,eslint,theme,scripts,web/build}/**/*.test.ts',
         '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

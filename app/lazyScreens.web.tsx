@@ -1,7 +1,14 @@
 // The web build's start loads only the tab bar and the live list. Every other screen and the
 // games panel come later in one chunk (laterParts.ts), fetched when first needed and ahead of
 // that once the start is over, so that a tap on a warm start never waits on the network.
-import { type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type RefObject,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadBanner } from '@/components/banner/BannerSlot';
@@ -38,37 +45,39 @@ export const FavoriteScreen = favorites.Part;
 export const SearchScreen = search.Part;
 export const SettingsScreen = settingsScreen.Part;
 
-/** Calls `run` at the next frames until it says it is done, for up to `frames` frames. */
-function everyFrame(run: () => boolean, frames: number): void {
-  if (frames <= 0 || run()) return;
-  requestAnimationFrame(() => everyFrame(run, frames - 1));
-}
-
 /**
  * The games panel, drawn once it is first asked for (or fetched ahead): an open asked for
- * before it came is carried out once the panel is there.
+ * before it came is carried out as soon as the panel is there (the panel itself asks the sheet
+ * again until it moves).
  */
 export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
-  const panel = useRef<GamesPanelHandle>(null);
+  const panel = useRef<GamesPanelHandle | null>(null);
+  // The control that asked for an open while the chunk came, or undefined when none waits.
+  const waiting = useRef<Element | null | undefined>(undefined);
   const [wanted, setWanted] = useState(false);
+  const attach = useCallback((instance: GamesPanelHandle | null) => {
+    panel.current = instance;
+    const opener = waiting.current;
+    if (!instance || opener === undefined) return;
+    waiting.current = undefined;
+    // The panel gives focus back to the control that opened it, which it reads at its open:
+    // focus may have moved while the chunk came, so the opener gets it back first.
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    instance.open();
+  }, []);
   useImperativeHandle(handle, () => ({
     open: () => {
       if (panel.current) {
         panel.current.open();
         return;
       }
+      waiting.current = typeof document === 'undefined' ? null : document.activeElement;
       setWanted(true);
-      // The panel gives focus back to the control that opened it, which it reads at its open:
-      // focus may have moved while the chunk came, so the opener gets it back first.
-      const opener = typeof document === 'undefined' ? null : document.activeElement;
-      everyFrame(() => {
-        if (!panel.current) return false;
-        if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-        panel.current.open();
-        return true;
-      }, 600);
     },
-    close: () => panel.current?.close(),
+    close: () => {
+      waiting.current = undefined;
+      panel.current?.close();
+    },
   }));
   // Fetched ahead with the screens: drawn closed once its chunk is here. A chunk that did not
   // come (offline) is not drawn: its failure would take the whole app down.
@@ -84,7 +93,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
   }, []);
   if (!wanted) return null;
   const Panel = gamesPanel.Part;
-  return <Panel handle={panel} />;
+  return <Panel handle={attach} />;
 }
 
 // One chunk holds the screens and the panel: the first load brings every one of them.
