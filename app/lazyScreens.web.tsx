@@ -15,7 +15,10 @@ import { loadBanner } from '@/components/banner/BannerSlot';
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { lazyPart } from '@/components/common/lazyPart';
 import { whenIdle } from '@/lib/whenIdle';
+import { offlineShell } from '@/platform/offlineShell';
 import { colors } from '@/theme/colors';
+
+import { type ConnectionHint, fetchAheadAllowed } from './fetchAhead';
 
 /** A screen's black ground, what each screen starts from while its data loads. */
 const ScreenGround = () => <View style={styles.ground} />;
@@ -112,11 +115,25 @@ const PARTS = [
 let prefetched: () => void = () => {};
 const whenPrefetched = new Promise<void>((resolve) => (prefetched = resolve));
 
+/** Settles once the page's own resources (its pictures, its preloaded fonts) are in. */
+function whenPageLoaded(): Promise<void> {
+  if (typeof document === 'undefined' || document.readyState === 'complete')
+    return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 /**
- * Once `after` has settled (the first rows are in), fetches every part's chunk while the page
- * is idle, one after another so that they never crowd a tap's own work.
+ * Once `after` has settled (the first rows are in), the page's own resources are in and the
+ * service worker keeps what is fetched, fetches every part's chunk while the page is idle, one
+ * after another so that they never crowd a tap's own work. On a connection the browser reports
+ * as slow or saving data nothing is fetched ahead: each part comes when first used.
  */
 export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
+  const connection =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator as Navigator & { connection?: ConnectionHint }).connection;
+  if (!fetchAheadAllowed(connection)) return;
   const next = (index: number) => {
     const part = PARTS[index];
     if (!part) {
@@ -130,7 +147,11 @@ export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
       );
     });
   };
-  void after.finally(() => next(0));
+  const settled = after.then(
+    () => undefined,
+    () => undefined,
+  );
+  void Promise.all([settled, whenPageLoaded(), offlineShell.whenKeeping()]).then(() => next(0));
 }
 
 const styles = StyleSheet.create({

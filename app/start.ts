@@ -1,4 +1,5 @@
 import { startAnalytics } from '@/platform/analyticsReport';
+import { offlineShell } from '@/platform/offlineShell';
 import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
 import { registerBackgroundPushHandler } from './pushEntry';
@@ -12,6 +13,8 @@ import { afterFirstRows } from './whenIdle';
 export function startServices(): void {
   // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
   afterFirstRows(checkSettings);
+  // The web's own files are kept for the next starts once this one has its rows.
+  afterFirstRows(() => offlineShell.register());
   startAnalytics();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.

@@ -230,7 +230,8 @@ test.describe('banners with country "RU"', () => {
     await openTab(page, 'FavoriteStack');
     await page.clock.runFor(3 * BANNER_PERIOD_MS);
     // Held still, so that only a choice made on the return itself can be reported.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A second ahead: a loaded machine may take a while between reading the clock and holding it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await openTab(page, 'LiveMatchesStack');
     await page.clock.runFor(BATCH_MS);
     await expect.poll(async () => (await showed('live-matches')).length).toBeGreaterThan(1);
@@ -256,7 +257,8 @@ test.describe('banners with country "RU"', () => {
       }, state);
     await setVisibility('hidden');
     await page.clock.runFor(3 * BANNER_PERIOD_MS);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A second ahead: a loaded machine may take a while between reading the clock and holding it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await setVisibility('visible');
     await page.clock.runFor(BATCH_MS);
     await expect.poll(async () => (await showed('live-matches')).length).toBeGreaterThan(1);

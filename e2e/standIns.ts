@@ -36,13 +36,14 @@ async function waitForStandIn(origin: string, child: ChildProcess): Promise<void
 function startStandIn(slot: number): ChildProcess {
   const first = workerPorts(slot);
   return spawn(
-    join(ROOT, 'node_modules', '.bin', 'tsx'),
-    ['devserver/serve.ts', '--web-root', workerBuild(slot), '--test-mode'],
+    process.execPath,
+    ['--import', 'tsx', 'devserver/serve.ts', '--web-root', workerBuild(slot), '--test-mode'],
     {
       cwd: ROOT,
       env: { ...process.env, ...e2eSettings(first) },
-      // Its start lines are noise beside the journeys; a failure still shows.
-      stdio: ['ignore', 'ignore', 'inherit'],
+      // Its start lines are noise beside the journeys; a failure still shows. The channel
+      // ends with this process, however it ends, and the stand-in with it.
+      stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
     },
   );
 }
@@ -64,7 +65,7 @@ export default async function globalSetup(config: FullConfig) {
     for (let slot = 0; slot < config.workers; slot += 1) {
       const first = workerPorts(slot);
       const ports = new Map([0, 1, 2].map((at) => [E2E_BUILD.port + at, first + at]));
-      rebaseBuild(built, join(ROOT, workerBuild(slot)), ports);
+      await rebaseBuild(built, join(ROOT, workerBuild(slot)), ports);
       children.push(startStandIn(slot));
     }
     await Promise.all(

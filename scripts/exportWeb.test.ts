@@ -1,8 +1,22 @@
-import { mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { exportCommand, exportSettings, exportWeb, parseArgs, type Runner } from './exportWeb';
+import {
+  afterExport,
+  exportCommand,
+  exportSettings,
+  exportWeb,
+  parseArgs,
+  type Runner,
+} from './exportWeb';
 
 const SCRIPTS = path.join('dist', '_expo', 'static', 'js', 'web');
 
@@ -30,6 +44,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the web export', () => {
   const noPatches = () => {};
+  const finish = async () => {};
 
   test('runs expo export for the web, offline, tree-shaken, with source maps and the settings, then cuts its start chunk', async () => {
     const cwd = mkdtempSync(path.join(tmpdir(), 'web-export-'));
@@ -40,6 +55,7 @@ describe('the web export', () => {
       env: { TOVIK_BACKEND_ORIGIN: 'http://localhost:8787' },
       run: fakeExport(calls),
       patch: (dir) => patched.push(dir),
+      finish,
     });
     expect(patched).toEqual([cwd]);
     expect(calls).toEqual([
@@ -65,7 +81,7 @@ describe('the web export', () => {
     const cwd = mkdtempSync(path.join(tmpdir(), 'web-export-'));
     const renamed = '<script src="/_expo/static/js/web/entry-ab12.js" defer></script>';
     await expect(
-      exportWeb({ cwd, env: {}, run: fakeExport([], renamed), patch: noPatches }),
+      exportWeb({ cwd, env: {}, run: fakeExport([], renamed), patch: noPatches, finish }),
     ).rejects.toThrow(
       /start chunk could not be cut: index\.html loads no start chunk.*TOVIK_WEB_OFF=startPieces/s,
     );
@@ -79,6 +95,7 @@ describe('the web export', () => {
       env: { TOVIK_WEB_OFF: 'startPieces' },
       run: fakeExport(calls),
       patch: noPatches,
+      finish,
     });
     expect(readdirSync(path.join(cwd, SCRIPTS))).toEqual(['index-ab12.js']);
     expect(calls[0]![1]).toMatchObject({ EXPO_PUBLIC_TOVIK_WEB_OFF: 'startPieces' });
@@ -151,4 +168,38 @@ test.each([
 
 test('--output-dir without a folder is refused', () => {
   expect(() => parseArgs(['--output-dir'])).toThrow(/needs a folder/);
+});
+
+describe('the steps after the cut', () => {
+  // A page as Expo writes it, with one start script; the fonts are the app's own files.
+  test('write the fonts, the page head, robots.txt and the service worker, then compressed copies', async () => {
+    const root = mkdtempSync(path.join(tmpdir(), 'web-after-'));
+    mkdirSync(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
+    mkdirSync(path.join(root, 'assets', 'assets'), { recursive: true });
+    const script = `_expo/static/js/web/index-${'c0'.repeat(16)}.js`;
+    writeFileSync(path.join(root, script), `console.log(${JSON.stringify('x'.repeat(5_000))});\n`);
+    writeFileSync(path.join(root, 'assets', 'assets', `splash.${'ab'.repeat(16)}.png`), 'png');
+    writeFileSync(
+      path.join(root, 'index.html'),
+      `<html><head><title>Tovik</title></head><body><script src="/${script}" defer></script></body></html>`,
+    );
+    await afterExport(root, path.join(__dirname, '..'));
+
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    expect(html).toContain('<meta name="description" content="Tovik: live Dota 2 and CS2');
+    expect(html).toMatch(
+      /@font-face\{font-family:"DINCondensedBold";src:url\(\/assets\/fonts\/[^)]+\.woff2\)/,
+    );
+    expect(readFileSync(path.join(root, 'robots.txt'), 'utf8')).toBe('User-agent: *\nAllow: /\n');
+    const worker = readFileSync(path.join(root, 'sw.js'), 'utf8');
+    for (const kept of ['index.html', script, 'splash.', '.woff2']) expect(worker).toContain(kept);
+    expect(worker).not.toContain('__WB_MANIFEST');
+    for (const file of ['index.html', 'sw.js', script])
+      for (const suffix of ['.br', '.gz'])
+        expect(existsSync(path.join(root, file + suffix))).toBe(true);
+    // A font is compressed already.
+    const fonts = readdirSync(path.join(root, 'assets', 'fonts'));
+    expect(fonts.filter((name) => name.endsWith('.woff2'))).toHaveLength(3);
+    expect(fonts.filter((name) => name.endsWith('.br'))).toEqual([]);
+  });
 });

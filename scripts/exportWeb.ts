@@ -12,7 +12,11 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { type Env, loadEnv } from '../devserver/env';
+import { compressBuild } from '../web/build/compress';
+import { writeWebFonts } from '../web/build/fonts';
 import { checkPatches } from '../web/build/packagePatches';
+import { writePage } from '../web/build/page';
+import { writeServiceWorker } from '../web/build/serviceWorker';
 import { splitStartScript } from '../web/build/startPieces';
 import { switchedOff } from '../web/switches';
 
@@ -56,6 +60,8 @@ export type ExportOptions = {
   run?: Runner;
   /** Applies and checks the library patches before the build (web/build/packagePatches.ts). */
   patch?: (cwd: string) => void;
+  /** The steps after the cut (`afterExport`). */
+  finish?: (root: string, cwd: string) => Promise<void>;
 };
 
 /** Exports the web app into `outDir` with the settings in `env`; returns the folder. */
@@ -65,6 +71,7 @@ export async function exportWeb({
   outDir = WEB_ROOT,
   run = runInTerminal,
   patch = checkPatches,
+  finish = afterExport,
 }: ExportOptions): Promise<string> {
   const off = switchedOff(env.TOVIK_WEB_OFF);
   patch(cwd);
@@ -92,7 +99,18 @@ export async function exportWeb({
         'See web/README.md (startPieces); TOVIK_WEB_OFF=startPieces builds without the cut.',
     );
   }
+  await finish(root, cwd);
   return root;
+}
+
+/**
+ * The steps every web build gets after the cut, in order: the fonts and the page's head, the
+ * service worker (which keeps the final page), the compressed copies of everything.
+ */
+export async function afterExport(root: string, projectRoot: string): Promise<void> {
+  writePage(root, await writeWebFonts(root, path.join(projectRoot, 'assets', 'fonts')));
+  await writeServiceWorker(root, projectRoot);
+  await compressBuild(root);
 }
 
 /**

@@ -6,6 +6,8 @@
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { COMPRESSIBLE, compressFile } from './compress';
+
 /** The files that can hold a setting; the pictures and fonts cannot. */
 const TEXT = /\.(html|js|json|txt|webmanifest)$/;
 
@@ -18,9 +20,14 @@ function filesUnder(root: string): string[] {
 
 /**
  * Copies the build in `from` to `to` (emptied first), with every "localhost:<port>" of `ports`
- * made "localhost:<ports.get(port)>". Returns the files that changed.
+ * made "localhost:<ports.get(port)>", and their compressed copies written anew. Returns the
+ * files that changed.
  */
-export function rebaseBuild(from: string, to: string, ports: Map<number, number>): string[] {
+export async function rebaseBuild(
+  from: string,
+  to: string,
+  ports: Map<number, number>,
+): Promise<string[]> {
   rmSync(to, { recursive: true, force: true });
   cpSync(from, to, { recursive: true });
   const pattern = new RegExp(`localhost:(${[...ports.keys()].join('|')})\\b`, 'g');
@@ -36,5 +43,10 @@ export function rebaseBuild(from: string, to: string, ports: Map<number, number>
     writeFileSync(full, moved);
     changed.push(file);
   }
+  await Promise.all(
+    changed
+      .filter((file) => COMPRESSIBLE.test(file))
+      .map((file) => compressFile(path.join(to, file))),
+  );
   return changed;
 }
