@@ -51,7 +51,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       'node_modules/**',
-      'test-results/**',
+      'test-results*/**',
       'playwright-report/**',
       'coverage/**',
     ],
