@@ -144,6 +144,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // A journey fails on any content security policy violation: its `test` is e2e/test.ts's.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './test', which watches the page's policy.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['api/**'],
     rules: {
       'no-restricted-imports': [

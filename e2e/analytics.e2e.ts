@@ -1,5 +1,3 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import {
   bannerList,
@@ -11,6 +9,7 @@ import {
 } from './browseSteps';
 import { E2E } from './env';
 import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame, watchOpened } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type DotaMatchDTO } from '../api/dto';
 import { type Collected } from '../devserver/controls/testClient';
 

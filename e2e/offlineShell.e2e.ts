@@ -4,11 +4,10 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-
 import { resetStandIn } from './browseSteps';
 import { E2E } from './env';
 import { rowsOf } from './listPage';
+import { type BrowserContext, expect, type Page, test } from './test';
 import { compressFile } from '../web/build/compress';
 
 test.beforeEach(async () => {

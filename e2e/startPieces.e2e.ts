@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { resetStandIn } from './browseSteps';
 import { anyRows } from './listPage';
+import { expect, test } from './test';
 
 test.beforeEach(async () => {
   await resetStandIn();

@@ -183,7 +183,9 @@ describe('the steps after the cut', () => {
       path.join(root, 'index.html'),
       `<html><head><title>Tovik</title></head><body><script src="/${script}" defer></script></body></html>`,
     );
-    await afterExport(root, path.join(__dirname, '..'));
+    await afterExport(root, path.join(__dirname, '..'), {
+      TOVIK_BACKEND_ORIGIN: 'https://api.tovik.example',
+    });
 
     const html = readFileSync(path.join(root, 'index.html'), 'utf8');
     expect(html).toContain('<meta name="description" content="Tovik: live Dota 2 and CS2');
@@ -191,6 +193,9 @@ describe('the steps after the cut', () => {
       /@font-face\{font-family:"DINCondensedBold";src:url\(\/assets\/fonts\/[^)]+\.woff2\)/,
     );
     expect(readFileSync(path.join(root, 'robots.txt'), 'utf8')).toBe('User-agent: *\nAllow: /\n');
+    expect(readFileSync(path.join(root, '_headers'), 'utf8')).toMatch(
+      /^\/\*\n  Content-Security-Policy: default-src 'self';.*connect-src 'self' https:\/\/api\.tovik\.example;/s,
+    );
     const worker = readFileSync(path.join(root, 'sw.js'), 'utf8');
     for (const kept of ['index.html', script, 'splash.', '.woff2']) expect(worker).toContain(kept);
     expect(worker).not.toContain('__WB_MANIFEST');

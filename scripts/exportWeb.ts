@@ -14,6 +14,7 @@ import path from 'node:path';
 import { type Env, loadEnv } from '../devserver/env';
 import { compressBuild } from '../web/build/compress';
 import { writeWebFonts } from '../web/build/fonts';
+import { writeHeaders } from '../web/build/headers';
 import { checkPatches } from '../web/build/packagePatches';
 import { writePage } from '../web/build/page';
 import { writeServiceWorker } from '../web/build/serviceWorker';
@@ -61,7 +62,7 @@ export type ExportOptions = {
   /** Applies and checks the library patches before the build (web/build/packagePatches.ts). */
   patch?: (cwd: string) => void;
   /** The steps after the cut (`afterExport`). */
-  finish?: (root: string, cwd: string) => Promise<void>;
+  finish?: (root: string, cwd: string, env: Env) => Promise<void>;
 };
 
 /** Exports the web app into `outDir` with the settings in `env`; returns the folder. */
@@ -99,16 +100,19 @@ export async function exportWeb({
         'See web/README.md (startPieces); TOVIK_WEB_OFF=startPieces builds without the cut.',
     );
   }
-  await finish(root, cwd);
+  await finish(root, cwd, env);
   return root;
 }
 
 /**
  * The steps every web build gets after the cut, in order: the fonts and the page's head, the
- * service worker (which keeps the final page), the compressed copies of everything.
+ * headers its files are sent with (the content security policy, from the settings in `env`
+ * and the final page), the service worker (which keeps the final page), the compressed copies
+ * of everything.
  */
-export async function afterExport(root: string, projectRoot: string): Promise<void> {
+export async function afterExport(root: string, projectRoot: string, env: Env): Promise<void> {
   writePage(root, await writeWebFonts(root, path.join(projectRoot, 'assets', 'fonts')));
+  writeHeaders(root, env, projectRoot);
   await writeServiceWorker(root, projectRoot);
   await compressBuild(root);
 }

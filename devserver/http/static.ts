@@ -10,6 +10,7 @@ import { access, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
 import { type Reply, safeDecode } from './router';
+import { HEADERS_FILE, parseHeadersFile } from '../../web/build/headers';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,10 +66,24 @@ const exists = (file: string) =>
     () => false,
   );
 
-async function fileReply(file: string, acceptEncoding?: string): Promise<Reply | undefined> {
+/** The headers the export wrote for every file of the app (`_headers`), if any. */
+async function appHeaders(root: string): Promise<Record<string, string>> {
+  try {
+    return parseHeadersFile(await readFile(path.join(root, HEADERS_FILE), 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
+async function fileReply(
+  root: string,
+  file: string,
+  acceptEncoding?: string,
+): Promise<Reply | undefined> {
   try {
     if (!(await stat(file)).isFile()) return undefined;
     const headers: Record<string, string> = {
+      ...(await appHeaders(root)),
       'Content-Type': contentType(file),
       'Cache-Control': HASHED.test(path.basename(file)) ? CACHE_HASHED : CACHE_OTHERS,
     };
@@ -103,8 +118,8 @@ export async function staticFile(
   const wanted = path.resolve(base, `.${path.posix.normalize(safeDecode(urlPath))}`);
   const inside = wanted === base || wanted.startsWith(base + path.sep);
   const file = urlPath.endsWith('/') ? path.join(wanted, 'index.html') : wanted;
-  const found = inside ? await fileReply(file, acceptEncoding) : undefined;
+  const found = inside ? await fileReply(base, file, acceptEncoding) : undefined;
   if (found) return found;
   if (inside && path.extname(file) !== '') return undefined;
-  return fileReply(path.join(base, 'index.html'), acceptEncoding);
+  return fileReply(base, path.join(base, 'index.html'), acceptEncoding);
 }

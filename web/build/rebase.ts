@@ -9,7 +9,7 @@ import path from 'node:path';
 import { COMPRESSIBLE, compressFile } from './compress';
 
 /** The files that can hold a setting; the pictures and fonts cannot. */
-const TEXT = /\.(html|js|json|txt|webmanifest)$/;
+const TEXT = /(\.(html|js|json|txt|webmanifest)|\/?_headers)$/;
 
 /** Files under `root`, as paths relative to it. */
 function filesUnder(root: string): string[] {
