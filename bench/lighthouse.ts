@@ -19,8 +19,11 @@ const ROOT = join(__dirname, '..');
 
 /** `npm start`'s settings with the origins moved to the benches' ports. */
 function startSettings() {
+  // The file's settings win over the shell's here, as nothing else should change this build.
   const { env } = loadEnv(ROOT, {});
+  const shell = { PATH: process.env.PATH, HOME: process.env.HOME };
   return exportSettings({
+    ...shell,
     ...env,
     TOVIK_BACKEND_ORIGIN: E2E.origin,
     TOVIK_DEV_BACKEND_ORIGIN: E2E.devOrigin,
@@ -42,8 +45,16 @@ const freePort = () =>
   });
 
 type Lhr = {
-  categories: Record<string, { score: number | null }>;
-  audits: Record<string, { numericValue?: number }>;
+  categories: Record<string, { score: number | null; auditRefs: { id: string; weight: number }[] }>;
+  audits: Record<
+    string,
+    {
+      numericValue?: number;
+      score: number | null;
+      title: string;
+      details?: { items?: Record<string, unknown>[] };
+    }
+  >;
 };
 
 export async function lighthouseBench(): Promise<BenchResult> {
@@ -77,6 +88,19 @@ export async function lighthouseBench(): Promise<BenchResult> {
         `Performance ${score('performance')} (goal at least 90), Accessibility ${score('accessibility')}, Best Practices ${score('best-practices')}, SEO ${score('seo')} (goals 100)`,
         `largest contentful paint ${s('largest-contentful-paint')} (goal under 2.5 s), first contentful paint ${s('first-contentful-paint')}, time to interactive ${s('interactive')}, total blocking time ${value('total-blocking-time').toFixed(0)} ms`,
         `transferred ${(value('total-byte-weight') / 1024).toFixed(0)} KiB`,
+        ...['accessibility', 'best-practices', 'seo'].map((category) => {
+          const failed = (lhr.categories[category]?.auditRefs ?? [])
+            .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
+            .map((ref) => {
+              const audit = lhr.audits[ref.id]!;
+              // What the audit found, shortly: the console's lines, the issues' kinds.
+              const items = (audit.details?.items ?? [])
+                .slice(0, 3)
+                .map((item) => JSON.stringify(item).slice(0, 160));
+              return items.length ? `${audit.title} (${items.join(', ')})` : audit.title;
+            });
+          return `${category} audits not passed: ${failed.length ? failed.join('; ') : 'none'}`;
+        }),
       ],
     };
   } finally {

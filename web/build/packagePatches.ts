@@ -4,18 +4,25 @@
  * file) stops the export instead of quietly building without it.
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const PATCH_DIR = path.join('web', 'patches');
 
 /** What each patch counts on in the library it patches, beside the lines it adds. */
-const TARGETS = [
+const TARGETS: { patch: string; file: string; added: string; holds?: string }[] = [
   {
     patch: '@react-navigation/stack',
     // The web file the patch adds takes this one's place, which Card.js imports.
     file: 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js',
     added: 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.web.js',
+  },
+  {
+    patch: '@react-navigation/stack',
+    // Its mobile Chrome height fix, written without a style block of its own.
+    file: 'node_modules/@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+    added: 'node_modules/@react-navigation/stack/lib/module/views/Stack/CardContent.js',
+    holds: "document.body.style.setProperty('height'",
   },
 ];
 
@@ -51,5 +58,8 @@ export function checkPatches(cwd: string): void {
             'See web/README.md.',
         );
     }
+    const holds = target.holds;
+    if (holds && !readFileSync(path.join(cwd, target.added), 'utf8').includes(holds))
+      throw new Error(`The ${target.patch} patch is not in ${target.added}. See web/README.md.`);
   }
 }
