@@ -123,10 +123,10 @@ function whenPageLoaded(): Promise<void> {
 }
 
 /**
- * Once `after` has settled (the first rows are in), the page's own resources are in and the
- * service worker keeps what is fetched, fetches every part's chunk while the page is idle, one
- * after another so that they never crowd a tap's own work. On a connection the browser reports
- * as slow or saving data nothing is fetched ahead: each part comes when first used.
+ * Once `after` has settled (the first rows are in) and the page's own resources are in,
+ * fetches every part's chunk while the page is idle, one after another so that they never
+ * crowd a tap's own work. On a connection the browser reports as slow or saving data nothing is
+ * fetched ahead: each part comes when first used.
  */
 export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
   const connection =
@@ -138,6 +138,8 @@ export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
     const part = PARTS[index];
     if (!part) {
       prefetched();
+      // Fetched before the service worker took the page, they are handed to it to keep.
+      offlineShell.keepLoaded();
       return;
     }
     whenIdle(() => {
@@ -151,7 +153,7 @@ export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
     () => undefined,
     () => undefined,
   );
-  void Promise.all([settled, whenPageLoaded(), offlineShell.whenKeeping()]).then(() => next(0));
+  void Promise.all([settled, whenPageLoaded()]).then(() => next(0));
 }
 
 const styles = StyleSheet.create({

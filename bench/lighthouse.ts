@@ -57,6 +57,13 @@ type Lhr = {
   >;
 };
 
+/** The element Lighthouse found to be the largest contentful paint, as a short snippet. */
+function largestPaint(lhr: Lhr): string {
+  const details = lhr.audits['largest-contentful-paint-element']?.details as
+    { items?: { items?: { node?: { snippet?: string } }[] }[] } | undefined;
+  return details?.items?.[0]?.items?.[0]?.node?.snippet?.slice(0, 140) ?? 'unknown';
+}
+
 export async function lighthouseBench(): Promise<BenchResult> {
   const env = startSettings();
   const outDir = `dist-lighthouse-${new URL(E2E.origin).port}`;
@@ -87,7 +94,7 @@ export async function lighthouseBench(): Promise<BenchResult> {
       lines: [
         `Performance ${score('performance')} (goal at least 90), Accessibility ${score('accessibility')}, Best Practices ${score('best-practices')}, SEO ${score('seo')} (goals 100)`,
         `largest contentful paint ${s('largest-contentful-paint')} (goal under 2.5 s), first contentful paint ${s('first-contentful-paint')}, time to interactive ${s('interactive')}, total blocking time ${value('total-blocking-time').toFixed(0)} ms`,
-        `transferred ${(value('total-byte-weight') / 1024).toFixed(0)} KiB`,
+        `transferred ${(value('total-byte-weight') / 1024).toFixed(0)} KiB; the largest paint: ${largestPaint(lhr)}`,
         ...['accessibility', 'best-practices', 'seo'].map((category) => {
           const failed = (lhr.categories[category]?.auditRefs ?? [])
             .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)

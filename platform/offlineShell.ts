@@ -5,13 +5,13 @@ export type OfflineShellService = {
   /** Starts keeping the app's own files for later starts; never fails. */
   register(): void;
   /**
-   * Settles once the app's own files fetched from now on are kept (the page is under the
-   * service worker), or once that is not going to happen; never rejects.
+   * Asks for the app's files this page has already fetched (a chunk fetched ahead before the
+   * service worker took the page) to be kept too; never fails.
    */
-  whenKeeping(): Promise<void>;
+  keepLoaded(): void;
 };
 
 export const offlineShell: OfflineShellService = {
   register() {},
-  whenKeeping: () => Promise.resolve(),
+  keepLoaded() {},
 };

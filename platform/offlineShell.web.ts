@@ -4,36 +4,45 @@ import { log } from '@/lib/log';
 
 import { type OfflineShellService } from './offlineShell';
 
-/** How long the page waits for the worker to take it before fetching ahead without it. */
-const KEEPING_WAIT_MS = 10_000;
+/** The app's own files with hashed names, which the worker keeps once they are used. */
+const KEPT_ON_USE = /^\/(_expo\/static\/js\/web|assets)\/.+[.-][0-9a-f]{32}(-\d+)?\.[a-z0-9]+$/;
 
-let registered: Promise<void> | undefined;
+let registered = false;
 
 const supported = () =>
   process.env.NODE_ENV === 'production' &&
   typeof navigator !== 'undefined' &&
   'serviceWorker' in navigator;
 
+/** The app's files this page has fetched so far, as paths. */
+function loadedFiles(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => new URL(entry.name))
+    .filter((url) => url.origin === location.origin && KEPT_ON_USE.test(url.pathname))
+    .map((url) => url.pathname);
+}
+
+function keepLoaded(): void {
+  const worker = supported() ? navigator.serviceWorker.controller : null;
+  // The worker takes them from the browser's cache, where the page's fetches left them.
+  worker?.postMessage({ type: 'keep', paths: loadedFiles() });
+}
+
 export const offlineShell: OfflineShellService = {
   register() {
     if (!supported() || registered) return;
-    registered = import('workbox-window')
-      .then(({ Workbox }) => new Workbox('/sw.js').register())
-      .then(
-        () => undefined,
-        (error: unknown) => log.warn('offlineShell: the service worker could not start', error),
+    registered = true;
+    import('workbox-window')
+      .then(({ Workbox }) => {
+        const workbox = new Workbox('/sw.js');
+        // A first install takes this page: what it fetched before is handed over.
+        workbox.addEventListener('controlling', keepLoaded);
+        return workbox.register();
+      })
+      .catch((error: unknown) =>
+        log.warn('offlineShell: the service worker could not start', error),
       );
   },
-  whenKeeping() {
-    if (!supported() || navigator.serviceWorker.controller) return Promise.resolve();
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        navigator.serviceWorker.removeEventListener('controllerchange', done);
-        resolve();
-      };
-      const timer = setTimeout(done, KEEPING_WAIT_MS);
-      navigator.serviceWorker.addEventListener('controllerchange', done);
-    });
-  },
+  keepLoaded,
 };

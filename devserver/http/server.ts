@@ -137,6 +137,9 @@ export function listen(
         response.destroy();
       });
   });
+  // A client may send its next request on a kept connection just as the server drops it for
+  // idling (5 s by default), and see it reset; a busy test machine leaves such gaps.
+  server.keepAliveTimeout = 60_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

@@ -12,7 +12,12 @@
  */
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
-import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
+import {
+  cleanupOutdatedCaches,
+  getCacheKeyForURL,
+  matchPrecache,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { NavigationRoute, registerRoute, setCatchHandler } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
@@ -33,13 +38,34 @@ registerRoute(
     new NetworkFirst({ cacheName: 'tovik-page', networkTimeoutSeconds: PAGE_WAIT_SECONDS }),
   ),
 );
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && LATER_FILES.test(url.pathname),
-  new CacheFirst({
-    cacheName: 'tovik-later',
-    plugins: [new ExpirationPlugin({ maxEntries: 60, purgeOnQuotaError: true })],
-  }),
-);
+const later = new CacheFirst({
+  cacheName: 'tovik-later',
+  plugins: [new ExpirationPlugin({ maxEntries: 60, purgeOnQuotaError: true })],
+});
+registerRoute(({ url, sameOrigin }) => sameOrigin && LATER_FILES.test(url.pathname), later);
+
+// A page asks for the files it fetched before this worker took it to be kept as if fetched
+// through it; they come from the browser's cache, where the page's fetches left them.
+type KeepMessage = { type: 'keep'; paths: unknown };
+type MessageEventLike = { data: unknown; waitUntil(done: Promise<unknown>): void };
+(self as unknown as EventTarget).addEventListener('message', (event) => {
+  const { data, waitUntil } = event as unknown as MessageEventLike;
+  const message = data as KeepMessage | null;
+  if (message?.type !== 'keep' || !Array.isArray(message.paths)) return;
+  // Those kept at install are kept already.
+  const paths = message.paths.filter(
+    (path): path is string =>
+      typeof path === 'string' && LATER_FILES.test(path) && !getCacheKeyForURL(path),
+  );
+  waitUntil.call(
+    event,
+    Promise.all(
+      paths.map((path) =>
+        later.handle({ event: event as never, request: new Request(path) }).catch(() => undefined),
+      ),
+    ),
+  );
+});
 // A page asked for offline before it was ever kept from the network: the one kept at install.
 setCatchHandler(async ({ request }) =>
   request.mode === 'navigate'
