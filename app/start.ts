@@ -1,6 +1,7 @@
 import { startAnalytics } from '@/platform/analyticsReport';
+import { makeNotificationChannels } from '@/platform/notificationChannels';
 import { offlineShell } from '@/platform/offlineShell';
-import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
@@ -16,7 +17,9 @@ export function startServices(): void {
   // The web's own files are kept for the next starts once this one has its rows.
   afterFirstRows(() => offlineShell.register());
   startAnalytics();
+  // Before the first push is shown or reminder scheduled (they name the channels).
+  void makeNotificationChannels();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
-  subscriptionsOutbox.start();
+  startAlerts();
 }

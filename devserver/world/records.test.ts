@@ -1,4 +1,5 @@
 /** @stand-in this file's tests call the stand-in that jest/standInEnvironment.js starts. */
+import { DOTA_TEAMS } from './names';
 import { recordChecks } from './recordCheck';
 import { DAY } from './time';
 import {
@@ -96,7 +97,7 @@ describe.each([
 
     expect(records.full.some((m) => m.isLive)).toBe(true);
     expect(records.teamMatches.length).toBeGreaterThan(0);
-    expect(records.teams).toHaveLength(40);
+    expect(records.teams).toHaveLength(DOTA_TEAMS.length);
     const names = [
       ...records.teams.map((t) => t.name),
       ...records.listed.map((m) => m.tournament?.name),
