@@ -9,8 +9,9 @@
  *   geolocation service, the development channels when set;
  * - img-src: the origins pictures come from: team and tournament logos and banners (the two
  *   backends, and TOVIK_WEB_IMAGE_ORIGINS when they live elsewhere), the match background
- *   (TOVIK_DOTA_BACKGROUND_URL's origin), and `data:` for the pictures the app draws in place
- *   (react-native-web writes a picture's placeholder as one);
+ *   (TOVIK_DOTA_BACKGROUND_URL's origin), and `data:` for the pictures the libraries hand to
+ *   the browser as data addresses (react-native-svg's encoded SVGs and expo-image's
+ *   placeholders, in the later chunk); no `blob:`, which nothing draws from;
  * - style-src: style blocks by their hashes, no 'unsafe-inline': the page's own two (Expo's
  *   reset, the font rules), expo-image's fixed block of transition classes, and the empty one
  *   (react-native-web and reanimated each add an empty style element and write their rules
