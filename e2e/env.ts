@@ -7,10 +7,15 @@ const base = Number(process.env.E2E_PORT ?? 8797);
 
 /**
  * Journeys run in parallel, each worker against a stand-in of its own and a copy of the build
- * pointed at it: worker N (Playwright's TEST_PARALLEL_INDEX) takes the three ports from
- * E2E_PORT + 10 + 3N. Outside a worker (the export, the benches) the set is E2E_PORT's own.
+ * pointed at it: worker N (Playwright's TEST_PARALLEL_INDEX) takes three ports from E2E_PORT + 10
+ * up, the first free ones the set-up found (E2E_WORKER_PORTS, which it hands to the workers),
+ * else E2E_PORT + 10 + 3N. Outside a worker (the export, the benches) the set is E2E_PORT's own.
  */
-export const workerPorts = (slot: number) => base + 10 + 3 * slot;
+export const WORKER_PORTS_FROM = base + 10;
+export const workerPorts = (slot: number): number => {
+  const found = process.env.E2E_WORKER_PORTS?.split(',').map(Number)[slot];
+  return found && Number.isInteger(found) ? found : WORKER_PORTS_FROM + 3 * slot;
+};
 
 const slot = process.env.TEST_PARALLEL_INDEX;
 const port = slot === undefined ? base : workerPorts(Number(slot));

@@ -5,11 +5,12 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { type FullConfig } from '@playwright/test';
 
-import { E2E_BUILD, e2eSettings, workerBuild, workerPorts } from './env';
+import { E2E_BUILD, e2eSettings, WORKER_PORTS_FROM, workerBuild, workerPorts } from './env';
 import { rebaseBuild } from '../web/build/rebase';
 
 const ROOT = join(__dirname, '..');
@@ -31,6 +32,24 @@ async function waitForStandIn(origin: string, child: ChildProcess): Promise<void
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`the stand-in for ${origin} did not answer within ${READY_MS / 1000} s`);
+}
+
+const isFree = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '0.0.0.0', () => probe.close(() => resolve(true)));
+  });
+
+/** The first port of `count` sets of three free ports from `from` up (other runs may hold some). */
+async function freeSets(from: number, count: number): Promise<number[]> {
+  const sets: number[] = [];
+  for (let first = from; sets.length < count && first < from + 300; first += 3) {
+    const free = await Promise.all([first, first + 1, first + 2].map(isFree));
+    if (free.every(Boolean)) sets.push(first);
+  }
+  if (sets.length < count) throw new Error(`only ${sets.length} free port sets from ${from}`);
+  return sets;
 }
 
 function startStandIn(slot: number): ChildProcess {
@@ -62,6 +81,8 @@ export default async function globalSetup(config: FullConfig) {
     );
   };
   try {
+    // Read by the workers, which start after this and take this process's environment.
+    process.env.E2E_WORKER_PORTS = (await freeSets(WORKER_PORTS_FROM, config.workers)).join(',');
     for (let slot = 0; slot < config.workers; slot += 1) {
       const first = workerPorts(slot);
       const ports = new Map([0, 1, 2].map((at) => [E2E_BUILD.port + at, first + at]));
