@@ -60,7 +60,8 @@ async function measured(context: BrowserContext, path: string): Promise<Start> {
       finished.map(async (request) => {
         const response = await request.response();
         if (!response || response.fromServiceWorker()) return undefined;
-        const bytes = (await request.sizes()).responseBodySize;
+        // A size the browser did not report (-1) counts as none.
+        const bytes = Math.max(0, (await request.sizes()).responseBodySize);
         return { bytes, script: request.resourceType() === 'script' };
       }),
     );
