@@ -3,6 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { log } from '@/lib/log';
 
+import { showInAppWhenInFront } from './notificationHandler';
 import { type PushMessage } from './pushTypes';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
@@ -27,25 +28,6 @@ function messageOf(notification: Notifications.Notification): PushMessage {
     },
     data: texts,
   };
-}
-
-let handlerSet = false;
-
-/** In front, a reminder is shown by the app as a toast rather than by the system. */
-function setHandler(): void {
-  if (handlerSet) return;
-  handlerSet = true;
-  Notifications.setNotificationHandler({
-    handleNotification: async (notification) => {
-      const own = isReminder(notification);
-      return {
-        shouldShowBanner: !own,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      };
-    },
-  });
 }
 
 let syncing = Promise.resolve();
@@ -92,7 +74,8 @@ export const reminderNotifications: ReminderNotifications = {
   },
   onDueInFront(listener) {
     try {
-      setHandler();
+      // In front, a reminder is shown by the app as a toast rather than by the system.
+      showInAppWhenInFront(PREFIX);
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
         if (isReminder(notification)) listener(messageOf(notification));
       });

@@ -25,6 +25,8 @@ export type AppState = {
   hideResults: boolean;
   /** Seconds the live views stay behind the backend, so the phone does not run ahead of a stream. */
   streamDelay: StreamDelay;
+  /** The one-time offer of "Hide results" on the live tab was answered. */
+  hideResultsOffered: boolean;
 };
 
 export type AppActions = {
@@ -37,6 +39,8 @@ export type AppActions = {
   setGame: (value: Game) => void;
   setHideResults: (value: boolean) => void;
   setStreamDelay: (value: StreamDelay) => void;
+  /** Answers the offer of "Hide results": taken, it turns the mode on; either way it goes. */
+  answerHideResultsOffer: (hide: boolean) => void;
 };
 
 export const initialAppState: AppState = {
@@ -50,6 +54,7 @@ export const initialAppState: AppState = {
   game: DOTA2,
   hideResults: false,
   streamDelay: 0,
+  hideResultsOffered: false,
 };
 
 /** The subset saved on the device; banners, developer mode and the game list are not. */
@@ -62,6 +67,7 @@ export type StoredAppState = Pick<
   | 'game'
   | 'hideResults'
   | 'streamDelay'
+  | 'hideResultsOffered'
 >;
 
 export const storedAppState = (state: AppState): StoredAppState => ({
@@ -72,6 +78,7 @@ export const storedAppState = (state: AppState): StoredAppState => ({
   game: state.game,
   hideResults: state.hideResults,
   streamDelay: state.streamDelay,
+  hideResultsOffered: state.hideResultsOffered,
 });
 
 const BOOLEAN_FIELDS = [
@@ -79,6 +86,7 @@ const BOOLEAN_FIELDS = [
   'matchNotificationsEnabled',
   'showBanners',
   'hideResults',
+  'hideResultsOffered',
 ] as const;
 
 /** Keeps each saved field that has the right form; the stored game comes back as our own record. */
@@ -128,6 +136,10 @@ export const createAppStore = () =>
         setGame: (game) => set({ game }),
         setHideResults: (hideResults) => set({ hideResults }),
         setStreamDelay: (streamDelay) => set({ streamDelay }),
+        answerHideResultsOffer: (hide) =>
+          set(
+            hide ? { hideResults: true, hideResultsOffered: true } : { hideResultsOffered: true },
+          ),
       }),
       {
         name: 'tovik-app-storage',
