@@ -56,7 +56,9 @@ function Live({ state, seed, subject = 'dota-10' }: LiveProps) {
 }
 
 function setDelay(seconds: StreamDelay) {
-  act(() => useAppStore.setState({ streamDelay: seconds }));
+  act(() => {
+    useAppStore.setState({ streamDelay: seconds });
+  });
 }
 const score = () => screen.getByTestId('match-score-10');
 
