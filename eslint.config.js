@@ -27,6 +27,11 @@ const zone = (target, from, message) => ({
 });
 const importZones = [
   zone('api', [...ui, 'store', 'data'], 'api/ stays free of UI, stores and the query layer.'),
+  zone(
+    'model',
+    [...ui, 'store', 'data', 'platform'],
+    'model/ holds pure rules: no UI, stores, queries or platform, so a worker can run them.',
+  ),
   zone('platform', [...ui, 'store', 'data', 'api'], 'platform/ only wraps outside services.'),
   zone('store', ['components', 'screens', 'app', 'navigation'], 'Stores know no UI.'),
   zone(
@@ -142,7 +147,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['api/**'],
+    files: ['api/**', 'model/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -151,7 +156,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/store/*', '@/components/*', '@/screens/*', '@/app/*'],
-              message: 'api/ stays free of UI and stores.',
+              message: 'api/ and model/ stay free of UI and stores.',
             },
             { group: vendorSdks, message: 'Use the contract in platform/.' },
           ],
