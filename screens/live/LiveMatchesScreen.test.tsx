@@ -245,7 +245,9 @@ describe('the offer of "Hide results"', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.queryByTestId('hide-results-offer')).toBeNull();
     expect(useAppStore.getState()).toMatchObject({ hideResults: hidden, hideResultsOffered: true });
-    act(() => useAppStore.setState({ hideResults: false }));
+    act(() => {
+      useAppStore.setState({ hideResults: false });
+    });
     expect(screen.queryByTestId('hide-results-offer')).toBeNull();
   });
 });
