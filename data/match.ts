@@ -6,6 +6,7 @@ import { log } from '@/lib/log';
 
 import { gameKey, matchKey } from './keys';
 import { followLive } from './liveWatch';
+import { recentRecordsOf } from './answerTimes';
 import { seedOf, useDelayed, useStreamDelayMs } from './useDelayed';
 import { useSubject } from './useSubject';
 
@@ -54,10 +55,13 @@ export function useMatchData(starting: Match) {
   });
   useEffect(() => followLive(fetched.value, fetched.updatedAt), [fetched.value, fetched.updatedAt]);
   const delayMs = useStreamDelayMs();
-  const [seed] = useState(() =>
-    isRecordInHand(starting) ? seedOf(starting, Date.now(), delayMs) : undefined,
-  );
-  const state = useDelayed(JSON.stringify(key), fetched, { seed, live: isLive === true });
+  // The row's record, and the ones of this match the row's list took in since, in turn.
+  const [seeds] = useState(() => {
+    if (!isRecordInHand(starting)) return [];
+    const recent = recentRecordsOf(starting);
+    return recent.length > 0 ? recent : [seedOf(starting, Date.now(), delayMs)];
+  });
+  const state = useDelayed(JSON.stringify(key), fetched, { seeds, live: isLive === true });
   return {
     match: state.value ?? starting,
     isLoading: state.refreshing,

@@ -8,6 +8,7 @@ import { MatchView } from '@/components/matchRow/MatchView';
 import { type Seed } from '@/model/delay';
 import { initialAppState, type StreamDelay, useAppStore } from '@/store/appStore';
 
+import { recentRecordsOf } from './answerTimes';
 import { seedOf, useDelayed } from './useDelayed';
 import { type SubjectState } from './useSubject';
 
@@ -43,7 +44,7 @@ const onShown = jest.fn();
 type LiveProps = { state: SubjectState<Match>; seed?: Seed<Match>; subject?: string };
 
 function Live({ state, seed, subject = 'dota-10' }: LiveProps) {
-  const shown = useDelayed(subject, state, { seed });
+  const shown = useDelayed(subject, state, { seeds: seed && [seed] });
   useEffect(() => onShown(shown.value));
   return (
     <>
@@ -215,4 +216,22 @@ test('a record shown under the delay opens a view as of the time of its answer',
   expect(seedOf(record, START, 60_000).at).toBe(START - 70_000);
   // A record no delayed view showed counts as the full delay old when the view opens.
   expect(seedOf(match(2), START, 60_000).at).toBe(START - 60_000);
+});
+
+test('the answers a delayed list took in are what a view opened from it goes on from', () => {
+  setDelay(60);
+  const first = match(1);
+  const view = render(<Live state={answered(first, START - 60_000)} />);
+  act(() => jest.advanceTimersByTime(20_000));
+  const second = match(2);
+  arrive(view, second);
+  // The last two: the records are kept for the app's run, across these tests too.
+  expect(
+    recentRecordsOf(first)
+      .slice(-2)
+      .map(({ value, at }) => [value, at]),
+  ).toEqual([
+    [first, START - 60_000],
+    [second, START + 20_000],
+  ]);
 });

@@ -9,7 +9,7 @@ import {
 } from '@/model/delay';
 import { useAppStore } from '@/store/appStore';
 
-import { answerTimeOf, noteAnswerTime } from './answerTimes';
+import { answerTimeOf, noteAnswerTime, noteArrival } from './answerTimes';
 import { type SubjectState } from './useSubject';
 
 /**
@@ -58,16 +58,16 @@ function useRedrawAt(at: number | undefined, redraw: (at: number) => void): void
 /**
  * A subject's answers held back by the stream delay: each answer is kept with the time the
  * backend gave it, and the newest one at least the delay old shows; while none is, the oldest in
- * hand shows as early. `seed` is what the app held when the view opened. A timer redraws when
+ * hand shows as early. `seeds` are what the app held when the view opened. A timer redraws when
  * the next kept answer comes of age. With the delay off (or `live` false) the state passes
  * through as it is, and a change of subject never shows the last one's answers.
  */
 export function useDelayed<T>(
   subject: string,
   state: SubjectState<T>,
-  options: { seed?: Seed<T>; live?: boolean } = {},
+  options: { seeds?: readonly Seed<T>[]; live?: boolean } = {},
 ): SubjectState<T> & { delay: DelayState } {
-  const { seed, live = true } = options;
+  const { seeds, live = true } = options;
   const setting = useStreamDelayMs();
   const delayMs = live ? setting : 0;
   const [held, setHeld] = useState<HeldAnswers<T> | null>(null);
@@ -75,8 +75,12 @@ export function useDelayed<T>(
   let current = held;
   if (delayMs > 0) {
     const at = state.updatedAt > 0 ? state.updatedAt : undefined;
-    const next = followAnswers(current, subject, state.value, at, delayMs, seed);
+    const next = followAnswers(current, subject, state.value, at, delayMs, seeds);
     if (next !== current) {
+      // What a view opened from this one goes on from.
+      if (state.value !== undefined && next.last !== current?.last) {
+        noteArrival(state.value, at ?? Date.now());
+      }
       current = next;
       setHeld(next);
     }

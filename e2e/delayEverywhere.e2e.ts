@@ -63,7 +63,7 @@ class Backend {
   async answerAt(at: number, ended = false): Promise<void> {
     const state = ended
       ? { games: 2, score: 0, won: [true, true], ended: true }
-      : { games: 2, score: this.score, clock: this.clockAt(at), won: [true] };
+      : { games: 2, score: this.score, clock: this.clockAt(at), won: [true], withOdds: true };
     await standIn.setScenario(scenarioOf(this.game, [liveSeries(this.game, LIVE_ID, state)]));
   }
 }
@@ -255,6 +255,7 @@ for (const game of BOTH) {
     await expect(toastOf(page)).toBeInViewport();
     await expect(toastOf(page)).toHaveText(`${pairing(game)}Live now · Winter Cup`);
     await page.getByTestId('toast-close').click();
+    await run(page, 1000);
     await expect(toastOf(page)).not.toBeInViewport();
 
     await pushes.send({ token, ...matchPush(game, LIVE_ID, pairing(game), 'Match is over') });
@@ -338,8 +339,8 @@ for (const game of BOTH) {
 
 /** None of what stands in for a match not yet known. */
 async function expectNoPlaceholder(match: Locator): Promise<void> {
+  await expect(match.getByTestId('summary-skeleton')).toHaveCount(0);
   const text = await match.innerText();
   expect(text).not.toContain('TBD');
-  expect(text).not.toMatch(/Radiant Team|Dire Team|Team 1|Team 2/);
   expect(text).not.toContain('not enough data');
 }

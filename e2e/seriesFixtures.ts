@@ -57,6 +57,39 @@ function odds(game: number): OddDTO[] {
   ];
 }
 
+/** Players of the game in play, so its panels have figures to show or to hide. */
+function dotaPlayers() {
+  return Array.from({ length: 10 }, (_, i) => ({
+    id: 6500 + i,
+    teamNumber: i < 5 ? 0 : 1,
+    name: `${i < 5 ? 'north' : 'south'}${'abcde'[i % 5]}`,
+    hero: { name: `hero${'abcdefghij'[i]}`, icon: img(`dota/heroes/h${i}`) },
+    level: 18,
+    kills: 3,
+    deaths: 2,
+    assists: 7,
+    gold: 15_400,
+    lh: 200,
+    gpm: 600,
+  }));
+}
+
+function csPlayers() {
+  return Array.from({ length: 10 }, (_, i) => {
+    const team = i < 5 ? CS_TEAMS[0] : CS_TEAMS[1];
+    return {
+      nickname: `${i < 5 ? 'raven' : 'wolf'}${'abcde'[i % 5]}`,
+      teamName: team.name,
+      teamId: team.id,
+      kills: 14,
+      assists: 3,
+      deaths: 15,
+      adr: 80.5,
+      rating: 1.12,
+    };
+  });
+}
+
 /** The lengths of finished games, as "mm:ss" a check looks for: none reads as a start time. */
 export const GAME_LENGTHS = [2537, 2891, 3149];
 export const lengthText = (seconds: number): string =>
@@ -99,6 +132,7 @@ function dotaGames(state: LiveState): DotaGameDTO[] {
         ...(state.clock === undefined ? {} : { duration: state.clock }),
         radiantScore: state.score,
         direScore: 7,
+        players: dotaPlayers(),
       };
     }
     const last = i === state.games - 1;
@@ -129,6 +163,7 @@ function csMaps(state: LiveState): CSMapDTO[] {
       status: current ? 'live' : 'past',
       team1Score: current ? state.score : first ? 13 : 9,
       team2Score: current ? 7 : first ? 9 : 13,
+      ...(current ? { playerStats: csPlayers() } : {}),
       ...(state.withOdds && i === state.games - 1 ? { odds: odds(i + 1) } : {}),
     };
   });

@@ -118,7 +118,7 @@ describe('following a subject', () => {
       value,
       at * S,
       DELAY,
-      seed && { ...seed, at: seed.at * S },
+      seed && [{ ...seed, at: seed.at * S }],
       at * S,
     );
   const shown = (held: HeldAnswers<Live>, now: number) => shownAnswer(held.buffer, now * S, DELAY);
@@ -173,4 +173,16 @@ describe('figures held back', () => {
       ),
     ).toBe(held);
   });
+});
+
+test('a view opened on a row goes on through the answers the row\u2019s list took in since', () => {
+  const seeds = [
+    { value: 'shown by the row', at: 0 },
+    { value: 'next in the list', at: 20 * S },
+  ];
+  let held = followAnswers<string>(null, 'm', undefined, undefined, DELAY, seeds, 70 * S);
+  expect(shownAnswer(held.buffer, 70 * S, DELAY)?.value).toBe('shown by the row');
+  held = followAnswers(held, 'm', 'own answer', 70 * S, DELAY, seeds, 70 * S);
+  expect(shownAnswer(held.buffer, 80 * S, DELAY)?.value).toBe('next in the list');
+  expect(shownAnswer(held.buffer, 130 * S, DELAY)?.value).toBe('own answer');
 });

@@ -97,14 +97,14 @@ export type HeldAnswers<T> = {
   readonly now: number;
 };
 
-/** A record the view already held when it opened (a tapped row's match), and its time. */
+/** A record the app already held when the view opened (a tapped row's match), and its time. */
 export type Seed<T> = { readonly value: T; readonly at: number };
 
 /**
  * Takes a subject's latest answer (`value`, given at `answeredAt`, or now when not known) into
- * what the view holds. A change of subject starts afresh: from the seed when there is one, and
- * with the answer in hand unless it is older than the seed. The same answer again changes
- * nothing.
+ * what the view holds. A change of subject starts afresh: from the seeds when there are any (the
+ * records the app held, oldest first, each coming of age in turn), and with the answer in hand
+ * unless it is older than the newest seed. The same answer again changes nothing.
  */
 export function followAnswers<T>(
   held: HeldAnswers<T> | null,
@@ -112,14 +112,15 @@ export function followAnswers<T>(
   value: T | undefined,
   answeredAt: number | undefined,
   delayMs: number,
-  seed?: Seed<T>,
+  seeds: readonly Seed<T>[] = [],
   now = Date.now(),
 ): HeldAnswers<T> {
   const at = answeredAt ?? now;
   const fresh = held === null || held.subject !== subject;
   if (!fresh && value === held.last) return held;
-  let buffer: DelayBuffer<T> = fresh ? (seed ? [seed] : []) : held.buffer;
-  const older = fresh && seed !== undefined && at < seed.at;
+  let buffer: DelayBuffer<T> = fresh ? seeds.slice(-MAX_KEPT) : held.buffer;
+  const newestSeed = seeds[seeds.length - 1];
+  const older = fresh && newestSeed !== undefined && at < newestSeed.at;
   if (value !== undefined && !older) buffer = keepAnswer(buffer, value, at, delayMs, now);
   return { subject, buffer, last: value, now: fresh ? now : Math.max(held.now, now) };
 }
