@@ -4,9 +4,9 @@ import { clientFor } from '@/api/client';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 
+import { recentRecordsOf } from './answerTimes';
 import { gameKey, matchKey } from './keys';
 import { followLive } from './liveWatch';
-import { recentRecordsOf } from './answerTimes';
 import { seedOf, useDelayed, useStreamDelayMs } from './useDelayed';
 import { useSubject } from './useSubject';
 

@@ -78,8 +78,9 @@ export function useDelayed<T>(
     const next = followAnswers(current, subject, state.value, at, delayMs, seeds);
     if (next !== current) {
       // What a view opened from this one goes on from.
-      if (state.value !== undefined && next.last !== current?.last) {
-        noteArrival(state.value, at ?? Date.now());
+      const kept = next.buffer[next.buffer.length - 1];
+      if (kept !== undefined && kept.value === state.value && next.last !== current?.last) {
+        noteArrival(kept.value, kept.at);
       }
       current = next;
       setHeld(next);
