@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { deviceToken, grantNotifications, matchPush, pushes, toastOf } from './alertsPage';
+import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { requestsTo, standIn } from './listPage';
 import {
   BOTH,
@@ -327,6 +327,7 @@ for (const game of BOTH) {
     await expect(opened.getByTestId('match-table')).toContainText(first);
     await expect(opened.getByTestId('match-table')).toContainText(second);
     await expect(opened.getByLabel('score delayed')).toBeVisible();
+    await snap(page, `delayed-from-push-${game}`);
     for (let i = 0; i < 5; i += 1) {
       await expectNoPlaceholder(opened);
       await runWith(page, backend, 10_000);

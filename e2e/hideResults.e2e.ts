@@ -1,6 +1,6 @@
 import { expect, type Locator, test } from '@playwright/test';
 
-import { deviceToken, grantNotifications, matchPush, pushes, toastOf } from './alertsPage';
+import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { chooseDay, requestsTo, LIVE_PATH, rowsOf, standIn } from './listPage';
 import {
   BOTH,
@@ -134,6 +134,7 @@ for (const game of BOTH) {
     await expect(decided.getByTestId('match-table')).toBeVisible();
     await expect(decided.getByLabel('score hidden').first()).toBeVisible();
     await expectNothingTold(decided);
+    await snap(page, `hidden-live-match-${game}`);
     await expect(decided.getByTestId('match-line')).toHaveText(
       game === 'dota' ? 'Best of 3' : 'BO3',
     );
@@ -164,6 +165,7 @@ for (const game of BOTH) {
     await expect(rows).toHaveCount(2);
     await expect(live.getByTestId(`match-row-${game}-6302`)).toBeVisible();
     await expectNothingTold(live);
+    await snap(page, `hidden-live-list-${game}`);
   });
 
   test(`${game}: the odds of a match under way or finished are hidden, those of one to come shown`, async ({
@@ -247,6 +249,7 @@ for (const game of BOTH) {
     const live = screenOf(page, 'LiveMatchesStack');
     const offer = live.getByTestId('hide-results-offer');
     await expect(offer).toBeVisible();
+    await snap(page, `offer-${game}`);
     await expect(live.locator(`[data-testid^="match-score-"]`).first()).toBeVisible();
     await offer.getByRole('button', { name: 'Hide results' }).click();
     await expect(offer).toHaveCount(0);

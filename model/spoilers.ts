@@ -245,10 +245,14 @@ export function watchLive(
   return same ? watch : { lastLive, holds };
 }
 
+/** Whether a hold still runs. */
+export const holdRuns = (hold: LiveHold | undefined, now = Date.now()): hold is LiveHold =>
+  hold !== undefined && hold.until > now;
+
 /** The record to draw for a match: its held live record while its hold runs. */
 export function heldRecord(watch: LiveWatch, match: Match, now = Date.now()): Match {
   const hold = watch.holds.get(revealKey(match));
-  return hold !== undefined && hold.until > now ? hold.record : match;
+  return holdRuns(hold, now) ? hold.record : match;
 }
 
 /** A live list with the held matches of its game put back where the answer left them out. */

@@ -2,19 +2,20 @@ import { useMemo } from 'react';
 
 import { type Match } from '@/api/types';
 import { useLiveWatch } from '@/data/liveWatch';
-import { heldRecord, revealKey, type ResultGame, withHeldMatches } from '@/model/spoilers';
+import { holdRuns, revealKey, type ResultGame, withHeldMatches } from '@/model/spoilers';
 
 import { useRevealStore } from './revealStore';
-import { useAreResultsHidden, useResultHiddenTest } from './useResults';
+import { useAreResultsHidden, useIsResultHidden } from './useResults';
 
 /**
  * The record to draw for a match: while its result is hidden, the last live record of a match
  * that left live play before its format's last game, for as long as it is held.
  */
 export function useHeldRecord(match: Match): Match {
-  const watch = useLiveWatch((state) => state.watch);
-  const isHidden = useResultHiddenTest();
-  return isHidden(match) ? heldRecord(watch, match) : match;
+  // Its own hold alone, so that a row draws again only when that changes.
+  const hold = useLiveWatch((state) => state.watch.holds.get(revealKey(match)));
+  const hidden = useIsResultHidden(match);
+  return hidden && holdRuns(hold) ? hold.record : match;
 }
 
 /** A live list with the held matches of its game put back, while their results are hidden. */
