@@ -49,10 +49,26 @@ export function firebaseFiles(
   };
 }
 
-/** The Firebase plugins set up both platforms and need both files. */
-export const firebasePlugins = (files: { android?: string; ios?: string }): string[] =>
+// Expo's config loader reads no TypeScript modules, so these are written out here and a test
+// holds each to its source: colors.background, colors.notification, CHANNELS.matchAlerts.
+const BACKGROUND = '#000000';
+const NOTIFICATION_COLOR = '#E08019';
+const MATCH_ALERTS_CHANNEL = 'match-alerts';
+
+/**
+ * The Firebase plugins set up both platforms and need both files; react-native.config.js links
+ * Firebase's native modules by the same rule.
+ */
+export const firebasePlugins = (files: {
+  android?: string;
+  ios?: string;
+}): NonNullable<ExpoConfig['plugins']> =>
   files.android && files.ios
-    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    ? [
+        '@react-native-firebase/app',
+        '@react-native-firebase/messaging',
+        ['./native/withFirebaseMessagingManifest', { channel: MATCH_ALERTS_CHANNEL }],
+      ]
     : [];
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
@@ -66,9 +82,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/icon.png',
     userInterfaceStyle: 'dark',
-    // The theme's background (colors.background). Expo's config loader reads no TypeScript
-    // modules, so the colour is written out here and a test holds the two together.
-    backgroundColor: '#000000',
+    backgroundColor: BACKGROUND,
     ios: {
       supportsTablet: false,
       bundleIdentifier: env('TOVIK_IOS_BUNDLE_ID'),
@@ -79,11 +93,17 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       package: env('TOVIK_ANDROID_APP_ID'),
       versionCode: Number(env('TOVIK_NATIVE_BUILD_NUMBER') ?? 1),
       adaptiveIcon: {
-        backgroundColor: '#000000',
+        backgroundColor: BACKGROUND,
         foregroundImage: './assets/android-icon-foreground.png',
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Notifications (asked for by platform/push.ts), and reminders at the minute: Android 12
+      // and later leave exact alarms to the user, and without them reminders can come late.
+      permissions: [
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.SCHEDULE_EXACT_ALARM',
+      ],
       ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
     },
     web: {
@@ -92,6 +112,32 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
+      // React Native Firebase brings Firebase's iOS SDK as Swift packages, which link only into
+      // dynamic frameworks; every iOS build links so, with the Firebase files or without.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // The launch screen is the start-up picture that the first screen then draws over it and
+      // fades: on iOS at the size it is drawn on a phone 390 points wide; on Android inside the
+      // circle that the system's launch screen keeps of its icon (192 of 288 dp).
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash.png',
+          backgroundColor: BACKGROUND,
+          ios: { imageWidth: 845 },
+          android: { imageWidth: 600 },
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: NOTIFICATION_COLOR,
+          defaultChannel: MATCH_ALERTS_CHANNEL,
+          // iOS wakes the app for a push (the background handler) only with this mode.
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      'expo-dev-client',
       'expo-image',
       'expo-font',
       'expo-status-bar',

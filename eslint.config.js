@@ -9,6 +9,8 @@ const vendorSdks = [
   '@react-native-firebase/*',
   '@appmetrica/*',
   'react-native-appsflyer',
+  'react-native-permissions',
+  'expo-notifications',
   'expo-store-review',
   'expo-application',
   'expo-constants',

@@ -1,5 +1,6 @@
-// Two projects: the app's code under the React Native preset, and the node side
-// (service clients and the stand-in backend) against a real stand-in server per test file.
+// Three projects: the app's code under the React Native preset, the node side (service clients
+// and the stand-in backend) against a real stand-in server per test file, and the native
+// builds' configuration, checked on what `expo prebuild` writes.
 const alias = { '^@/(.*)$': '<rootDir>/$1' };
 
 module.exports = {
@@ -7,6 +8,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Without the globals a phone lacks (crypto, Buffer, ...): see the file.
+      testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
       testMatch: [
         '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
       ],
@@ -31,6 +34,13 @@ module.exports = {
         '^@/platform/alerts$': '<rootDir>/jest/node/alertsModule.ts',
         ...alias,
       },
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/native/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: alias,
     },
   ],
 };

@@ -8,6 +8,7 @@ import {
 import { View } from 'react-native';
 
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
+import { androidBackButton } from '@/jest/backButton';
 import { useAppStore } from '@/store/appStore';
 import { CS2, DOTA2 } from '@/store/games';
 
@@ -128,6 +129,25 @@ test('the open panel is a modal dialog named by its title, the games its options
 
   act(() => sheet.onChange(-1));
   expect(screen.UNSAFE_queryByProps({ role: 'dialog' })).toBeNull();
+});
+
+test("Android's back button closes the panel while it opens or is open, and only then", () => {
+  const back = androidBackButton();
+  mockClose.mockClear();
+  expect(back.press()).toBe(false);
+  act(() => sheet.onAnimate(-1, 0));
+  expect(back.press()).toBe(true);
+  expect(mockClose).toHaveBeenCalledTimes(1);
+  act(() => sheet.onChange(0));
+  expect(back.press()).toBe(true);
+  expect(mockClose).toHaveBeenCalledTimes(2);
+  act(() => {
+    sheet.onAnimate(0, -1);
+    sheet.onChange(-1);
+  });
+  // Closed: the press goes on to the screen behind.
+  expect(back.press()).toBe(false);
+  expect(mockClose).toHaveBeenCalledTimes(2);
 });
 
 describe('an open the sheet drops (it has not measured itself yet)', () => {

@@ -16,6 +16,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { type GamesPanelHandle } from '@/components/common/GamesPanelContext';
 import { TouchableScale } from '@/components/common/TouchableScale';
+import { useCloseOnBack } from '@/components/common/useCloseOnBack';
 import { Icon } from '@/components/icons/Icon';
 import { useAppStore } from '@/store/appStore';
 import { type Game } from '@/store/games';
@@ -198,6 +199,7 @@ export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | 
     position === 'closed',
     closeSheet,
   );
+  useCloseOnBack(position === 'open' || position === 'opening', closeSheet);
 
   useImperativeHandle(handle, () => ({
     open: () => {

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { AppState } from 'react-native';
 
 import { openNotifiedMatch } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
@@ -72,8 +73,14 @@ export function useReminderNotifications(): void {
     const stop = useRemindersStore.subscribe((state, previous) => {
       if (state.reminders !== previous.reminders) follow();
     });
+    // Back in front, perhaps from the system's settings where exact alarms were allowed or
+    // taken back: the scheduled set is checked again.
+    const inFront = AppState.addEventListener('change', (state) => {
+      if (state === 'active') scheduleAll();
+    });
     return () => {
       stop();
+      inFront.remove();
       clearTimeout(dropTimer);
       removals.forEach((remove) => remove());
       waits.forEach((cancel) => cancel());

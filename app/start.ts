@@ -1,4 +1,5 @@
 import { startAnalytics } from '@/platform/analyticsReport';
+import { makeNotificationChannels } from '@/platform/notificationChannels';
 import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
 import { registerBackgroundPushHandler } from './pushEntry';
@@ -13,6 +14,8 @@ export function startServices(): void {
   // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
   afterFirstRows(checkSettings);
   startAnalytics();
+  // Before the first push is shown or reminder scheduled (they name the channels).
+  void makeNotificationChannels();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
   subscriptionsOutbox.start();

@@ -6,6 +6,8 @@ import { AppState } from 'react-native';
 import { log } from '@/lib/log';
 
 import { type AlertNotifications } from './alertTypes';
+import { CHANNELS } from './channels';
+import { makeNotificationChannels } from './notificationChannels';
 import { showInAppWhenInFront } from './notificationHandler';
 import { type PushMessage } from './pushTypes';
 
@@ -33,14 +35,22 @@ export const alertNotifications: AlertNotifications = {
   isInFront: () => AppState.currentState === 'active',
   show(notice, at) {
     showInAppWhenInFront(PREFIX);
-    const later = at !== undefined && at > Date.now();
-    Notifications.scheduleNotificationAsync({
-      identifier: `${PREFIX}${notice.key}`,
-      content: { title: notice.title, body: notice.body ?? null, data: notice.data },
-      trigger: later ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at } : null,
-    }).catch((error: unknown) =>
-      log.warn('alertNotifications: the alert could not be drawn', error),
-    );
+    const channelId = CHANNELS.matchAlerts.id;
+    const trigger =
+      at !== undefined && at > Date.now()
+        ? { type: Notifications.SchedulableTriggerInputTypes.DATE, date: at, channelId }
+        : { channelId };
+    makeNotificationChannels()
+      .then(() =>
+        Notifications.scheduleNotificationAsync({
+          identifier: `${PREFIX}${notice.key}`,
+          content: { title: notice.title, body: notice.body ?? null, data: notice.data },
+          trigger,
+        }),
+      )
+      .catch((error: unknown) =>
+        log.warn('alertNotifications: the alert could not be drawn', error),
+      );
     return true;
   },
   cancel(key) {

@@ -1,57 +1,45 @@
-// Native push through Firebase Cloud Messaging; the web and development variant is push.web.ts.
-import {
-  AuthorizationStatus,
-  getInitialNotification,
-  getMessaging,
-  getToken,
-  onMessage,
-  onNotificationOpenedApp,
-  onTokenRefresh,
-  registerDeviceForRemoteMessages,
-  requestPermission,
-  setBackgroundMessageHandler,
-} from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+// Native push: Firebase Cloud Messaging where the build links Firebase, which it does only with
+// the Firebase files (react-native.config.js). The web and development variant is push.web.ts.
+import { TurboModuleRegistry } from 'react-native';
 
-import { type PushMessage, type PushService } from './pushTypes';
+import type { firebasePush } from './firebasePush';
+import { type PushService } from './pushTypes';
 
 export type { PushMessage, PushService } from './pushTypes';
 
-const messaging = () => getMessaging();
+/** Firebase's own native module; its JavaScript fails as it loads when this is not linked. */
+const FIREBASE_APP_MODULE = 'NativeRNFBTurboApp';
 
-async function askPermission(): Promise<{ granted: boolean }> {
-  if (Platform.OS === 'android') {
-    // Android asks at run time from version 13 (API 33) on; earlier versions grant at install.
-    if (Number(Platform.Version) < 33) return { granted: true };
-    const answer = await PermissionsAndroid.request(
-      PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
-    );
-    return { granted: answer === PermissionsAndroid.RESULTS.GRANTED };
-  }
-  const status = await requestPermission(messaging());
-  return {
-    granted:
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL,
-  };
-}
-
-// A build without a default Firebase app throws from getMessaging(): the operations that answer
-// with a promise fail through it instead, and the callers guard the listener registrations.
-export const push: PushService = {
-  registerDevice: async () => registerDeviceForRemoteMessages(messaging()),
-  requestPermission: askPermission,
-  getToken: async () => getToken(messaging()),
-  onTokenRefresh: (listener) => onTokenRefresh(messaging(), listener),
-  onMessage: (listener) => onMessage(messaging(), (message) => listener(message as PushMessage)),
-  onNotificationOpenedApp: (listener) =>
-    onNotificationOpenedApp(messaging(), (message) => listener(message as PushMessage)),
-  getInitialNotification: async () =>
-    (await getInitialNotification(messaging())) as PushMessage | null,
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(messaging(), (message) => handler(message as PushMessage)),
-  // A notification message is drawn by the system as the backend wrote it; on Android a message
-  // of data only reaches the handler undrawn, and the app draws it.
-  appDrawsInBackground: (message) =>
-    Platform.OS === 'android' && message.notification === undefined,
-  systemDrawsBackgroundAlerts: true,
+const notAvailable = (): Error =>
+  new Error('push: this build has no Firebase (it was made without the Firebase files)');
+const fails = async (): Promise<never> => {
+  throw notAvailable();
 };
+const throws = (): never => {
+  throw notAvailable();
+};
+
+/**
+ * Push in a build without Firebase: it fails as an unconfigured Firebase does, the operations
+ * through their promises and the registrations of listeners by throwing, which callers guard.
+ */
+export const pushWithoutFirebase: PushService = {
+  registerDevice: fails,
+  requestPermission: fails,
+  getToken: fails,
+  onTokenRefresh: throws,
+  onMessage: throws,
+  onNotificationOpenedApp: throws,
+  getInitialNotification: fails,
+  setBackgroundMessageHandler: throws,
+  appDrawsInBackground: () => false,
+  // Without Firebase no push comes at all, so none tells a result.
+  systemDrawsBackgroundAlerts: false,
+};
+
+export const push: PushService =
+  TurboModuleRegistry.get(FIREBASE_APP_MODULE) === null
+    ? pushWithoutFirebase
+    : // Loaded only when its native module is there.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./firebasePush') as { firebasePush: typeof firebasePush }).firebasePush;

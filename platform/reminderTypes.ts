@@ -17,6 +17,13 @@ export type TimedNotification = {
 export type ReminderNotifications = {
   /** Asks for permission to show notifications; answers at once when the user has decided. */
   requestPermission(): Promise<boolean>;
+  /**
+   * Whether reminders come at their minute. Not on Android 12 and later while the user has not
+   * allowed the app exact alarms ("Alarms & reminders"): then the system may deliver them late.
+   */
+  remindsOnTime(): Promise<boolean>;
+  /** Opens the system's page where the user allows the app exact alarms. */
+  openOnTimeSettings(): void;
   /** Makes the scheduled set exactly this one: new ones added, moved ones moved, others gone. */
   sync(notifications: readonly TimedNotification[]): void;
   /** A notification that comes due while the app is in front, to be shown in the app. */

@@ -71,6 +71,9 @@ export const reminderNotifications: ReminderNotifications = {
     if (Notification.permission !== 'default') return Notification.permission === 'granted';
     return (await Notification.requestPermission()) === 'granted';
   },
+  // A page's timers keep their minute while it is open.
+  remindsOnTime: async () => true,
+  openOnTimeSettings() {},
   sync(items) {
     const wanted = new Map(items.map((item) => [item.key, item]));
     for (const [key, held] of timers) {

@@ -90,6 +90,8 @@ export const colors = {
   /** The level and neutral-item badges of the Dota 2 panels. */
   badge: palette.navy,
   devStrip: palette.ultramarine,
+  /** The tint of the Android notification icon (written out in app.config.ts). */
+  notification: palette.orange,
 } as const;
 
 /**

@@ -25,6 +25,8 @@ const linesOf = (text: string | undefined): string[] =>
     .split('\r\n')
     .filter((line) => line && !line.startsWith('DTSTAMP'));
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
 const events = (text: string | undefined): Record<string, string>[] => {
   const found: Record<string, string>[] = [];
   for (const line of linesOf(text)) {
@@ -98,6 +100,36 @@ describe('calendarText', () => {
     expect(event!.LOCATION).toBe('Cup\\, Season 2\\nFinals');
     // No raw new line breaks a field into a line of its own.
     expect(linesOf(text).every((line) => /^[A-Z-]+[:;]/.test(line))).toBe(true);
+  });
+
+  test.each([
+    ['a long address', { id: 987654321, league: { id: 9, name: 'Winter Cup' } }, 'URL'],
+    [
+      'names in Cyrillic and emoji',
+      {
+        teams: [
+          { id: 1, name: 'Команда Спирит 🐉🐉🐉 Чемпионы' },
+          { id: 2, name: 'Натус Винсере 🟨🟨🟨 Легенды' },
+        ],
+      },
+      'SUMMARY',
+    ],
+  ])('%s: lines fold at 75 octets, never inside a character', (_, fields, property) => {
+    const text = calendarText([match(fields as Partial<Match>)], SITE)!;
+    const physical = text.split('\r\n');
+    expect(physical.at(-1)).toBe('');
+    for (const line of physical) {
+      expect(new TextEncoder().encode(line).length).toBeLessThanOrEqual(75);
+      // Half of a character cut in two would stand alone at a line's end or start.
+      expect(line).not.toMatch(LONE_SURROGATE);
+    }
+    const value = events(text)[0]![property]!;
+    expect(new TextEncoder().encode(`${property}:${value}`).length).toBeGreaterThan(75);
+    if (property === 'SUMMARY') {
+      expect(value).toBe('Команда Спирит 🐉🐉🐉 Чемпионы vs Натус Винсере 🟨🟨🟨 Легенды');
+    } else {
+      expect(value).toContain('/MatchScreen/987654321?match=');
+    }
   });
 
   test('no usable match gives no file; a missing site leaves the link out', () => {

@@ -2,13 +2,12 @@
  * Matches as an iCalendar file: one event per match, its UID made of game and match id so that
  * a second export updates the events a calendar already holds instead of adding copies.
  */
-import { createEvents, type EventAttributes, type ReturnObject } from 'ics';
-
 import { isId } from '@/api/ids';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
-import { log } from '@/lib/log';
 import { gameOf, upcomingStart } from '@/store/reminderRules';
+
+import { type CalendarEvent, icalendarText } from './icalendar';
 
 /** Two hours per game the series can last. */
 const HOURS_PER_GAME = 2;
@@ -46,7 +45,7 @@ export const calendarUid = (match: Match): string | undefined => {
   return game && isId(match.id) ? `${game}-${String(match.id)}@tovik` : undefined;
 };
 
-function eventOf(match: Match, site: string | undefined): EventAttributes | undefined {
+function eventOf(match: Match, site: string | undefined): CalendarEvent | undefined {
   const uid = calendarUid(match);
   const start = timeOf(match.date);
   if (!uid || start === undefined) return undefined;
@@ -59,21 +58,18 @@ function eventOf(match: Match, site: string | undefined): EventAttributes | unde
     uid,
     title: `${first} vs ${second}`,
     start,
-    startInputType: 'utc',
-    startOutputType: 'utc',
-    duration: { hours: gamesOf(match) * HOURS_PER_GAME },
+    hours: gamesOf(match) * HOURS_PER_GAME,
     ...(tournament ? { location: tournament } : {}),
     ...(format || tournament
       ? { description: [format, tournament].filter(Boolean).join(' · ') }
       : {}),
     ...(url ? { url } : {}),
-    productId: 'tovik',
   };
 }
 
 /**
  * The iCalendar text of the matches that have a game, an id and a readable start, in the given
- * order; undefined when there is none or the file cannot be made.
+ * order; undefined when there is none.
  */
 export function calendarText(
   matches: readonly Match[],
@@ -82,22 +78,7 @@ export function calendarText(
 ): string | undefined {
   const events = matches.flatMap((match) => eventOf(match, site) ?? []);
   if (events.length === 0) return undefined;
-  let made: ReturnObject;
-  try {
-    made = createEvents(events, {
-      productId: 'tovik',
-      ...(calendarName ? { calName: calendarName } : {}),
-    });
-  } catch (error) {
-    // The library draws a spare id from the platform's random source, which can be missing.
-    made = { error: error as Error, value: null };
-  }
-  const { error, value } = made;
-  if (error || !value) {
-    log.warn('calendarText: the calendar file could not be made', error);
-    return undefined;
-  }
-  return value;
+  return icalendarText(events, { productId: 'tovik', name: calendarName });
 }
 
 /** The matches of a list still to come, soonest first. */

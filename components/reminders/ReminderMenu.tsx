@@ -1,4 +1,5 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { reminderNotifications } from '@/platform/reminders';
@@ -13,9 +14,35 @@ export const leadLabel = (lead: ReminderLead): string =>
 
 type ReminderMenuProps = { match: Match; visible: boolean; onClose: () => void };
 
+/**
+ * Whether reminders come at their minute, asked when the menu opens and again when the app
+ * comes back to the front (from the settings page the menu leads to, say). Unknown at first.
+ */
+function useRemindsOnTime(visible: boolean): boolean | undefined {
+  const [onTime, setOnTime] = useState<boolean>();
+  useEffect(() => {
+    if (!visible) return;
+    let live = true;
+    const ask = () =>
+      void reminderNotifications.remindsOnTime().then((answer) => {
+        if (live) setOnTime(answer);
+      });
+    ask();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') ask();
+    });
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, [visible]);
+  return onTime;
+}
+
 /** "Remind me" with the leads still ahead, and a way to turn a set reminder off. */
 export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
   const held = useReminderOf(match);
+  const onTime = useRemindsOnTime(visible);
   const leads = visible ? openLeads(match) : [];
   const choose = (lead: ReminderLead) => {
     // The reminder is kept whatever the answer: in front it shows as a toast all the same.
@@ -42,6 +69,22 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
         </Text>
         {leads.length === 0 && (
           <Text style={styles.note}>The match starts too soon for a reminder.</Text>
+        )}
+        {leads.length > 0 && onTime === false && (
+          <View style={styles.late} testID="reminder-late">
+            <Text style={styles.note}>
+              Reminders can come a few minutes late while “Alarms & reminders” is off for Tovik.
+            </Text>
+            <Pressable
+              onPress={() => reminderNotifications.openOnTimeSettings()}
+              style={({ pressed }) => [styles.option, pressed && actionStyles.pressed]}
+              accessibilityRole="button"
+              accessibilityLabel="Turn on Alarms & reminders in the system settings, for reminders on time"
+              testID="reminder-on-time"
+            >
+              <Text style={styles.optionText}>Turn on Alarms & reminders</Text>
+            </Pressable>
+          </View>
         )}
         {leads.map((lead) => (
           <Pressable
@@ -118,5 +161,6 @@ const styles = StyleSheet.create({
   },
   optionText: { color: colors.text, fontSize: 16 },
   chosen: { color: colors.chosen, fontSize: 14, fontWeight: '600' },
+  late: { marginBottom: 8 },
   close: { color: colors.textSoft },
 });

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { reminderNotifications } from '@/platform/reminders';
@@ -7,7 +8,11 @@ import { useRemindersStore } from '@/store/remindersStore';
 import { UpcomingMatchActions } from './UpcomingMatchActions';
 
 jest.mock('@/platform/reminders', () => ({
-  reminderNotifications: { requestPermission: jest.fn(async () => true) },
+  reminderNotifications: {
+    requestPermission: jest.fn(async () => true),
+    remindsOnTime: jest.fn(async () => true),
+    openOnTimeSettings: jest.fn(),
+  },
 }));
 
 const MIN = 60_000;
@@ -44,6 +49,36 @@ test('a reminder is chosen from the leads still ahead, shown on the button and t
   fireEvent.press(screen.getByTestId('reminder-off'));
   expect(useRemindersStore.getState().reminders).toEqual([]);
   expect(screen.getByTestId('remind-me')).toHaveTextContent('Remind me');
+});
+
+test.each([
+  [false, true],
+  [true, false],
+])(
+  'exact alarms allowed %p: the menu tells that reminders can come late and leads to the setting: %p',
+  async (allowed, told) => {
+    jest.mocked(reminderNotifications.remindsOnTime).mockResolvedValue(allowed);
+    render(<UpcomingMatchActions match={match(30)} />);
+    fireEvent.press(screen.getByTestId('remind-me'));
+    await act(async () => {});
+    expect(screen.queryByTestId('reminder-late')).toEqual(told ? expect.anything() : null);
+    if (!told) return;
+    expect(screen.getByTestId('reminder-late')).toHaveTextContent(
+      /can come a few minutes late while “Alarms & reminders” is off/,
+    );
+    fireEvent.press(screen.getByTestId('reminder-on-time'));
+    expect(reminderNotifications.openOnTimeSettings).toHaveBeenCalled();
+    // A reminder can still be set.
+    fireEvent.press(screen.getByTestId('reminder-option-15'));
+    expect(useRemindersStore.getState().reminders).toHaveLength(1);
+  },
+);
+
+test("Android's back button closes the menu (the system asks its window to close)", () => {
+  render(<UpcomingMatchActions match={match(30)} />);
+  fireEvent.press(screen.getByTestId('remind-me'));
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(screen.queryByTestId('reminder-menu')).toBeNull();
 });
 
 test.each([

@@ -9,8 +9,8 @@ jest.mock('@react-native-firebase/messaging', () => ({
   AuthorizationStatus: { AUTHORIZED: 1, PROVISIONAL: 2 },
 }));
 
-// The app's tests get a fake push service; this one is the real native module.
-const { push } = jest.requireActual<{ push: PushService }>('./push');
+// Firebase's push in a build that links Firebase but has no Firebase app configured.
+const { firebasePush: push } = jest.requireActual<{ firebasePush: PushService }>('./firebasePush');
 
 test.each([
   ['the token', () => push.getToken()],

@@ -1,0 +1,2 @@
+// The web has no notification channels; the native variant is notificationChannels.ts.
+export const makeNotificationChannels = (): Promise<void> => Promise.resolve();
