@@ -327,6 +327,7 @@ for (const game of BOTH) {
     await expect(opened.getByTestId('match-table')).toContainText(first);
     await expect(opened.getByTestId('match-table')).toContainText(second);
     await expect(opened.getByLabel('score delayed')).toBeVisible();
+    await expect(opened.getByTestId('round-navigator')).toHaveCount(0);
     await snap(page, `delayed-from-push-${game}`);
     for (let i = 0; i < 5; i += 1) {
       await expectNoPlaceholder(opened);

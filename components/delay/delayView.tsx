@@ -21,8 +21,13 @@ export const useDelayView = (): DelayView | null => useContext(DelayViewContext)
  * Whether this match's figures wait in the view it is drawn in: it is live in an answer younger
  * than the delay. The view's provider draws anew when such an answer comes of age.
  */
-export function useIsHeldBack(match: Pick<Match, 'isLive'>): boolean {
-  const view = useDelayView();
+export function useIsHeldBack(
+  match: Pick<Match, 'isLive'>,
+  /** The view's delay when the caller provides it, rather than sits under it. */
+  own?: DelayView | null,
+): boolean {
+  const context = useDelayView();
+  const view = own === undefined ? context : own;
   return view !== null && isHeldBack(match, answerTimeOf(match), view.delayMs);
 }
 

@@ -32,7 +32,7 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const current = currentRoundOf(match, round);
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
-  const { hidden } = useResultSight(match);
+  const { hidden, heldBack } = useResultSight(match);
   // Decided by the mode, so that a hidden panel says so before its data has come.
   const view = panelOfMode(match, mode);
   const panelOutOfSight = hidden && view !== undefined && panelHidden(view, match);
@@ -45,7 +45,7 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
       <Animated.View key={mode} entering={FadeIn}>
         {showBanners && <Banner placement={bannerPlacement(match, mode)} isFocused={isFocused} />}
         {panelOutOfSight ? (
-          <HiddenPanel />
+          <HiddenPanel heldBack={heldBack} />
         ) : isLoading ? (
           <TeamSkeleton key="team1" />
         ) : match.isDota ? (

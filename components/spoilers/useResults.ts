@@ -1,5 +1,6 @@
 import { type Match } from '@/api/types';
 import { useIsHeldBack } from '@/components/delay/delayView';
+import { type DelayView } from '@/data/useDelayed';
 import {
   hasResult,
   hiddenFields,
@@ -39,10 +40,14 @@ type Placed = Pick<Match, 'id' | 'isDota' | 'isLive' | 'date'>;
  * user (a match that has begun, until revealed), or held back by the stream delay (a live match
  * of an answer younger than the delay, until it is the delay old; no tap shows it sooner).
  */
-export function useResultSight(match: Placed): { hidden: boolean; canReveal: boolean } {
+export function useResultSight(
+  match: Placed,
+  /** The delay of the view, for a screen that provides it rather than sits under it. */
+  delayView?: DelayView | null,
+): { hidden: boolean; canReveal: boolean; heldBack: boolean } {
   const byUser = useIsResultHidden(match) && hasResult(match);
-  const heldBack = useIsHeldBack(match);
-  return { hidden: byUser || heldBack, canReveal: byUser };
+  const heldBack = useIsHeldBack(match, delayView);
+  return { hidden: byUser || heldBack, canReveal: byUser, heldBack: heldBack && !byUser };
 }
 
 /** The fields a view leaves out for this match now. */

@@ -412,7 +412,11 @@ describe('under a 60 s stream delay', () => {
     expect(screen.getAllByText('Alpha').length).toBeGreaterThan(0);
     expect(screen.getByLabelText('score delayed')).toBeOnTheScreen();
     expect(screen.queryByText(/not enough data/)).toBeNull();
+    // How many games were begun is the delay ahead too.
+    expect(screen.queryByTestId('round-navigator')).toBeNull();
+    expect(screen.getByText('Coming with the stream')).toBeOnTheScreen();
     await wait(60_000);
     expect(screen.getByTestId('table-score')).toHaveTextContent(/30/);
+    expect(screen.getByRole('tab', { name: 'Map 1' })).toBeSelected();
   });
 });

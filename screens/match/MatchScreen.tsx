@@ -70,7 +70,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   }
   // While the result is out of sight the series is too: no navigator, no game's own summary,
   // and the panels of the first game, which every match that has begun has.
-  const hideSeries = useResultSight(match).hidden && seriesHidden(match);
+  const hideSeries = useResultSight(match, delay.view).hidden && seriesHidden(match);
   const shownRound = hideSeries ? 0 : currentRound;
   const round = currentRoundOf(match, shownRound);
   const isFavorite = useIsFavoriteMatch(match);
@@ -113,8 +113,9 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           <HiddenHeading
             text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
           />
-          <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
           <MatchBackdrop round={round} match={match} />
+          {/* After the backdrop, which lies over the top of the content. */}
+          <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
           <UpcomingMatchActions match={match} />
           {match.isDota ? (
             <MatchTable match={match} currentRound={shownRound} />
