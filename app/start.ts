@@ -1,6 +1,6 @@
 import { startAnalytics } from '@/platform/analyticsReport';
 import { makeNotificationChannels } from '@/platform/notificationChannels';
-import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
@@ -18,5 +18,5 @@ export function startServices(): void {
   void makeNotificationChannels();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
-  subscriptionsOutbox.start();
+  startAlerts();
 }
