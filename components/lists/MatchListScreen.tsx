@@ -38,8 +38,8 @@ type MatchListScreenProps = {
   listKey?: string;
   /** The screen fades in over this many ms when first drawn; without it, it shows at once. */
   fadeInMs?: number;
-  /** Drawn over the list, under the bottom shade. */
-  overlay?: ReactNode;
+  /** The height of a shade the rows scroll under at the top of the list. */
+  topShade?: number;
 };
 
 /**
@@ -59,7 +59,7 @@ export function MatchListScreen({
   delayView = null,
   listKey,
   fadeInMs,
-  overlay,
+  topShade,
 }: MatchListScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch, openLeague } = useOpenScreens();
@@ -80,6 +80,7 @@ export function MatchListScreen({
           failing={list.failing}
           unreachable={unreachable}
           onRetry={list.retry}
+          topShade={topShade}
         >
           <DelayViewProvider value={delayView}>
             <MatchesList
@@ -95,7 +96,6 @@ export function MatchListScreen({
           </DelayViewProvider>
         </LoadedArea>
       </View>
-      {overlay}
       <Shade />
     </Frame>
   );

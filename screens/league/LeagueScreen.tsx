@@ -9,7 +9,6 @@ import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { LoadedArea } from '@/components/common/ServerState';
-import { Shade } from '@/components/common/Shade';
 import { DelayViewProvider } from '@/components/delay/delayView';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
@@ -62,7 +61,8 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} testID="league-back" />
         <HiddenHeading text={`Tournament ${name}`} />
-        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
+        {/* A name a little too long is drawn a little smaller, whole, rather than sliding. */}
+        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} leastScale={0.75} />
       </View>
       <View style={styles.list}>
         <LoadedArea
@@ -71,6 +71,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
           failing={failing}
           unreachable={unreachable}
           onRetry={retry}
+          topShade={30}
         >
           <DelayViewProvider value={delay.view}>
             <MatchesListAbstract
@@ -83,7 +84,6 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             />
           </DelayViewProvider>
         </LoadedArea>
-        <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>
   );
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 24, fontWeight: '700' },
   list: { flex: 1, paddingHorizontal: 16 },
   spacer: { minHeight: 20 },
-  shade: { height: 30 },
 });
