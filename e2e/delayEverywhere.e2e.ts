@@ -1,4 +1,3 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { requestsTo, standIn } from './listPage';
@@ -12,6 +11,7 @@ import {
   teamNames,
 } from './seriesFixtures';
 import { openTab, run, screenOf, secondsOf, startWith } from './spoilerSteps';
+import { expect, type Locator, type Page, test } from './test';
 
 const DELAY_MS = 60_000;
 const LIVE_ID = 6401;

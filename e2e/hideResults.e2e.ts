@@ -1,4 +1,3 @@
-import { expect, type Locator, test } from '@playwright/test';
 
 import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { chooseDay, requestsTo, LIVE_PATH, rowsOf, standIn } from './listPage';
@@ -24,6 +23,7 @@ import {
   sendToBackground,
   startWith,
 } from './spoilerSteps';
+import { expect, type Locator, test } from './test';
 
 // Scores as the text of a page reads them: "31\n:\n20" (a large score), "2 - 1" (a series
 // badge), "13 : 9".
