@@ -1,4 +1,3 @@
-
 import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { requestsTo, standIn } from './listPage';
 import {

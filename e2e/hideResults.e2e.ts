@@ -1,4 +1,3 @@
-
 import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { chooseDay, requestsTo, LIVE_PATH, rowsOf, standIn } from './listPage';
 import {
