@@ -35,24 +35,19 @@ const FLOORS = [
   'lib',
   'theme',
 ];
-const zone = (target, from, except) => ({
+const zone = (target, from) => ({
   target: `./${target}`,
   from: from.map((folder) => `./${folder}`),
-  ...(except && { except }),
   message: `${target}/ imports only from the floors below it (${FLOORS.slice(FLOORS.indexOf(target) + 1).join(', ') || 'none'}).`,
 });
 const importZones = [
-  ...FLOORS.map((folder, floor) =>
-    folder === 'data'
-      ? zone(
-          folder,
-          FLOORS.slice(0, floor).filter((above) => above !== 'components'),
-        )
-      : zone(folder, FLOORS.slice(0, floor)),
-  ),
-  // For now data/useDelayed.ts reads the stream delay's rules from components/delay; they move
-  // down with the delay's rework.
-  zone('data', ['components'], ['./delay']),
+  ...FLOORS.map((folder, floor) => zone(folder, FLOORS.slice(0, floor))),
+  // Pure rules run anywhere, a worker included: no stores and no outside services either.
+  {
+    target: './model',
+    from: ['./store', './platform'],
+    message: 'model/ holds pure rules: no stores or platform, so a worker can run them.',
+  },
   {
     target: './components/panels',
     from: './components/matchPanels',
@@ -181,7 +176,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['api/**'],
+    files: ['api/**', 'model/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -190,7 +185,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/store/*', '@/components/*', '@/screens/*', '@/app/*'],
-              message: 'api/ stays free of UI and stores.',
+              message: 'api/ and model/ stay free of UI and stores.',
             },
             { group: vendorSdks, message: 'Use the contract in platform/.' },
           ],

@@ -29,7 +29,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts', '<rootDir>/jest/queryTimers.ts'],
       testMatch: [
-        '<rootDir>/{api,devserver,eslint,theme,scripts,web/build}/**/*.test.ts',
+        '<rootDir>/{api,devserver,eslint,theme,scripts,web/build,model}/**/*.test.ts',
         '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

@@ -6,6 +6,9 @@ import { type GameMarks, type Match, type Round } from './types';
 
 export type GameKey = 'dota2' | 'cs2';
 
+/** Each game's name as the app shows it. */
+export const GAME_NAME: Record<GameKey, string> = { dota2: 'Dota 2', cs2: 'CS2' };
+
 /** A record's game: Dota 2 when marked so, else CS2, as the services and stores choose. */
 export const gameOf = (record: GameMarks): GameKey => (record.isDota === true ? 'dota2' : 'cs2');
 

@@ -1,18 +1,59 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { clientFor } from '@/api/client';
 import { type GameKey } from '@/api/games';
 import { StatusError } from '@/api/http';
+import { sameId } from '@/api/ids';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
+import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
+import { noteAnswerTime } from './answerTimes';
 import { favoritesKey } from './keys';
+import { followLive } from './liveWatch';
 import { refreshTeamMatches } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
 import { type LoadCall, withinLimit } from './withinLimit';
 
 export const FAVORITES_REFRESH_MS = 30_000;
+
+/** Copies waiting out the stream delay before they take the stored ones' place. */
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+/** Drops the copies still waiting, when the view that shows them goes. */
+export function dropWaitingCopies(): void {
+  waiting.forEach((timer) => clearTimeout(timer));
+  waiting.clear();
+}
+
+/**
+ * Puts fresher copies in place: at once, or with the stream delay on once they are the delay
+ * old, so that a starred match moves on when the stream shows it. Their stored records are
+ * noted with the time of their answer, for the game clocks drawn from them.
+ */
+function putInPlace(fresh: Match[], answeredAt: number): void {
+  const delayMs = useAppStore.getState().streamDelay * 1000;
+  const put = () => {
+    useFavoritesStore.getState().updateMatches(fresh);
+    if (delayMs === 0) return;
+    const { matches, matchesCS } = useFavoritesStore.getState();
+    const stored = [...matches, ...matchesCS].filter((kept) =>
+      fresh.some((copy) => sameId(copy.id, kept.id) && copy.isDota === kept.isDota),
+    );
+    noteAnswerTime(stored, answeredAt);
+  };
+  if (delayMs === 0) {
+    put();
+    return;
+  }
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    put();
+  }, delayMs);
+  waiting.add(timer);
+}
 
 /** Puts one game's fresher copies in place; gives back what the call failed with, if it did. */
 async function refreshGame(
@@ -25,7 +66,10 @@ async function refreshGame(
   try {
     const fresh: Match[] = await clientFor(game).favoriteMatches(ids, { signal });
     // A refresh that outlived its time limit may still answer: never after a newer one.
-    if (isCurrent()) useFavoritesStore.getState().updateMatches(fresh);
+    if (!isCurrent()) return undefined;
+    const answeredAt = Date.now();
+    followLive(fresh, answeredAt);
+    putInPlace(fresh, answeredAt);
     return undefined;
   } catch (error) {
     log.warn(warning, error);
@@ -62,10 +106,12 @@ const worstOf = (failures: unknown[]): unknown =>
  * Refreshes the favourite matches at once and every 30 s for as long as the caller exists, and
  * then the starred teams' matches that are due. A refresh counts as answered when both calls
  * were; one that failed leaves the stored copies on screen and fails its query (each call has
- * written its own warning), so that the view can say since when they were not updated.
+ * written its own warning), so that the view can say since when they were not updated. With
+ * the stream delay on, the copies take their place once they are the delay old.
  */
 export function useFavoritesRefresh(): SubjectState<true> {
   const client = useQueryClient();
+  useEffect(() => dropWaitingCopies, []);
   const shown = () =>
     (client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ?? 0) > 0;
   const state = useSubject({

@@ -6,6 +6,7 @@ import { onePerId } from '@/model/onePerId';
 import { type Failure } from './age';
 import { leagueKey, teamKey } from './keys';
 import { teamMatchesQuery } from './teamMatchesQuery';
+import { useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
 import { withinLimit } from './withinLimit';
 
@@ -16,7 +17,8 @@ const NO_MATCHES: Match[] = [];
  * side: the team record (the one passed in until the fetched one arrives, and on failure) and
  * its matches. `loading` lasts until the team fetch ends. Each part that has never been
  * answered and could not reach the server says so on its own, with its own retry; the line
- * tells the age of the older part shown and whether a shown part failed to refresh.
+ * tells the age of the older part shown and whether a shown part failed to refresh. The matches
+ * are shown behind by the stream delay, as their live ones move.
  */
 export function useTeamData(starting: Team) {
   const { id } = starting;
@@ -28,8 +30,12 @@ export function useTeamData(starting: Team) {
       warning: 'Error fetching team:',
     }),
   });
-  // The same query as a starred team's matches, without their five minutes of freshness.
-  const matches = useSubject({ ...teamMatchesQuery(starting), staleTime: 0 });
+  const matchesQuery = teamMatchesQuery(starting);
+  const matches = useDelayed(
+    JSON.stringify(matchesQuery.queryKey),
+    // The same query as a starred team's matches, without their five minutes of freshness.
+    useSubject({ ...matchesQuery, staleTime: 0 }),
+  );
   return {
     team: team.value ?? starting,
     matches: matches.value ?? NO_MATCHES,
@@ -39,6 +45,7 @@ export function useTeamData(starting: Team) {
     ...pageLine([team, matches]),
     retryTeam: team.retry,
     retryMatches: matches.retry,
+    delay: matches.delay,
   };
 }
 
@@ -60,31 +67,42 @@ export function pageLine(parts: readonly Part[]): { updatedAt: number; failing: 
 const neverAnswered = (part: SubjectState<unknown>): Failure =>
   part.value === undefined && !part.refreshing && part.failing;
 
+/** A tournament answer's name: Dota 2's `name`, or the `tournamentName` CS2's answer carries. */
+export function leagueName(league: League | undefined): string | undefined {
+  const name = league?.name || league?.tournamentName;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
 /**
  * A tournament's matches, fetched once per show from the service of its game. `refreshing`
- * lasts until the fetch ends; the answer's name serves a page opened with the id alone.
+ * lasts until the fetch ends; the answer's name serves a page opened with the id alone. Shown
+ * behind by the stream delay, as its live matches move.
  */
 export function useLeagueMatches(league: League) {
   const { id } = league;
-  const state = useSubject({
-    queryKey: leagueKey(gameOf(league), id),
-    queryFn: withinLimit(
-      async ({ signal }) => {
-        const answer = await clientFor(gameOf(league)).league(id, { signal });
-        // The backend may list a match twice: each shows once.
-        return { ...answer, matches: onePerId(answer.matches) };
-      },
-      { warning: 'Error fetching League:' },
-    ),
-  });
-  const name = state.value?.league?.name;
+  const key = leagueKey(gameOf(league), id);
+  const state = useDelayed(
+    JSON.stringify(key),
+    useSubject({
+      queryKey: key,
+      queryFn: withinLimit(
+        async ({ signal }) => {
+          const answer = await clientFor(gameOf(league)).league(id, { signal });
+          // The backend may list a match twice: each shows once.
+          return { ...answer, matches: onePerId(answer.matches) };
+        },
+        { warning: 'Error fetching League:' },
+      ),
+    }),
+  );
   return {
     matches: state.value?.matches ?? NO_MATCHES,
     refreshing: state.refreshing,
-    fetchedName: typeof name === 'string' ? name : undefined,
+    fetchedName: leagueName(state.value?.league),
     unreachable: neverAnswered(state) !== false,
     updatedAt: state.updatedAt,
     failing: state.failing,
     retry: state.retry,
+    delay: state.delay,
   };
 }

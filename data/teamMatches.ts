@@ -4,15 +4,27 @@ import { type Match } from '@/api/types';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { teamMatchesQuery } from './teamMatchesQuery';
+import { type DelayView, type DelayedSubject, useDelayedAnswers } from './useDelayed';
 
-const answersOf = (results: readonly { data?: Match[] }[]) => results.map((result) => result.data);
+const subjectsOf = (
+  results: readonly { data?: Match[]; dataUpdatedAt: number }[],
+  keys: readonly string[],
+): DelayedSubject<Match[]>[] =>
+  results.map((result, i) => ({ subject: keys[i]!, value: result.data, at: result.dataUpdatedAt }));
 
-/** The last good answer for each starred team, in the store's order (Dota 2 first). */
-export function useStarredTeamsMatches(): (Match[] | undefined)[] {
+/**
+ * The last good answer for each starred team, in the store's order (Dota 2 first), shown behind
+ * by the stream delay like every list of matches.
+ */
+export function useStarredTeamsMatches(): {
+  answers: (Match[] | undefined)[];
+  view: DelayView | null;
+} {
   const dota = useFavoritesStore((state) => state.teams);
   const cs = useFavoritesStore((state) => state.teamsCS);
-  return useQueries({
-    queries: [...dota, ...cs].map(teamMatchesQuery),
-    combine: answersOf,
-  });
+  const queries = [...dota, ...cs].map(teamMatchesQuery);
+  const keys = queries.map((query) => JSON.stringify(query.queryKey));
+  const results = useQueries({ queries });
+  const { values, view } = useDelayedAnswers(subjectsOf(results, keys));
+  return { answers: values, view };
 }

@@ -1,5 +1,5 @@
+import { GAME_NAME } from '@/api/games';
 import { type Team } from '@/api/types';
-import { CS2, DOTA2 } from '@/store/games';
 
 /** Shorter queries start no search and leave the results on screen as they are. */
 export const MIN_QUERY_LENGTH = 2;
@@ -16,8 +16,9 @@ export type SearchSection = { key: 'dota' | 'cs'; title: string; data: Team[] };
 /** A section per game that found something, Dota 2 first. */
 export function searchSections({ dota, cs }: SearchResults): SearchSection[] {
   const sections: SearchSection[] = [];
-  if (dota.length > 0) sections.push({ key: 'dota', title: DOTA2.name.toUpperCase(), data: dota });
-  if (cs.length > 0) sections.push({ key: 'cs', title: CS2.name.toUpperCase(), data: cs });
+  if (dota.length > 0)
+    sections.push({ key: 'dota', title: GAME_NAME.dota2.toUpperCase(), data: dota });
+  if (cs.length > 0) sections.push({ key: 'cs', title: GAME_NAME.cs2.toUpperCase(), data: cs });
   return sections;
 }
 

@@ -1,4 +1,4 @@
-import { type GameKey } from '@/api/games';
+import { GAME_NAME, type GameKey } from '@/api/games';
 import { gameColors } from '@/theme/colors';
 
 /** The two supported games. Games are told apart by `name`, never by record identity. */
@@ -12,8 +12,8 @@ export type Game = {
   color: string;
 };
 
-export const DOTA2: Game = { name: 'Dota 2', icon: 'dota2', color: gameColors.dota2 };
-export const CS2: Game = { name: 'CS2', icon: 'cs2', color: gameColors.cs2 };
+export const DOTA2: Game = { name: GAME_NAME.dota2, icon: 'dota2', color: gameColors.dota2 };
+export const CS2: Game = { name: GAME_NAME.cs2, icon: 'cs2', color: gameColors.cs2 };
 export const GAMES: readonly Game[] = [DOTA2, CS2];
 
 export const isDota2 = (game: Pick<Game, 'name'>): boolean => game.name === DOTA2.name;

@@ -110,7 +110,7 @@ const CS_MODES: GameModes<CSRound> = {
   liveOpensFirst: false,
 };
 
-const modesOf = (match: Match): GameModes<DotaRound> | GameModes<CSRound> =>
+const modesOf = (match: Pick<Match, 'isDota'>): GameModes<DotaRound> | GameModes<CSRound> =>
   gameOf(match) === 'dota2' ? DOTA_MODES : CS_MODES;
 
 /** The modes offered by the selector, by game and by whether the match has started. */
@@ -142,6 +142,13 @@ const chooserOf =
     if (!rule || (!rule.ofSeries && !round)) return 'empty';
     return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
   };
+
+/** The panel a mode draws when it has data, whatever the game in hand; undefined for no mode. */
+export const panelOfMode = (
+  match: Pick<Match, 'isDota'>,
+  mode: string,
+): Exclude<PanelChoice, 'empty'> | undefined =>
+  modesOf(match).rules.find((entry) => entry.mode === mode)?.panel;
 
 /** The Dota 2 panel for a mode and the current game. */
 export const dotaPanelFor = chooserOf(DOTA_MODES);

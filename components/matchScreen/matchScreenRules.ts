@@ -68,10 +68,15 @@ export const headerTitle = (match: Match): string => match.league?.name?.toUpper
 
 /**
  * The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2 with the
- * shown map.
+ * shown map. Without `withMap` (the series kept out of sight) the CS2 line is the format alone.
  */
-export function headerLine(match: Match, map: CSRound | undefined): string | undefined {
+export function headerLine(
+  match: Match,
+  map: CSRound | undefined,
+  withMap = true,
+): string | undefined {
   if (gameOf(match) === 'dota2') return match.type;
+  if (!withMap) return match.boType?.toUpperCase();
   if (!map || !match.boType) return undefined;
   const named = map.mapName && map.mapNumber != null ? `. Map${map.mapNumber}: ${map.mapName}` : '';
   return `${match.boType.toUpperCase()}${named}`;

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { type CSRound, type DotaRound, type GameKey } from '@/api/games';
 import { type Match, type Team } from '@/api/types';
-import { type ResultField } from '@/components/spoilers/spoilerRules';
-import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SeriesTable } from './SeriesTable';
@@ -22,7 +21,6 @@ export type CentreProps<L, R> = {
   lines: L;
   round: R;
   currentRound: number;
-  hidden: ReadonlySet<ResultField>;
 };
 
 /**
@@ -46,7 +44,8 @@ type GameTableProps<L extends SideLines, R extends DotaRound | CSRound> = TableP
 /**
  * The summary of the shown game: its two teams, each opening its page, around the game's own
  * centre. Without a current game it sums up the series, or shows the skeleton while there is
- * nothing of the series either.
+ * nothing of the series either. While the result is out of sight it sums up the series too:
+ * a game's own lines would tell its score, its length and how many were played.
  */
 export function GameTable<L extends SideLines, R extends DotaRound | CSRound>({
   match,
@@ -55,8 +54,8 @@ export function GameTable<L extends SideLines, R extends DotaRound | CSRound>({
 }: GameTableProps<L, R>) {
   const { openTeam } = useOpenScreens();
   const round = part.roundOf(match, currentRound);
-  const hidden = useHiddenFields('summaryTable', match);
-  if (!round) {
+  const { hidden } = useResultSight(match);
+  if (!round || hidden) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game={part.game} />
     ) : (
@@ -64,7 +63,7 @@ export function GameTable<L extends SideLines, R extends DotaRound | CSRound>({
     );
   }
   const lines = part.linesOf(match, round);
-  const winner = hidden.has('winnerLabel') ? undefined : lines.winner;
+  const { winner } = lines;
   const { Centre } = part;
   return (
     <TableFrame>
@@ -76,13 +75,7 @@ export function GameTable<L extends SideLines, R extends DotaRound | CSRound>({
         onPress={openTeam}
       />
       <View style={tableStyles.centre}>
-        <Centre
-          match={match}
-          lines={lines}
-          round={round}
-          currentRound={currentRound}
-          hidden={hidden}
-        />
+        <Centre match={match} lines={lines} round={round} currentRound={currentRound} />
       </View>
       <TableSide
         team={lines.right}

@@ -55,6 +55,19 @@ test.each([
   expect(unused).not.toHaveBeenCalled();
 });
 
+test.each([
+  ['Dota 2', { id: 14, isDota: true }, dotaFetch, answer([])],
+  ['CS2', { id: 55, isCS2: true }, csFetch, { id: 55, tournamentName: 'Renamed', matches: [] }],
+])(
+  'a %s tournament opened by its id alone takes its name from the answer',
+  async (_game, league, fetch, given) => {
+    (fetch as jest.Mock).mockResolvedValueOnce(given);
+    show(league);
+    await flush();
+    expect(screen.getByRole('header', { name: 'Tournament Renamed' })).toBeTruthy();
+  },
+);
+
 test('shows the list skeleton while loading, then the matches by day, latest first', async () => {
   const slow = deferred<ReturnType<typeof answer>>();
   dotaFetch.mockReturnValue(slow.promise);
