@@ -1,13 +1,8 @@
 import { create } from 'zustand';
 
+import { type GameKey } from '@/api/games';
 import { type Match } from '@/api/types';
-import {
-  EMPTY_WATCH,
-  type LiveWatch,
-  nextHoldEnd,
-  type ResultGame,
-  watchLive,
-} from '@/model/spoilers';
+import { EMPTY_WATCH, type LiveWatch, nextHoldEnd, watchLive } from '@/model/spoilers';
 
 /**
  * Live play as this run's answers showed it: the last live record of each match, and the
@@ -21,7 +16,7 @@ const RUN_START = Date.now();
 
 let expiry: ReturnType<typeof setTimeout> | undefined;
 
-function follow(records: readonly Match[], complete: ResultGame | undefined): void {
+function follow(records: readonly Match[], complete: GameKey | undefined): void {
   const now = Date.now();
   const before = useLiveWatch.getState().watch;
   const after = watchLive(before, records, now, complete);
@@ -40,7 +35,7 @@ function follow(records: readonly Match[], complete: ResultGame | undefined): vo
 export function followLive(
   answer: Match | readonly Match[] | undefined,
   answeredAt: number,
-  complete?: ResultGame,
+  complete?: GameKey,
 ): void {
   if (answer === undefined || answeredAt < RUN_START) return;
   follow(Array.isArray(answer) ? answer : [answer as Match], complete);

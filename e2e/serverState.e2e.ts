@@ -114,6 +114,10 @@ test('with the real clock, the live list keeps asking through a request that han
 
   const times = [...(await requestsTo(LIVE_PATH.dota)).map((r) => r.time), Date.now()];
   const gaps = times.slice(1).map((time, i) => time - times[i]!);
+  // The log a stall is read from: when each live request reached the stand-in.
+  console.log(
+    `live requests at s: ${times.map((time) => ((time - start) / 1000).toFixed(1)).join(' ')}`,
+  );
   expect(
     Math.max(...gaps),
     `seconds between live requests: ${gaps.map((g) => (g / 1000).toFixed(1)).join(' ')}`,

@@ -8,6 +8,7 @@
  * way (they move with the play) and a match leaving the live list sooner than its format runs.
  * Team names, start times, the tournament and the format are never hidden.
  */
+import { gameOf, type GameKey } from '@/api/games';
 import { isBefore } from '@/api/time';
 import { type Match } from '@/api/types';
 
@@ -47,7 +48,6 @@ export type ResultField =
 /** The places that show a match: a row, the match screen's summary and the screen's panels. */
 export type ResultView =
   'row' | 'summaryTable' | 'players' | 'advantage' | 'draft' | 'odds' | 'stats' | 'maps' | 'h2h';
-export type ResultGame = 'dota2' | 'cs2';
 /** Where a match stands now; a live match missing a team counts as live. */
 export type ResultStatus = 'upcoming' | 'live' | 'past';
 
@@ -72,7 +72,7 @@ const onceStarted = (fields: readonly ResultField[]): ByStatus => ({
  * the head-to-head and map records come from earlier matches and tell results at any time. The
  * draft stays: it is shown for the first game only while the series is hidden.
  */
-export const HIDDEN_FIELDS: Readonly<Record<ResultView, Readonly<Record<ResultGame, ByStatus>>>> = {
+export const HIDDEN_FIELDS: Readonly<Record<ResultView, Readonly<Record<GameKey, ByStatus>>>> = {
   row: { dota2: onceStarted(ROW), cs2: onceStarted(ROW) },
   summaryTable: {
     dota2: onceStarted(['seriesScore', 'gameScore', 'winnerLabel', ...SERIES]),
@@ -86,9 +86,6 @@ export const HIDDEN_FIELDS: Readonly<Record<ResultView, Readonly<Record<ResultGa
   maps: { dota2: same(NOTHING), cs2: same(['mapRecords']) },
   h2h: { dota2: same(['headToHead']), cs2: same(['headToHead']) },
 };
-
-export const resultGameOf = (match: Pick<Match, 'isDota'>): ResultGame =>
-  match.isDota ? 'dota2' : 'cs2';
 
 export function resultStatusOf(
   match: Pick<Match, 'isLive' | 'date'>,
@@ -110,7 +107,7 @@ export function hiddenFields(
   match: Placed,
   now = Date.now(),
 ): ReadonlySet<ResultField> {
-  return new Set(HIDDEN_FIELDS[view][resultGameOf(match)][resultStatusOf(match, now)]);
+  return new Set(HIDDEN_FIELDS[view][gameOf(match)][resultStatusOf(match, now)]);
 }
 
 /**
@@ -129,7 +126,7 @@ export const seriesHidden = (match: Placed, now = Date.now()): boolean =>
 
 /** The key a reveal is kept under: ids are unique within one game only. */
 export const revealKey = (match: Pick<Match, 'id' | 'isDota'>): string =>
-  `${resultGameOf(match)}:${String(match.id)}`;
+  `${gameOf(match)}:${String(match.id)}`;
 
 /** The team page's statistics that add up the team's results. */
 export const HIDDEN_TEAM_STATS: ReadonlySet<string> = new Set([
@@ -212,7 +209,7 @@ export function watchLive(
   watch: LiveWatch,
   records: readonly Match[],
   now: number,
-  complete?: ResultGame,
+  complete?: GameKey,
 ): LiveWatch {
   const lastLive = new Map(watch.lastLive);
   const holds = new Map([...watch.holds].filter(([, hold]) => hold.until > now));
@@ -234,7 +231,7 @@ export function watchLive(
   }
   if (complete !== undefined) {
     for (const [key, last] of watch.lastLive) {
-      if (!seen.has(key) && resultGameOf(last) === complete) ended(key);
+      if (!seen.has(key) && gameOf(last) === complete) ended(key);
     }
   }
   const same =
@@ -259,7 +256,7 @@ export function heldRecord(watch: LiveWatch, match: Match, now = Date.now()): Ma
 export function withHeldMatches(
   list: readonly Match[],
   watch: LiveWatch,
-  game: ResultGame,
+  game: GameKey,
   isHidden: (match: Match) => boolean,
   now = Date.now(),
 ): readonly Match[] {
@@ -269,7 +266,7 @@ export function withHeldMatches(
       ([key, hold]) =>
         hold.until > now &&
         !present.has(key) &&
-        resultGameOf(hold.record) === game &&
+        gameOf(hold.record) === game &&
         isHidden(hold.record),
     )
     .map(([, hold]) => hold.record);

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
 
+import { type GameKey } from '@/api/games';
 import { type Match } from '@/api/types';
 import { useLiveWatch } from '@/data/liveWatch';
-import { holdRuns, revealKey, type ResultGame, withHeldMatches } from '@/model/spoilers';
+import { holdRuns, revealKey, withHeldMatches } from '@/model/spoilers';
 
 import { useRevealStore } from './revealStore';
 import { useAreResultsHidden, useIsResultHidden } from './useResults';
@@ -19,7 +20,7 @@ export function useHeldRecord(match: Match): Match {
 }
 
 /** A live list with the held matches of its game put back, while their results are hidden. */
-export function useWithHeld(list: Match[] | undefined, game: ResultGame): Match[] | undefined {
+export function useWithHeld(list: Match[] | undefined, game: GameKey): Match[] | undefined {
   const watch = useLiveWatch((state) => state.watch);
   const hide = useAreResultsHidden();
   const revealed = useRevealStore((state) => state.revealed);

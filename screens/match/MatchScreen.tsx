@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { csRound, roundAt } from '@/api/games';
+import { csRound, gameOf, roundAt } from '@/api/games';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
@@ -117,7 +117,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           {/* After the backdrop, which lies over the top of the content. */}
           <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
           <UpcomingMatchActions match={match} />
-          {match.isDota ? (
+          {gameOf(match) === 'dota2' ? (
             <MatchTable match={match} currentRound={shownRound} />
           ) : match.isCS2 ? (
             <MatchTableCS match={match} currentRound={shownRound} />
