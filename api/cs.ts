@@ -9,15 +9,14 @@ import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
 
+// The service's conversion of one match record, under the name its callers know.
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
 const FAVORITES_URL = `${settings.backendOrigin}/api/favorites/cs`;
 
-const readMatch = readCSMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), readCSMatch, call);
 
 /** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
 async function getLogged(address: string, call: string): Promise<unknown> {
@@ -56,7 +55,7 @@ export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
 /** Serves live and finished matches alike; CS2 has no separate live call. */
 export async function getCSMatch(id: Id): Promise<Match> {
   const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch');
-  return readMatch(body, 'getCSMatch');
+  return readCSMatch(body, 'getCSMatch');
 }
 
 export async function getCSTeamMatches(id: Id): Promise<Match[]> {

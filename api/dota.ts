@@ -9,6 +9,7 @@ import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
 
+// The service's conversion of one match record, under the name its callers know.
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
 
 export const DEFAULT_URL = `${settings.backendOrigin}/api/dota2`;
@@ -24,10 +25,8 @@ export function setBaseUrl(url: string): void {
   baseUrl = url;
 }
 
-const readMatch = readDotaMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), readDotaMatch, call);
 
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
@@ -60,7 +59,7 @@ async function getOneMatch(address: string, call: string): Promise<Match> {
   log.info(call, address);
   const response = await fetch(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
-  return readMatch(await response.json(), call);
+  return readDotaMatch(await response.json(), call);
 }
 
 export const getMatch = (id: Id): Promise<Match> =>
@@ -87,7 +86,7 @@ export async function getTournament(id: Id): Promise<{ league?: League; matches:
   const answer = readAs('getTournament', tournamentAnswer, await fetchJson(address));
   return {
     league: answer.tournamentDto,
-    matches: convertEach(answer.matchDtoList, readMatch, 'getTournament'),
+    matches: convertEach(answer.matchDtoList, readDotaMatch, 'getTournament'),
   };
 }
 
@@ -110,5 +109,6 @@ export async function searchTeams(text: string): Promise<TeamPage> {
   return page;
 }
 
+// The service's tournament search, kept for its callers; no screen calls it.
 export const searchTournaments = (text: string): Promise<unknown> =>
   fetchJson(`${baseUrl}/tournaments/c?name=${encodeURIComponent(text)}`);

@@ -1,4 +1,6 @@
 /** The HTTP helpers shared by the service clients. */
+import { isObject } from '@/lib/isObject';
+
 import { warnOnce } from './schemas';
 
 /** The server answered, with a status outside 200–299. */
@@ -69,8 +71,4 @@ export function convertEach<T>(
     }
   }
   return converted;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -12,7 +12,7 @@ import { ListSkeleton } from './ListSkeleton';
 import { type EntryHeights } from './listWindow';
 import { MatchListRow } from './MatchListRow';
 import { SPACE_AFTER_LAST } from './MatchRowFrame';
-import { matchKey, type PlainSection } from './sections';
+import { matchRowKey, type PlainSection } from './sections';
 
 type MatchesListAbstractProps = {
   data: readonly PlainSection[];
@@ -103,7 +103,7 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
     <ListFrame<PlainSection>
       testID={testID}
       sections={data}
-      keyExtractor={matchKey}
+      keyExtractor={matchRowKey}
       stickySectionHeadersEnabled={stickySectionHeadersEnabled}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
