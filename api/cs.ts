@@ -4,7 +4,7 @@ import { settings } from '@/platform/config';
 
 import { readCSMatch, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { convertEach, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, listOf, listOrNone, pathId, postJson, StatusError } from './http';
 import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
@@ -29,21 +29,12 @@ async function getLogged(address: string, call: string): Promise<unknown> {
 export async function getCSMatches(date: string, timezoneOffset?: number): Promise<Match[]> {
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
-  log.info('getCSMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getCSMatches');
+  return listOrNone(address, 'getCSMatches', convertMatches);
 }
 
 export async function getCSLiveMatches(): Promise<Match[]> {
   const address = `${CS_URL}/live`;
-  log.info('getCSLiveMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getCSLiveMatches');
+  return listOrNone(address, 'getCSLiveMatches', convertMatches, true);
 }
 
 export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {

@@ -4,7 +4,7 @@ import { settings } from '@/platform/config';
 
 import { readDotaMatch, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
-import { convertEach, fetchJson, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, fetchJson, listOf, listOrNone, pathId, postJson, StatusError } from './http';
 import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
@@ -30,22 +30,13 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
-  log.info('getMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getMatches');
+  return listOrNone(address, 'getMatches', convertMatches);
 }
 
 /** The tier option is accepted for callers' sake; the live list is never filtered. */
 export async function getLiveMatches(_options?: { tier?: string }): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
-  log.info('getLiveMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getLiveMatches');
+  return listOrNone(address, 'getLiveMatches', convertMatches, true);
 }
 
 /** Always asks the backend origin, also in developer mode. */
