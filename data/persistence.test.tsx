@@ -42,7 +42,10 @@ const liveQuery = (value: unknown, at = NOW - 5 * 60_000) => ({
   },
 });
 
-const kept = (fields: Record<string, unknown> = {}, queries: unknown[] = [liveQuery([liveMatch(7)])]) =>
+const kept = (
+  fields: Record<string, unknown> = {},
+  queries: unknown[] = [liveQuery([liveMatch(7)])],
+) =>
   JSON.stringify({
     timestamp: NOW - 5 * 60_000,
     buster: QUERY_CACHE_VERSION,
