@@ -452,9 +452,7 @@ test('the toast of a first star comes in under the top bar, never over its star 
   page,
   context,
 }) => {
-  await grantNotifications(context);
-  await page.goto('/');
-  const id = await openFirstLiveMatch(page);
+  const id = await openFirstLiveMatchAllowed(page, context);
   await deviceToken(page);
   const bar = (await page.getByTestId('match-header').boundingBox())!;
   // Every frame for two seconds from the press: whether the toast lies under any point of the
