@@ -7,9 +7,9 @@ import { type Id } from './dto';
 import {
   type Call,
   convertEach,
-  failOnServerError,
   get,
   listOf,
+  listOrNone,
   pathId,
   postJson,
   StatusError,
@@ -17,6 +17,7 @@ import {
 import { reading, readAs } from './schemas';
 import { type League, type Match, type Team } from './types';
 
+// The service's conversion of one match record, under the name its callers know.
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
@@ -40,23 +41,15 @@ export async function getCSMatches(
 ): Promise<Match[]> {
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
-  log.info('getCSMatches', address);
-  const response = await get(address, call);
-  failOnServerError(response);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getCSMatches');
+  return listOrNone(address, 'getCSMatches', convertMatches, call);
 }
 
 export async function getCSLiveMatches(call?: Call): Promise<Match[]> {
   const address = `${CS_URL}/live`;
-  log.info('getCSLiveMatches', address);
-  const response = await get(address, call);
-  failOnServerError(response);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getCSLiveMatches');
+  return listOrNone(address, 'getCSLiveMatches', convertMatches, {
+    signal: call?.signal,
+    warnOnStatus: true,
+  });
 }
 
 export async function getCSMatchesByIds(ids: Id[], call?: Call): Promise<Match[]> {

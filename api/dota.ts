@@ -8,10 +8,10 @@ import { type Id } from './dto';
 import {
   type Call,
   convertEach,
-  failOnServerError,
   fetchJson,
   get,
   listOf,
+  listOrNone,
   pathId,
   postJson,
   StatusError,
@@ -19,6 +19,7 @@ import {
 import { reading, readAs } from './schemas';
 import { type League, type Match, type Team } from './types';
 
+// The service's conversion of one match record, under the name its callers know.
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
 
 export const DEFAULT_URL = `${settings.backendOrigin}/api/dota2`;
@@ -39,24 +40,16 @@ const convertMatches = (body: unknown, address: string, call: string): Match[] =
 
 export async function getMatches(date: string, tier?: string, call?: Call): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
-  log.info('getMatches', address);
-  const response = await get(address, call);
-  failOnServerError(response);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getMatches');
+  return listOrNone(address, 'getMatches', convertMatches, call);
 }
 
 /** The tier option is accepted for callers' sake; the live list is never filtered. */
 export async function getLiveMatches(options?: { tier?: string } & Call): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
-  log.info('getLiveMatches', address);
-  const response = await get(address, options);
-  failOnServerError(response);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getLiveMatches');
+  return listOrNone(address, 'getLiveMatches', convertMatches, {
+    signal: options?.signal,
+    warnOnStatus: true,
+  });
 }
 
 /** Always asks the backend origin, also in developer mode. */
@@ -114,5 +107,6 @@ export async function searchTeams(text: string, call?: Call): Promise<TeamPage> 
   return copyWith(page, { content: page.content?.map(markDotaTeam) });
 }
 
+// The service's tournament search, kept for its callers; no screen calls it.
 export const searchTournaments = (text: string): Promise<unknown> =>
   fetchJson(`${baseUrl}/tournaments/c?name=${encodeURIComponent(text)}`);

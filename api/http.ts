@@ -1,4 +1,6 @@
 /** The HTTP helpers shared by the service clients. */
+import { isObject } from '@/lib/isObject';
+import { log } from '@/lib/log';
 import { requestOptions } from '@/platform/requestOptions';
 
 import { type Reading } from './schemas';
@@ -17,19 +19,33 @@ export class StatusError extends Error {
 /** What a caller gives a backend call: a signal that gives the request up when it aborts. */
 export type Call = { signal?: AbortSignal };
 
-/**
- * Fails when the server answered that it failed itself (a status of 500 or more): the lists
- * that read a refused request as empty must not read a failing server as one with no matches.
- */
-export function failOnServerError(response: Response): void {
-  if (response.status >= 500) {
-    throw new StatusError(`Bad response from ${response.url}`, response.status);
-  }
-}
-
 /** GET an address with the platform's request options. */
 export const get = (address: string, call?: Call): Promise<Response> =>
   fetch(address, { ...requestOptions, signal: call?.signal });
+
+/**
+ * GET a logged address of a list that reads as empty when the request is refused (a status
+ * outside 200–299 under 500; `warnOnStatus` also says so with the answer's address). A server
+ * failing itself (500 or more) fails: a list must not read a failing server as one with no
+ * matches.
+ */
+export async function listOrNone<T>(
+  address: string,
+  name: string,
+  read: (body: unknown, address: string, name: string) => T[],
+  { warnOnStatus = false, signal }: { warnOnStatus?: boolean } & Call = {},
+): Promise<T[]> {
+  log.info(name, address);
+  const response = await get(address, { signal });
+  if (response.status >= 500) {
+    throw new StatusError(`Bad response from ${response.url}`, response.status);
+  }
+  if (!response.ok) {
+    if (warnOnStatus) log.warn(`Bad response from ${response.url}`);
+    return [];
+  }
+  return read(await response.json(), address, name);
+}
 
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
 export async function fetchJson<T = unknown>(address: string, call?: Call): Promise<T> {
@@ -88,8 +104,4 @@ export function convertEach<T>(
     }
   }
   return converted;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

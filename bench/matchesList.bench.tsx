@@ -29,7 +29,7 @@ const NONE: Match[] = [];
 function LiveList({ load }: { load: () => Promise<Match[]> }) {
   // Through the stream delay as the live tab goes, with the delay off.
   const { value } = useDelayed(
-    'dota',
+    liveKey('dota2'),
     useSubject({ queryKey: liveKey('dota2'), queryFn: load, showKept: true }),
   );
   return (

@@ -64,7 +64,7 @@ export function useLiveMatches(
   useAnswerTick(state, isFocused);
   const { value, updatedAt } = state;
   useEffect(() => followLive(value, updatedAt, game), [value, updatedAt, game]);
-  return useDelayed(game, state);
+  return useDelayed(liveKey(game), state);
 }
 
 /**
@@ -92,5 +92,5 @@ export function useDayMatches(
   useAnswerTick(state, isFocused);
   const { value, updatedAt } = state;
   useEffect(() => followLive(value, updatedAt), [value, updatedAt]);
-  return useDelayed(`${game}:${date}`, state);
+  return useDelayed(dayKey(game, date), state);
 }

@@ -32,7 +32,7 @@ export function useTeamData(starting: Team) {
   });
   const matchesQuery = teamMatchesQuery(starting);
   const matches = useDelayed(
-    JSON.stringify(matchesQuery.queryKey),
+    matchesQuery.queryKey,
     // The same query as a starred team's matches, without their five minutes of freshness.
     useSubject({ ...matchesQuery, staleTime: 0 }),
   );
@@ -82,7 +82,7 @@ export function useLeagueMatches(league: League) {
   const { id } = league;
   const key = leagueKey(gameOf(league), id);
   const state = useDelayed(
-    JSON.stringify(key),
+    key,
     useSubject({
       queryKey: key,
       queryFn: withinLimit(

@@ -5,6 +5,7 @@ import { act, screen, render } from '@testing-library/react-native';
 import { getLiveMatches } from '@/api/dota';
 import { type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
+import { liveMatch } from '@/jest/liveMatch';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { useAppStore } from '@/store/appStore';
 import { DOTA2 } from '@/store/games';
@@ -21,18 +22,6 @@ jest.mock('@/api/dota', () => ({ getLiveMatches: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
-
-const match = (id: number): Match => ({
-  id,
-  isLive: true,
-  isDota: true,
-  teams: [
-    { id: 1, name: `First ${id}` },
-    { id: 2, name: `Second ${id}` },
-  ],
-  league: { id: 1, name: 'Cup' },
-  rounds: [],
-});
 
 const liveQuery = (data: unknown, at = NOW - 5 * 60_000) => ({
   queryKey: ['kept', 'dota2', 'live'],
@@ -53,7 +42,10 @@ const liveQuery = (data: unknown, at = NOW - 5 * 60_000) => ({
   },
 });
 
-const kept = (fields: Record<string, unknown> = {}, queries: unknown[] = [liveQuery([match(7)])]) =>
+const kept = (
+  fields: Record<string, unknown> = {},
+  queries: unknown[] = [liveQuery([liveMatch(7)])],
+) =>
   JSON.stringify({
     timestamp: NOW - 5 * 60_000,
     buster: QUERY_CACHE_VERSION,
@@ -87,7 +79,7 @@ describe('reading the kept answers', () => {
     ],
     [
       'a live list of the form before the kept prefix',
-      kept({}, [{ ...liveQuery([match(7)]), queryKey: ['dota', 'live'] }]),
+      kept({}, [{ ...liveQuery([liveMatch(7)]), queryKey: ['dota', 'live'] }]),
       /unreadable/,
     ],
   ])('%s is dropped with one warning', (_case, text, why) => {
@@ -99,10 +91,12 @@ describe('reading the kept answers', () => {
   });
 
   test('kept records are read as fresh answers are: one that cannot be read is left out', () => {
-    const text = kept({}, [liveQuery([{ name: 'no id' }, match(7), { ...match(8), teams: 'x' }])]);
+    const text = kept({}, [
+      liveQuery([{ name: 'no id' }, liveMatch(7), { ...liveMatch(8), teams: 'x' }]),
+    ]);
     const [query] = readKeptCache(text, NOW).clientState.queries;
     expect((query!.state.data as Match[]).map((record) => [record.id, record.teams])).toEqual([
-      [7, match(7).teams],
+      [7, liveMatch(7).teams],
       [8, undefined],
     ]);
     expect(warn.mock.calls.map((call) => String(call[0]))).toEqual([
@@ -140,7 +134,7 @@ describe('a start with kept answers', () => {
     expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated 5 min ago');
     expect(screen.queryByTestId('list-skeleton-tournament')).toBeNull();
 
-    answer.resolve([match(8)]);
+    answer.resolve([liveMatch(8)]);
     await act(async () => {});
     expect(screen.getByText('First 8')).toBeOnTheScreen();
     expect(screen.queryByText('First 7')).toBeNull();
@@ -151,7 +145,7 @@ describe('a start with kept answers', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem(QUERY_CACHE_KEY, '{"timestamp":');
     await AsyncStorage.setItem('tovik-favorites-storage', '{"state":{}}');
-    live.mockResolvedValue([match(8)]);
+    live.mockResolvedValue([liveMatch(8)]);
     show();
     expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
     await act(async () => {});
@@ -163,7 +157,7 @@ describe('a start with kept answers', () => {
   });
 
   test('only the live list is written to the kept answers', async () => {
-    live.mockResolvedValue([match(8)]);
+    live.mockResolvedValue([liveMatch(8)]);
     show();
     await act(async () => {});
     await act(async () => {

@@ -6,6 +6,7 @@ import {
 } from '@tanstack/react-query-persist-client';
 
 import { reading, readAs } from '@/api/schemas';
+import { isObject } from '@/lib/isObject';
 import { log } from '@/lib/log';
 
 import { isKeptKey } from './keys';
@@ -25,9 +26,6 @@ const NOTHING: PersistedClient = {
 };
 
 type KeptQuery = PersistedClient['clientState']['queries'][number];
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /**
  * A kept query, its answer read as a fresh one is: a list of matches, each through the same

@@ -1,9 +1,15 @@
-import { hashKey, type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
+import { type QueryKey, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 
 import { StatusError } from '@/api/http';
 
 import { type Failure } from './age';
+
+/**
+ * A subject is one backend read as the query cache holds it; its name is its query key as text,
+ * shared by the cache, the stale-answer guard and the stream delay.
+ */
+export const subjectOf = (queryKey: QueryKey): string => JSON.stringify(queryKey);
 
 type SubjectOptions<T> = {
   /** `[game, kind, …]`; a change of key is a change of subject. */
@@ -62,7 +68,7 @@ export function useSubject<T>({
   enabled = true,
 }: SubjectOptions<T>): SubjectState<T> {
   const client = useQueryClient();
-  const subject = hashKey(queryKey);
+  const subject = subjectOf(queryKey);
   const [firstSubject] = useState(subject);
   const [left, setLeft] = useState(false);
   if (!left && subject !== firstSubject) setLeft(true);

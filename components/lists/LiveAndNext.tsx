@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
-import { matchKey } from '@/model/sections';
+import { matchRowKey } from '@/model/sections';
 import { colors } from '@/theme/colors';
 
 import { liveAndNextRuns } from './liveAndNext';
@@ -30,7 +30,7 @@ export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
           )}
           {run.matches.map((match, index) => (
             <MatchListRow
-              key={matchKey(match)}
+              key={matchRowKey(match)}
               match={match}
               isFirst={index === 0}
               isLast={index === run.matches.length - 1}

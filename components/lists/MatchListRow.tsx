@@ -22,7 +22,7 @@ import { useHeldRecord } from '@/components/spoilers/useHeld';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { answerTimeOf } from '@/data/answerTimes';
 import { delayedLiveSeconds } from '@/model/delayClock';
-import { matchKey } from '@/model/sections';
+import { matchRowKey } from '@/model/sections';
 import { ROW_HEIGHT } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
@@ -84,7 +84,7 @@ export const MatchListRow = memo(function MatchListRow({
           isLast={isLast}
           spaceAfterLast={spaceAfterLast}
           onPress={onMatchPress && (() => onMatchPress(match))}
-          testID={`${idPrefix}-${matchKey(match)}`}
+          testID={`${idPrefix}-${matchRowKey(match)}`}
           accessibilityLabel={gameMark ? `${GAME_NAME[game]}: ${sentence}` : sentence}
           accessory={
             form === 'upcoming' ? (

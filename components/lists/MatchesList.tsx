@@ -5,7 +5,7 @@ import { type League, type Match } from '@/api/types';
 import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
-import { matchKey, tournamentSections, type TournamentSection } from '@/model/sections';
+import { matchRowKey, tournamentSections, type TournamentSection } from '@/model/sections';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT } from '@/theme/measures';
 
@@ -92,7 +92,7 @@ const Sections = memo(function Sections({
     <ListFrame<TournamentSection>
       testID={testID}
       sections={sections}
-      keyExtractor={matchKey}
+      keyExtractor={matchRowKey}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

@@ -4,7 +4,9 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
-import { matchKey, type PlainSection } from '@/model/sections';
+import { DelayViewProvider } from '@/components/delay/delayView';
+import { type DelayView } from '@/data/useDelayed';
+import { matchRowKey, type PlainSection } from '@/model/sections';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT } from '@/theme/measures';
 
@@ -27,6 +29,8 @@ type MatchesListAbstractProps = {
   testID?: string;
   /** Rows carry their game's mark (a list of both games). */
   gameMarks?: boolean;
+  /** The rows draw as the stream showed them this long ago; null, as they are. */
+  delayView?: DelayView | null;
 };
 
 const FADE = FadeIn.duration(200);
@@ -77,6 +81,7 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
   empty,
   testID,
   gameMarks = false,
+  delayView,
 }: MatchesListAbstractProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: PlainSection }) => (
@@ -99,11 +104,11 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
     [onMatchPress, gameMarks],
   );
   if (refreshing) return <ListSkeleton kind="plain" />;
-  return (
+  const list = (
     <ListFrame<PlainSection>
       testID={testID}
       sections={data}
-      keyExtractor={matchKey}
+      keyExtractor={matchRowKey}
       stickySectionHeadersEnabled={stickySectionHeadersEnabled}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -112,6 +117,8 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
       entryHeights={ENTRY_HEIGHTS}
     />
   );
+  if (delayView === undefined) return list;
+  return <DelayViewProvider value={delayView}>{list}</DelayViewProvider>;
 });
 
 const styles = StyleSheet.create({
