@@ -25,12 +25,31 @@ export type Settings = {
    * Unset in a product build, which then makes no /dev/ calls.
    */
   devChannelsOrigin?: string;
+  /** Web push through Firebase Cloud Messaging; set only when every one of its settings is. */
+  webPush?: WebPushSettings;
+};
+
+/** What the web build needs of the Firebase project to receive its pushes. */
+export type WebPushSettings = {
+  /** The Firebase web app's options, as the Firebase console gives them. */
+  firebase: { apiKey: string; projectId: string; appId: string; messagingSenderId: string };
+  /** The project's public web push key (VAPID), base64url. */
+  vapidKey: string;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
   backendOrigin: 'TOVIK_BACKEND_ORIGIN',
   devBackendOrigin: 'TOVIK_DEV_BACKEND_ORIGIN',
 };
+
+/** The web push settings, by the field each fills and the variable it comes from. */
+const WEB_PUSH = {
+  firebaseWebApiKey: 'TOVIK_FIREBASE_WEB_API_KEY',
+  firebaseWebProjectId: 'TOVIK_FIREBASE_WEB_PROJECT_ID',
+  firebaseWebAppId: 'TOVIK_FIREBASE_WEB_APP_ID',
+  firebaseWebSenderId: 'TOVIK_FIREBASE_WEB_MESSAGING_SENDER_ID',
+  webPushKey: 'TOVIK_WEB_PUSH_KEY',
+} as const;
 
 /** The zone the backend's days follow when the setting is left out. */
 const DEFAULT_BACKEND_TIME_ZONE = 'UTC';
@@ -55,8 +74,49 @@ const isKnownTimeZone = (zone: string): boolean => {
   }
 };
 
-/** What reading found besides the values: the required settings left out, a zone not known. */
-export type SettingsGaps = { missing: string[]; unknownTimeZone?: string };
+/**
+ * What reading found besides the values: the required settings left out, a zone not known, and
+ * the web push settings missing or unusable when some of them are given (all or none make sense).
+ */
+export type SettingsGaps = {
+  missing: string[];
+  unknownTimeZone?: string;
+  webPushMissing?: string[];
+};
+
+/** A public P-256 key as the Firebase console gives it: 65 bytes in base64url. */
+const VAPID_KEY = /^[A-Za-z0-9_-]{87}=?$/;
+
+/**
+ * Web push when all of its settings are given and usable; otherwise the variables left out or
+ * unusable, when any of them was set.
+ */
+function readWebPush(source: Record<string, unknown>): {
+  webPush?: WebPushSettings;
+  webPushMissing?: string[];
+} {
+  const fields = Object.keys(WEB_PUSH) as (keyof typeof WEB_PUSH)[];
+  const given = Object.fromEntries(fields.map((field) => [field, text(source[field])])) as Record<
+    keyof typeof WEB_PUSH,
+    string | undefined
+  >;
+  if (fields.every((field) => given[field] === undefined)) return {};
+  const usable = (field: keyof typeof WEB_PUSH) =>
+    given[field] !== undefined && (field !== 'webPushKey' || VAPID_KEY.test(given[field]));
+  const missing = fields.filter((field) => !usable(field)).map((field) => WEB_PUSH[field]);
+  if (missing.length > 0) return { webPushMissing: missing };
+  return {
+    webPush: {
+      firebase: {
+        apiKey: given.firebaseWebApiKey!,
+        projectId: given.firebaseWebProjectId!,
+        appId: given.firebaseWebAppId!,
+        messagingSenderId: given.firebaseWebSenderId!,
+      },
+      vapidKey: given.webPushKey!,
+    },
+  };
+}
 
 export function readSettings(raw: unknown): { settings: Settings } & SettingsGaps {
   const source = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
@@ -66,8 +126,10 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
     ...(backendOrigin ? [] : [REQUIRED.backendOrigin]),
     ...(devBackendOrigin ? [] : [REQUIRED.devBackendOrigin]),
   ];
+  const { webPush, webPushMissing } = readWebPush(source);
   const zone = text(source.backendTimeZone);
-  // The zone is checked when first read: the first screen never needs it.
+  // The zone is checked when first read: the first screen never needs it. (No spreads in the
+  // objects below: copying would read the getters.)
   let checked: { zone: string; unknown?: string } | undefined;
   const checkZone = () => {
     checked ??=
@@ -78,6 +140,7 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
   };
   return {
     missing,
+    webPushMissing,
     get unknownTimeZone() {
       return checkZone().unknown;
     },
@@ -99,6 +162,7 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
         return checkZone().zone;
       },
       devChannelsOrigin: origin(source.devChannelsOrigin),
+      webPush,
     },
   };
 }
