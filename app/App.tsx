@@ -19,6 +19,7 @@ import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 
 import { AnimatedSplash } from './AnimatedSplash';
+import { useAppBadge } from './appBadge';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
 import { GestureRoot } from './GestureRoot';
@@ -49,6 +50,7 @@ function AppRoot() {
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
   useReminderNotifications();
+  useAppBadge();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   const [metrics] = useState(startMetrics);
   useEffect(() => {

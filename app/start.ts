@@ -1,10 +1,12 @@
 import { startAnalytics } from '@/platform/analyticsReport';
+import { installPrompt } from '@/platform/installPrompt';
 import { makeNotificationChannels } from '@/platform/notificationChannels';
 import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
 import { afterFirstRows } from './whenIdle';
+import { mirrorAlertSettings } from './workerMirror';
 
 /**
  * What runs once when the process starts, before the root screen is registered. The stores
@@ -19,4 +21,8 @@ export function startServices(): void {
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
   subscriptionsOutbox.start();
+  // The browser may offer the install at any time after the page loads.
+  installPrompt.start();
+  // What the web's service worker reads to draw an alert; it is not needed before the first rows.
+  afterFirstRows(() => void mirrorAlertSettings());
 }

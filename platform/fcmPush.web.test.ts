@@ -67,7 +67,10 @@ function setUp({
   const shown = new Set<() => void>();
   const idle: (() => void)[] = [];
   const clock = { now: 1_000_000 };
-  const notifications = {
+  const notifications: {
+    permission: NotificationPermission;
+    requestPermission: jest.Mock<Promise<NotificationPermission>, []>;
+  } = {
     permission,
     requestPermission: jest.fn(async () => notifications.permission),
   };
