@@ -26,6 +26,20 @@ export const pushAddress = (path: string): string => `${settings.backendOrigin}$
 export async function makeApiRequest(
   address: string,
   body: unknown,
+  options?: { limitMs?: number },
+): Promise<Response | undefined> {
+  const response = await postLogged(address, body, options);
+  return response?.ok ? response : undefined;
+}
+
+/**
+ * POSTs a JSON body as `makeApiRequest` does, with its log lines, but gives back every
+ * answer, whatever its status, for a caller that tells a refusal from a failure; nothing
+ * when no answer came.
+ */
+export async function postLogged(
+  address: string,
+  body: unknown,
   { limitMs = PUSH_REQUEST_LIMIT_MS }: { limitMs?: number } = {},
 ): Promise<Response | undefined> {
   const limit = timeLimit(limitMs);
@@ -33,11 +47,11 @@ export async function makeApiRequest(
     const response = await postJson(address, body, { signal: limit.signal });
     if (response.ok) {
       log.info('api.makeApiRequest', response.url);
-      return response;
+    } else {
+      log.warn('api.makeApiRequest FAILED', response, withMaskedTokens(body));
+      log.error(`Error: ${response.statusText}`);
     }
-    log.warn('api.makeApiRequest FAILED', response, withMaskedTokens(body));
-    log.error(`Error: ${response.statusText}`);
-    return undefined;
+    return response;
   } catch (error) {
     log.error('api.makeApiRequest', error);
     return undefined;

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { AppFault } from '@/components/common/FaultViews';
 import { GamesPanelContext, type GamesPanelHandle } from '@/components/common/GamesPanelContext';
+import { Notices } from '@/components/notices/Notices';
 import { QueryProvider } from '@/data/QueryProvider';
 import { whenLiveAsked } from '@/data/startLive';
 import { whenIdle } from '@/lib/whenIdle';
@@ -93,6 +94,7 @@ function AppRoot() {
                 <RootStack />
                 <StatusBar style="light" />
                 <ToastHost />
+                <Notices />
                 <GameSelector handle={gamesPanel} />
                 <AnimatedSplash />
                 <DevStrip />

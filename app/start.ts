@@ -1,7 +1,7 @@
 import { startAnalytics } from '@/platform/analyticsReport';
 import { installPrompt } from '@/platform/installPrompt';
 import { makeNotificationChannels } from '@/platform/notificationChannels';
-import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
+import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
@@ -20,7 +20,7 @@ export function startServices(): void {
   void makeNotificationChannels();
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
-  subscriptionsOutbox.start();
+  startAlerts();
   // The browser may offer the install at any time after the page loads.
   installPrompt.start();
   // What the web's service worker reads to draw an alert; it is not needed before the first rows.

@@ -114,8 +114,12 @@ export async function expectStarred(star: Locator, starred: boolean): Promise<vo
   await expect(star).toHaveAccessibleName(starred ? /^Remove .+ from favourites$/ : /^Add /);
 }
 
-export async function expectBell(bell: Locator, subscribed: boolean): Promise<void> {
-  await expect(bell).toHaveAttribute('aria-checked', String(subscribed));
+export async function expectBell(
+  bell: Locator,
+  subscribed: boolean,
+  options?: { timeout?: number },
+): Promise<void> {
+  await expect(bell).toHaveAttribute('aria-checked', String(subscribed), options);
 }
 
 /** Opens the first live match of the live tab; resolves to its id. */

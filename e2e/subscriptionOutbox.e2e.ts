@@ -9,7 +9,9 @@ import {
   expectToastGone,
   expectToastShowing,
   grantNotifications,
+  liveMatches,
   openFirstLiveMatch,
+  postsTo,
   pushes,
   resetStandIns,
   snap,
@@ -18,6 +20,7 @@ import {
   SUBSCRIBED_TEXT,
   toastOf,
 } from './alertsPage';
+import { expectNoAxeViolations } from './axe';
 
 const SUBSCRIBE = '/api/push/dota/subscribe/match';
 const UNSUBSCRIBE = '/api/push/dota/unsubscribe/match';
@@ -241,4 +244,259 @@ test('a large unreadable favourites text that cannot be kept aside does not cost
   await page.reload();
   await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
   await expectStarred(matchStar(page, id), true);
+});
+
+test.describe('an answer that is not the backend confirming', () => {
+  for (const [answer, rule] of [
+    [
+      'a 200 login page',
+      {
+        rawBody: '<!doctype html><title>Sign in to the Wi-Fi</title>',
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      },
+    ],
+    [
+      'a 302 to another page, which the browser follows',
+      { status: 302, headers: { Location: '/' }, rawBody: '' },
+    ],
+    ['a 200 saying it did not succeed', { body: { success: false } }],
+  ] as const) {
+    test(`${answer} is sent again until the stand-in holds it`, async ({ page, context }) => {
+      await grantNotifications(context);
+      await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, ...rule, times: 2 }]);
+      await page.goto('/');
+      const id = await openFirstLiveMatch(page);
+      const token = await deviceToken(page);
+      await matchStar(page, id).click();
+      await expectBell(matchBell(page, id), true);
+      await expect(pendingMark(page, id)).toBeVisible();
+      await expectAgreement(page, token, id, true);
+      expect((await postsTo(SUBSCRIBE)).length).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
+
+test.describe('a subscribe the server refuses', () => {
+  const REFUSED = 'The server refused alerts for';
+
+  test('of a star: the star goes off again, the user is told until closing it, nothing is retried', async ({
+    page,
+    context,
+  }) => {
+    await grantNotifications(context);
+    await page.clock.install();
+    await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, status: 403 }]);
+    const [live] = await liveMatches('dota');
+    await page.goto('/');
+    const id = await openFirstLiveMatch(page);
+    expect(Number(id)).toBe(live!.id);
+    const token = await deviceToken(page);
+    await matchStar(page, id).click();
+
+    const notice = page.getByRole('alert').filter({ hasText: REFUSED });
+    await expect(notice).toContainText(
+      `${REFUSED} ${live!.teams[0]!.name} against ${live!.teams[1]!.name}`,
+    );
+    await expect(notice).toContainText('The star is off again');
+    await expectStarred(matchStar(page, id), false);
+    await expect(matchBell(page, id)).toHaveCount(0);
+    await snap(page, 'notice-refused');
+    await expectNoAxeViolations(page, 'the match screen with a refused alert told');
+    // The permission flow's toast comes after and does not take the notice's place.
+    await expectToastShowing(page, SUBSCRIBED_TEXT);
+    await expect(notice).toBeVisible();
+
+    for (let passed = 0; passed < 65_000; passed += 5_000) {
+      await page.clock.fastForward(5_000);
+      await page.waitForTimeout(50);
+    }
+    expect(await postsTo(SUBSCRIBE)).toHaveLength(1);
+    expect(await pushes.subscriptions(token)).toEqual([]);
+    expect((await storedState(page, OUTBOX_KEY)).entries).toEqual([]);
+    expect(ids((await storedState(page, 'tovik-favorites-storage')).matches)).toEqual([]);
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: /^Close/ }).click();
+    await expect(notice).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+    await expectStarred(matchStar(page, id), false);
+    await page.waitForTimeout(500);
+    expect(await postsTo(SUBSCRIBE)).toHaveLength(1);
+  });
+
+  test('of a bell: the bell goes off again and the star stays', async ({ page, context }) => {
+    await grantNotifications(context);
+    await page.goto('/');
+    const { id, token } = await starFirstLiveMatch(page);
+    await matchBell(page, id).click();
+    await expectAgreement(page, token, id, false);
+    await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, status: 404 }]);
+    await matchBell(page, id).click();
+
+    const notice = page.getByRole('alert').filter({ hasText: REFUSED });
+    await expect(notice).toContainText('The bell is off again');
+    await expectBell(matchBell(page, id), false);
+    await expectStarred(matchStar(page, id), true);
+    await expectAgreement(page, token, id, false);
+  });
+});
+
+/** Makes the page's storage refuse writes of these keys as a full one does, until cleared. */
+async function fillStorageFor(page: Page, keys: string[]): Promise<void> {
+  await page.evaluate(
+    (full) => sessionStorage.setItem('e2e-full-keys', JSON.stringify(full)),
+    keys,
+  );
+}
+
+test.describe('a full storage', () => {
+  const FULL = 'Storage is full: favourites may not be kept';
+
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const write = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        const full = JSON.parse(sessionStorage.getItem('e2e-full-keys') ?? '[]') as string[];
+        if (this === localStorage && full.includes(key)) {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        }
+        write.call(this, key, value);
+      };
+    });
+  });
+
+  for (const key of ['tovik-favorites-storage', 'tovik-subscriptions-storage']) {
+    test(`for ${key}: told until closed; after a reload the stand-in agrees with the star and bell`, async ({
+      page,
+      context,
+    }) => {
+      await grantNotifications(context);
+      await page.goto('/');
+      const id = await openFirstLiveMatch(page);
+      const token = await deviceToken(page);
+      await fillStorageFor(page, [key]);
+      await matchStar(page, id).click();
+
+      const notice = page.getByRole('alert').filter({ hasText: FULL });
+      await expect(notice).toBeVisible();
+      await expectToastShowing(page, SUBSCRIBED_TEXT);
+      await page.waitForTimeout(2_000);
+      await expect(notice).toBeVisible();
+      await snap(page, 'notice-storage-full');
+      // What a restart would not show is not sent.
+      await expect(pendingMark(page, id)).toBeVisible();
+      expect(await postsTo(SUBSCRIBE)).toEqual([]);
+
+      await page.reload();
+      await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+      const starred = key !== 'tovik-favorites-storage';
+      await expectStarred(matchStar(page, id), starred);
+      if (starred) await expectBell(matchBell(page, id), false);
+      await page.waitForTimeout(1_000);
+      expect(await pushes.subscriptions(token)).toEqual([]);
+    });
+  }
+
+  test('the next change saves again, and what waited is sent', async ({ page, context }) => {
+    await grantNotifications(context);
+    await page.goto('/');
+    const id = await openFirstLiveMatch(page);
+    const token = await deviceToken(page);
+    await fillStorageFor(page, ['tovik-favorites-storage']);
+    await matchStar(page, id).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Storage is full' })).toBeVisible();
+    expect(await postsTo(SUBSCRIBE)).toEqual([]);
+
+    await fillStorageFor(page, []);
+    const teamStar = page.locator('[data-testid^="star-team-"]').first();
+    const teamId = Number((await teamStar.getAttribute('data-testid'))!.replace('star-team-', ''));
+    await teamStar.click();
+    await expect
+      .poll(() => pushes.subscriptions(token))
+      .toEqual([
+        { game: 'dota', kind: 'match', id: Number(id) },
+        { game: 'dota', kind: 'team', id: teamId },
+      ]);
+    await expect.poll(async () => (await storedState(page, OUTBOX_KEY)).entries).toEqual([]);
+    await page.reload();
+    await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+    await expectStarred(matchStar(page, id), true);
+    await expectStarred(page.locator('[data-testid^="star-team-"]').first(), true);
+  });
+});
+
+test.describe('quick presses', () => {
+  for (const [presses, gapMs, starred] of [
+    [5, 0, true],
+    [4, 40, false],
+    [3, 20, true],
+  ] as const) {
+    test(`${presses} presses ${gapMs} ms apart on a first star all count: it ends ${starred ? 'starred' : 'not starred'}`, async ({
+      page,
+      context,
+    }) => {
+      await grantNotifications(context);
+      await page.goto('/');
+      const id = await openFirstLiveMatch(page);
+      const token = await deviceToken(page);
+      // Where a finger would tap again and again, whatever comes and goes beside the star.
+      const box = (await matchStar(page, id).boundingBox())!;
+      for (let n = 0; n < presses; n += 1) {
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        if (gapMs > 0) await page.waitForTimeout(gapMs);
+      }
+      await expectStarred(matchStar(page, id), starred);
+      await expect
+        .poll(async () => ids((await storedState(page, 'tovik-favorites-storage')).matches))
+        .toEqual(starred ? [Number(id)] : []);
+      await expectAgreement(page, token, id, starred);
+    });
+  }
+});
+
+test('a bell pressed while a first star waits for the permission dialog switches at once', async ({
+  page,
+}) => {
+  const [live] = await liveMatches('dota');
+  const team = live!.teams[0]!;
+  // A starred, subscribed team; no favourite match yet. The dialog stays open until answered.
+  await page.addInitScript(
+    ({ stored }) => {
+      if (!sessionStorage.getItem('e2e-seeded')) {
+        sessionStorage.setItem('e2e-seeded', '1');
+        localStorage.setItem('tovik-favorites-storage', stored);
+        localStorage.setItem('tovik-subscriptions-storage', stored);
+      }
+      let permission: NotificationPermission = 'default';
+      let answer: (value: NotificationPermission) => void = () => {};
+      Object.defineProperty(Notification, 'permission', { get: () => permission });
+      Notification.requestPermission = () =>
+        new Promise((resolve) => {
+          answer = (value) => {
+            permission = value;
+            resolve(value);
+          };
+        });
+      (window as unknown as { answerDialog: () => void }).answerDialog = () => answer('granted');
+    },
+    {
+      stored: JSON.stringify({
+        state: { teams: [{ ...team, isDota: true }], teamsCS: [], matches: [], matchesCS: [] },
+        version: 0,
+      }),
+    },
+  );
+  await page.goto(`/TeamScreen/${String(team.id)}?game=dota2`);
+  const screen = page.getByTestId('screen-TeamScreen');
+  await expectBell(screen.getByTestId('team-bell'), true);
+  const upcoming = screen.locator('[data-testid^="star-match-"]').first();
+  await upcoming.click();
+  await expectStarred(upcoming, true);
+
+  await screen.getByTestId('team-bell').click();
+  await expectBell(screen.getByTestId('team-bell'), false, { timeout: 1_000 });
+  await page.evaluate(() => (window as unknown as { answerDialog: () => void }).answerDialog());
+  await expectToastShowing(page, SUBSCRIBED_TEXT);
+  await expectBell(screen.getByTestId('team-bell'), false);
 });

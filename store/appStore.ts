@@ -3,7 +3,16 @@ import { create } from 'zustand';
 import { type Banner } from '@/api/types';
 
 import { DOTA2, GAMES, gameNamed, type Game } from './games';
+import {
+  type ItemChange,
+  joinChanges,
+  noted,
+  readChanges,
+  savedChanges,
+  theirsStands,
+} from './itemChanges';
 import { persisted, type ReadBack } from './persist';
+import { sameRecord } from './sameRecord';
 
 /** The delays offered in Settings, in seconds. */
 export const STREAM_DELAYS = [0, 15, 30, 60, 90, 120, 180] as const;
@@ -25,6 +34,8 @@ export type AppState = {
   hideResults: boolean;
   /** Seconds the live views stay behind the backend, so the phone does not run ahead of a stream. */
   streamDelay: StreamDelay;
+  /** When each saved setting was last set, for joining the saves of tabs. */
+  changes: ItemChange[];
 };
 
 export type AppActions = {
@@ -50,6 +61,7 @@ export const initialAppState: AppState = {
   game: DOTA2,
   hideResults: false,
   streamDelay: 0,
+  changes: [],
 };
 
 /** The subset saved on the device; banners, developer mode and the game list are not. */
@@ -62,7 +74,7 @@ export type StoredAppState = Pick<
   | 'game'
   | 'hideResults'
   | 'streamDelay'
->;
+> & { changes?: ItemChange[] };
 
 export const storedAppState = (state: AppState): StoredAppState => ({
   userAskedToReviewApp: state.userAskedToReviewApp,
@@ -72,7 +84,19 @@ export const storedAppState = (state: AppState): StoredAppState => ({
   game: state.game,
   hideResults: state.hideResults,
   streamDelay: state.streamDelay,
+  ...savedChanges(state.changes),
 });
+
+/** The settings that are saved, each one item among the changes. */
+const SAVED_SETTINGS = [
+  'userAskedToReviewApp',
+  'matchNotificationsEnabled',
+  'firebaseToken',
+  'showBanners',
+  'game',
+  'hideResults',
+  'streamDelay',
+] as const;
 
 const BOOLEAN_FIELDS = [
   'userAskedToReviewApp',
@@ -99,7 +123,9 @@ export function readAppState(saved: unknown): ReadBack<StoredAppState> {
   else if ('game' in source) damaged = true;
   if (isStreamDelay(source.streamDelay)) state.streamDelay = source.streamDelay;
   else if ('streamDelay' in source) damaged = true;
-  return { state, damaged };
+  const { changes, damaged: changesDamaged } = readChanges(source.changes);
+  if (changes) state.changes = changes;
+  return { state, damaged: damaged || changesDamaged };
 }
 
 /** A saved field replaces the current one unless the field was set since the app started. */
@@ -109,31 +135,69 @@ export function mergeAppState<S extends AppState>(
   touched: ReadonlySet<string>,
 ): S {
   const kept = Object.fromEntries(Object.entries(saved).filter(([field]) => !touched.has(field)));
-  return { ...current, ...kept };
+  return { ...current, ...kept, changes: joinChanges(saved.changes ?? [], current.changes) };
+}
+
+/**
+ * Another copy of the app's save joined with this copy's settings: each setting as the copy
+ * that set it last has it. Nothing when no setting changes.
+ */
+export function followedAppState(
+  current: AppState,
+  incoming: Partial<StoredAppState>,
+): Partial<AppState> | undefined {
+  const theirChanges = incoming.changes ?? [];
+  const change: Partial<Record<keyof AppState, unknown>> = {};
+  for (const field of SAVED_SETTINGS) {
+    if (!(field in incoming) || sameRecord(incoming[field], current[field])) continue;
+    const mine = { has: true, changes: current.changes };
+    if (theirsStands(field, mine, { has: true, changes: theirChanges })) {
+      change[field] = incoming[field];
+    }
+  }
+  const changes = joinChanges(current.changes, theirChanges);
+  if (!sameRecord(changes, current.changes)) change.changes = changes;
+  return Object.keys(change).length > 0 ? (change as Partial<AppState>) : undefined;
 }
 
 /** Creates the store; the app makes one at start, tests make one per simulated start. */
 export const createAppStore = () =>
   create<AppState & AppActions>()(
     persisted<AppState & AppActions, StoredAppState>(
-      (set) => ({
-        ...initialAppState,
-        setUserAskedToReviewApp: (userAskedToReviewApp) => set({ userAskedToReviewApp }),
-        setMatchNotificationsEnabled: (matchNotificationsEnabled) =>
-          set({ matchNotificationsEnabled }),
-        setShowBanners: (showBanners) => set({ showBanners }),
-        setFirebaseToken: (firebaseToken) => set({ firebaseToken }),
-        setBanners: (banners) => set({ banners }),
-        setDevMode: (devMode) => set({ devMode }),
-        setGame: (game) => set({ game }),
-        setHideResults: (hideResults) => set({ hideResults }),
-        setStreamDelay: (streamDelay) => set({ streamDelay }),
-      }),
+      (set, get) => {
+        /** Sets a saved setting and notes when, for the tabs that share the settings. */
+        const setSaved = (change: Partial<StoredAppState>) =>
+          set({
+            ...change,
+            changes: noted(
+              get().changes,
+              Object.keys(change).map((key) => ({ key, present: true })),
+              Date.now(),
+            ),
+          });
+        return {
+          ...initialAppState,
+          setUserAskedToReviewApp: (userAskedToReviewApp) => setSaved({ userAskedToReviewApp }),
+          setMatchNotificationsEnabled: (matchNotificationsEnabled) =>
+            setSaved({ matchNotificationsEnabled }),
+          setShowBanners: (showBanners) => setSaved({ showBanners }),
+          setFirebaseToken: (firebaseToken) => setSaved({ firebaseToken }),
+          setBanners: (banners) => set({ banners }),
+          setDevMode: (devMode) => set({ devMode }),
+          setGame: (game) => setSaved({ game }),
+          setHideResults: (hideResults) => setSaved({ hideResults }),
+          setStreamDelay: (streamDelay) => setSaved({ streamDelay }),
+        };
+      },
       {
         name: 'tovik-app-storage',
         partialize: storedAppState,
         read: readAppState,
         merge: mergeAppState,
+        follow: (incoming, store) => {
+          const followed = followedAppState(store.getState(), incoming);
+          if (followed) store.setState(followed);
+        },
       },
     ),
   );

@@ -15,9 +15,11 @@ export type FavoritesActions = {
 
 export type FavoritesState = RecordLists & FavoritesActions;
 
+export const FAVORITES_KEY = 'tovik-favorites-storage';
+
 /** The starred teams and matches of both games, saved on the device. */
 export const createFavoritesStore = () =>
-  createListStore('Favorites', 'tovik-favorites-storage', (lists): FavoritesActions => ({
+  createListStore('Favorites', FAVORITES_KEY, (lists): FavoritesActions => ({
     addTeam: (team) => lists.add('team', team),
     removeTeam: (team) => lists.remove('team', team),
     addMatch: (match) => lists.add('match', match),

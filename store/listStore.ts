@@ -2,18 +2,23 @@ import { create } from 'zustand';
 
 import { type Match, type Team } from '@/api/types';
 
+import { noted } from './itemChanges';
 import { persisted } from './persist';
 import {
   added,
   emptyLists,
+  entryKey,
   hasGameMark,
   isListed,
+  listFor,
   listPersistence,
   type RecordKind,
   type RecordLists,
   removed,
   replaced,
   refuseUnmarked,
+  type ListsState,
+  type SavedLists,
 } from './recordLists';
 
 /** The changes a list store's operations are made of; each changes the store at once. */
@@ -35,20 +40,37 @@ export function createListStore<A extends object>(
   key: string,
   actions: (lists: ListChanges) => A,
 ) {
-  return create<RecordLists & A>()(
-    persisted<RecordLists & A, RecordLists>((set, get) => {
+  return create<ListsState & A>()(
+    persisted<ListsState & A, SavedLists>((set, get) => {
       const apply = (change: Partial<RecordLists> | undefined) => {
-        if (change) set(change as Partial<RecordLists & A>);
+        if (change) set(change as Partial<ListsState & A>);
+      };
+      /** A coming or going entry is noted with its time, for the tabs that share the lists. */
+      const applyNoted = (
+        change: Partial<RecordLists> | undefined,
+        kind: RecordKind,
+        record: Team | Match,
+        present: boolean,
+      ) => {
+        const field = listFor(kind, record);
+        if (!change || !field) return;
+        const changes = noted(
+          get().changes,
+          [{ key: entryKey(field, record), present }],
+          Date.now(),
+        );
+        set({ ...change, changes } as Partial<ListsState & A>);
       };
       return {
         ...emptyLists(),
+        changes: [],
         ...actions({
           add: (kind, record) => {
             const change = added(get(), kind, record);
-            if (change) apply(change);
+            if (change) applyNoted(change, kind, record, true);
             else if (!hasGameMark(record)) refuseUnmarked(name, kind, record);
           },
-          remove: (kind, record) => apply(removed(get(), kind, record)),
+          remove: (kind, record) => applyNoted(removed(get(), kind, record), kind, record, false),
           replace: (matches) => apply(replaced(get(), matches)),
         }),
       };

@@ -8,6 +8,7 @@ import {
   type OutboxState,
   outboxStep,
   readOutbox,
+  type SendOutcome,
   storedOutbox,
 } from './outboxRules';
 
@@ -17,11 +18,19 @@ const nameOf = (item: OutboxItem) => (item === A || item.id === 7 ? 'A' : 'B');
 
 /**
  * How the backend answers each request, in the order they go out: at once, with a 500, by
- * dropping the connection, after a delay (the backend takes it when it answers), or the app
- * is reloaded 0.8 s after sending (the request is cut and never reaches the backend).
+ * dropping the connection, with a refusal (403), after a delay (the backend takes it when it
+ * answers), or the app is reloaded 0.8 s after sending (the request is cut and never reaches
+ * the backend).
  */
-type Answer = 'ok' | '500' | 'drop' | { slowMs: number } | 'reload';
-type Press = { at: number; item?: OutboxItem; on: boolean };
+type Answer = 'ok' | '500' | 'drop' | '403' | { slowMs: number } | 'reload';
+
+const OUTCOME: Record<'ok' | '500' | 'drop' | '403', SendOutcome> = {
+  ok: 'confirmed',
+  '500': 'failed',
+  drop: 'failed',
+  '403': 'refused',
+};
+type Press = { at: number; item?: OutboxItem; on: boolean; starred?: boolean };
 
 /**
  * Drives the rules on a virtual clock against a model backend, as the runner does: a time-out
@@ -34,6 +43,8 @@ function simulate(presses: Press[], answers: Answer[], until = 10 * 60_000) {
   const sent: string[] = [];
   const sentAt: number[] = [];
   const notices: boolean[] = [];
+  const refusals: string[] = [];
+  let pressCount = 0;
   type Timed = { at: number; run: () => void };
   let agenda: Timed[] = [];
   let now = 0;
@@ -44,6 +55,9 @@ function simulate(presses: Press[], answers: Answer[], until = 10 * 60_000) {
     const step = outboxStep(state, event);
     state = step.state;
     if (step.notice) notices.push(step.notice.wanted);
+    if (step.refused) {
+      refusals.push(`${nameOf(step.refused.item)}${step.refused.starred ? ' starred' : ''}`);
+    }
     if (wake) agenda = agenda.filter((timed) => timed !== wake);
     wake = undefined;
     if (step.wakeAt !== undefined) {
@@ -56,13 +70,15 @@ function simulate(presses: Press[], answers: Answer[], until = 10 * 60_000) {
       sentAt.push(now);
       const answer = answers.shift() ?? 'ok';
       const mine = generation;
-      const settle = (at: number, ok: boolean) =>
+      const settle = (at: number, outcome: SendOutcome) =>
         later(at, () => {
-          if (ok) {
+          if (outcome === 'confirmed') {
             if (subscribe) backend.add(name);
             else backend.delete(name);
           }
-          if (mine === generation) dispatch({ type: 'settled', item, sent: subscribe, ok, now });
+          if (mine === generation) {
+            dispatch({ type: 'settled', item, sent: subscribe, outcome, now });
+          }
         });
       if (answer === 'reload') {
         later(now + 800, () => {
@@ -76,14 +92,21 @@ function simulate(presses: Press[], answers: Answer[], until = 10 * 60_000) {
       } else if (typeof answer === 'object') {
         if (answer.slowMs > 10_000)
           later(now + 10_000, () => dispatch({ type: 'timedOut', item, sent: subscribe, now }));
-        settle(now + answer.slowMs, true);
-      } else settle(now + 20, answer === 'ok');
+        settle(now + answer.slowMs, 'confirmed');
+      } else settle(now + 20, OUTCOME[answer]);
     }
   }
 
   for (const press of presses)
     later(press.at, () =>
-      dispatch({ type: 'press', item: press.item ?? A, wanted: press.on, now }),
+      dispatch({
+        type: 'press',
+        item: press.item ?? A,
+        wanted: press.on,
+        now,
+        press: `p${(pressCount += 1)}`,
+        starred: press.starred,
+      }),
     );
   while (agenda.length > 0) {
     agenda.sort((a, b) => a.at - b.at);
@@ -92,11 +115,19 @@ function simulate(presses: Press[], answers: Answer[], until = 10 * 60_000) {
     now = next.at;
     next.run();
   }
-  return { sent, sentAt, backend: [...backend].sort(), left: state.entries, notices };
+  return {
+    sent,
+    sentAt,
+    backend: [...backend].sort(),
+    left: state.entries,
+    notices,
+    refusals,
+  };
 }
 
 const on = (at: number, item?: OutboxItem): Press => ({ at, on: true, item });
 const off = (at: number, item?: OutboxItem): Press => ({ at, on: false, item });
+const star = (at: number, item?: OutboxItem): Press => ({ at, on: true, item, starred: true });
 
 describe('what is sent, and what the backend holds at the end', () => {
   test.each<[string, Press[], Answer[], string[], string[]]>([
@@ -149,6 +180,95 @@ describe('what is sent, and what the backend holds at the end', () => {
   });
 });
 
+describe('a refused request stops', () => {
+  test.each<[string, Press[], Answer[], string[], string[]]>([
+    [
+      'a starred item refused: the star is taken back too',
+      [star(0)],
+      ['403'],
+      ['sub A'],
+      ['A starred'],
+    ],
+    ['a bell turned on, refused: the bell goes off again', [on(0)], ['403'], ['sub A'], ['A']],
+    [
+      'refused after a 500: retried once, then stopped',
+      [star(0)],
+      ['500', '403'],
+      ['sub A', 'sub A'],
+      ['A starred'],
+    ],
+    [
+      'turned off while the refused request ran: nothing to undo',
+      [star(0), off(5)],
+      ['403'],
+      ['sub A'],
+      [],
+    ],
+    ['an unsubscribe refused: nothing there to retry for', [off(0)], ['403'], ['unsub A'], []],
+    [
+      'refused, then on again: sent again, refused again',
+      [on(0), on(1_000)],
+      ['403', '403'],
+      ['sub A', 'sub A'],
+      ['A', 'A'],
+    ],
+  ])('%s', (_, presses, answers, sent, refusals) => {
+    const result = simulate(presses, answers);
+    expect(result.sent).toEqual(sent);
+    expect(result.refusals).toEqual(refusals);
+    expect(result.backend).toEqual([]);
+    // Nothing is left to retry, and the user is not told to wait for the connection.
+    expect(result.left).toEqual([]);
+    expect(result.notices).toEqual([]);
+  });
+});
+
+describe('sending waits while the lists are not saved', () => {
+  const press = (wanted: boolean, now = 0, name = 'p1'): OutboxEvent => ({
+    type: 'press',
+    item: A,
+    wanted,
+    now,
+    press: name,
+  });
+  test('a press is kept, not sent, and goes out at the resume once saved', () => {
+    const held = outboxStep(initialOutbox, press(true), { leading: true, sends: false });
+    expect(held.requests).toEqual([]);
+    expect(held.state.entries).toMatchObject([{ ...A, wanted: true }]);
+    const saved = outboxStep(held.state, { type: 'resume', now: 5 });
+    expect(saved.requests).toEqual([{ item: A, subscribe: true }]);
+  });
+
+  test('a copy that does not lead records the press and sends nothing', () => {
+    const step = outboxStep(initialOutbox, press(true), { leading: false, sends: false });
+    expect(step).toEqual({
+      state: expect.objectContaining({ entries: [expect.objectContaining({ press: 'p1' })] }),
+      requests: [],
+    });
+  });
+});
+
+describe('taking the lead', () => {
+  test.each([
+    ['starred and subscribed: on stays on', true, true, [{ item: A, subscribe: true }]],
+    ['no longer shown: on becomes off', true, false, [{ item: A, subscribe: false }]],
+    ['shown again: off becomes on', false, true, [{ item: A, subscribe: true }]],
+  ])('an entry follows what the app shows, %s', (_, wanted, shown, requests) => {
+    const saved = { ...initialOutbox, entries: [{ ...A, wanted, failures: 0 }] };
+    const step = outboxStep(saved, { type: 'lead', now: 0, isShown: () => shown });
+    expect(step.requests).toEqual(requests);
+  });
+
+  test('what an earlier leader was sending is sent again, its answer unknown', () => {
+    const saved = {
+      ...initialOutbox,
+      entries: [{ ...A, wanted: true, confirmed: true, sending: true, failures: 0, retryAt: 9e9 }],
+    };
+    const step = outboxStep(saved, { type: 'lead', now: 0 });
+    expect(step.requests).toEqual([{ item: A, subscribe: true }]);
+  });
+});
+
 test('the follow-up of a slow request waits until it has settled', () => {
   const { sentAt } = simulate([off(0), on(1_000), off(2_000)], ['ok', { slowMs: 12_000 }]);
   expect(sentAt).toEqual([0, 1_000, 13_000]);
@@ -185,17 +305,29 @@ test.each([
 });
 
 test('a press while backing off is sent at once', () => {
-  const first = outboxStep(initialOutbox, { type: 'press', item: A, wanted: true, now: 0 });
+  const first = outboxStep(initialOutbox, {
+    type: 'press',
+    item: A,
+    wanted: true,
+    now: 0,
+    press: 'p1',
+  });
   const failed = outboxStep(first.state, {
     type: 'settled',
     item: A,
     sent: true,
-    ok: false,
+    outcome: 'failed',
     now: 10,
   });
   expect(failed.requests).toEqual([]);
   expect(failed.wakeAt).toBe(10 + backoffMs(1));
-  const pressed = outboxStep(failed.state, { type: 'press', item: A, wanted: false, now: 20 });
+  const pressed = outboxStep(failed.state, {
+    type: 'press',
+    item: A,
+    wanted: false,
+    now: 20,
+    press: 'p2',
+  });
   expect(pressed.requests).toEqual([{ item: A, subscribe: false }]);
 });
 
@@ -206,7 +338,9 @@ describe('the saved outbox', () => {
       toldOffline: false,
     });
     expect(damaged).toBe(false);
-    expect(state.entries).toEqual([{ ...A, wanted: true, failures: 0 }]);
+    expect(mergeOutbox(state, { ...initialOutbox }).entries).toEqual([
+      { ...A, wanted: true, failures: 0 },
+    ]);
   });
 
   test.each([

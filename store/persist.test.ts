@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
 import { createFavoritesStore } from './favoritesStore';
-import { isStorageFull } from './persist';
+import { dismiss, STORAGE_FULL_NOTICE, useNotices } from './notices';
+import { isStorageFull, saveStatus } from './persist';
+import { showToast, toastAlertsWait } from './toasts';
 
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 
@@ -26,6 +28,7 @@ let warn: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.mocked(Toast.show).mockClear();
+  useNotices.setState({ notices: [] });
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -34,6 +37,7 @@ afterEach(() => {
 });
 
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
+const notices = () => useNotices.getState().notices.map((notice) => notice.text1);
 
 test('when the unreadable text cannot be kept aside, the new state is saved all the same', async () => {
   // Damaged and large: a copy of it does not fit beside it.
@@ -56,6 +60,7 @@ test('when the unreadable text cannot be kept aside, the new state is saved all 
   );
   // Only the copy failed: the user loses nothing they did, so is not told.
   expect(toasts()).toEqual([]);
+  expect(notices()).toEqual([]);
 
   // A restart reads the new state back.
   const restarted = createFavoritesStore();
@@ -63,7 +68,7 @@ test('when the unreadable text cannot be kept aside, the new state is saved all 
   expect(restarted.getState().teams).toEqual([team]);
 });
 
-test('a save that fails for quota tells the user once, and the next save tries again', async () => {
+test('a save that fails for quota is told by a notice that stays, and the next change saves all', async () => {
   const store = createFavoritesStore();
   await settle();
   write.mockImplementation(async () => {
@@ -73,17 +78,49 @@ test('a save that fails for quota tells the user once, and the next save tries a
   store.getState().addTeam({ ...team, id: 4 });
   await settle();
   await settle();
-  expect(toasts()).toEqual([FULL]);
+  expect(notices()).toEqual([FULL]);
+  expect(saveStatus.isSaved([KEY])).toBe(false);
   expect(warn).toHaveBeenCalledWith(
     'persist: could not save "tovik-favorites-storage"',
     expect.anything(),
   );
+  // A toast shown meanwhile does not take the notice's place.
+  showToast(toastAlertsWait(true));
+  expect(toasts()).toEqual(['Alerts will be turned on when the connection is back']);
+  expect(notices()).toEqual([FULL]);
 
   write.mockImplementation(realWrite);
   store.getState().removeTeam({ ...team, id: 4 });
   await settle();
   expect(JSON.parse((await AsyncStorage.getItem(KEY))!).state.teams).toEqual([team]);
-  expect(toasts()).toEqual([FULL]);
+  expect(saveStatus.isSaved([KEY])).toBe(true);
+  // Still there until the user closes it.
+  expect(notices()).toEqual([FULL]);
+});
+
+test.each([
+  ['a save went through in between', true, [FULL]],
+  ['every save since has failed', false, []],
+])('after the notice is closed, a new failure tells again when %s', async (_, recovers, told) => {
+  const store = createFavoritesStore();
+  await settle();
+  write.mockImplementation(async () => {
+    throw quotaError();
+  });
+  store.getState().addTeam(team);
+  await settle();
+  dismiss(STORAGE_FULL_NOTICE.key);
+  if (recovers) {
+    write.mockImplementation(realWrite);
+    store.getState().addTeam({ ...team, id: 4 });
+    await settle();
+    write.mockImplementation(async () => {
+      throw quotaError();
+    });
+  }
+  store.getState().addTeam({ ...team, id: 5 });
+  await settle();
+  expect(notices()).toEqual(told);
 });
 
 test.each([

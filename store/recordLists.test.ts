@@ -70,7 +70,7 @@ describe('read-back', () => {
   });
 
   test('saved entries come first, then those added meanwhile unless their id was saved', () => {
-    const current = { ...emptyLists(), teams: [dotaTeam(2), dotaTeam(9)] };
+    const current = { ...emptyLists(), changes: [], teams: [dotaTeam(2), dotaTeam(9)] };
     expect(mergeLists({ teams: [dotaTeam(1), dotaTeam(2, 'saved')] }, current).teams).toEqual([
       dotaTeam(1),
       dotaTeam(2, 'saved'),

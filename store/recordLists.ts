@@ -1,9 +1,12 @@
+import { type StoreApi } from 'zustand';
+
 import { sameId as sameIdOf } from '@/api/ids';
 import { matchSchema, readAs, teamSchema, warnOnce } from '@/api/schemas';
 import { type Match, type Team } from '@/api/types';
 import { log } from '@/lib/log';
 import { alerts } from '@/platform/alerts';
 
+import { type ItemChange, joinChanges, joinItems, readChanges, savedChanges } from './itemChanges';
 import { type ReadBack } from './persist';
 import { sameRecord } from './sameRecord';
 
@@ -12,6 +15,12 @@ import { sameRecord } from './sameRecord';
  * were added, one per id within a game. Dota 2 and CS2 ids are separate spaces.
  */
 export type RecordLists = { teams: Team[]; teamsCS: Team[]; matches: Match[]; matchesCS: Match[] };
+
+/** The lists as kept: with when each entry last came or went, for joining tabs' saves. */
+export type ListsState = RecordLists & { changes: ItemChange[] };
+
+/** The lists as saved: the changes are left out when there are none. */
+export type SavedLists = RecordLists & { changes?: ItemChange[] };
 
 export type RecordKind = 'team' | 'match';
 type GameRecord = { id: unknown; isDota?: boolean; isCS2?: boolean };
@@ -24,7 +33,11 @@ export const emptyLists = (): RecordLists => ({
 });
 
 const LIST_FIELDS = ['teams', 'teamsCS', 'matches', 'matchesCS'] as const;
-type ListField = (typeof LIST_FIELDS)[number];
+export type ListField = (typeof LIST_FIELDS)[number];
+
+/** An entry's key among the changes: its list and its id, of its type. */
+export const entryKey = (field: ListField, record: GameRecord): string =>
+  `${field}:${typeof record.id}:${String(record.id)}`;
 
 /** Two entries of one list are the same record when their ids are the same id. */
 export const sameId = (a: GameRecord, b: GameRecord): boolean => sameIdOf(a.id, b.id);
@@ -122,12 +135,14 @@ const KIND_OF: Record<ListField, RecordKind> = {
  * Reads saved lists with the same reading as the backend's answers: a field that is not a list,
  * or entries that cannot be read, count as damage; unreadable fields of an entry read as absent.
  */
-export function readLists(saved: unknown, name = 'storage'): ReadBack<RecordLists> {
+export function readLists(saved: unknown, name = 'storage'): ReadBack<SavedLists> {
   if (saved === undefined) return { state: {}, damaged: false };
   if (typeof saved !== 'object' || saved === null) return { state: {}, damaged: true };
   const source = saved as Record<string, unknown>;
-  const state: Partial<RecordLists> = {};
-  let damaged = false;
+  const state: Partial<SavedLists> = {};
+  const { changes, damaged: changesDamaged } = readChanges(source.changes);
+  if (changes) state.changes = changes;
+  let damaged = changesDamaged;
   for (const field of LIST_FIELDS) {
     const list = source[field];
     if (list === undefined) continue;
@@ -150,8 +165,8 @@ export function readLists(saved: unknown, name = 'storage'): ReadBack<RecordList
  * The saved entries first, then the entries added since the app started unless their id was
  * saved already: a star pressed during start-up is neither lost nor doubled.
  */
-export function mergeLists<S extends RecordLists>(saved: Partial<RecordLists>, current: S): S {
-  const merged = { ...current };
+export function mergeLists<S extends ListsState>(saved: Partial<SavedLists>, current: S): S {
+  const merged = { ...current, changes: joinChanges(saved.changes ?? [], current.changes) };
   for (const field of LIST_FIELDS) {
     const stored = saved[field] as GameRecord[] | undefined;
     if (!stored) continue;
@@ -163,11 +178,39 @@ export function mergeLists<S extends RecordLists>(saved: Partial<RecordLists>, c
   return merged;
 }
 
-export const storedLists = (state: RecordLists): RecordLists => ({
+/**
+ * The change that joins another copy's save of the lists with this copy's, entry by entry
+ * (the later change of each entry stands), or nothing when none changes.
+ */
+export function followedLists(
+  current: ListsState,
+  incoming: Partial<SavedLists>,
+): Partial<ListsState> | undefined {
+  const theirChanges = incoming.changes ?? [];
+  const change: Partial<Record<ListField, GameRecord[]>> = {};
+  for (const field of LIST_FIELDS) {
+    const theirs = incoming[field] as GameRecord[] | undefined;
+    if (!theirs) continue;
+    const mine = current[field] as GameRecord[];
+    const joined = joinItems(mine, current.changes, theirs, theirChanges, (entry) =>
+      entryKey(field, entry),
+    );
+    if (joined !== mine) change[field] = [...joined];
+  }
+  const changes = joinChanges(current.changes, theirChanges);
+  const followed: Partial<ListsState> = {
+    ...(change as Partial<RecordLists>),
+    ...(sameRecord(changes, current.changes) ? {} : { changes }),
+  };
+  return Object.keys(followed).length > 0 ? followed : undefined;
+}
+
+export const storedLists = (state: ListsState): SavedLists => ({
   teams: state.teams,
   teamsCS: state.teamsCS,
   matches: state.matches,
   matchesCS: state.matchesCS,
+  ...savedChanges(state.changes),
 });
 
 /** How the favourites and the subscriptions are saved: the four lists, read back with care. */
@@ -175,8 +218,12 @@ export const listPersistence = (name: string) => ({
   name,
   partialize: storedLists,
   read: (saved: unknown) => readLists(saved, name),
-  merge: <S extends RecordLists>(saved: Partial<RecordLists>, current: S) =>
+  merge: <S extends ListsState>(saved: Partial<SavedLists>, current: S) =>
     mergeLists(saved, current),
+  follow: <S extends ListsState>(incoming: Partial<SavedLists>, store: StoreApi<S>) => {
+    const followed = followedLists(store.getState(), incoming);
+    if (followed) store.setState(followed as Partial<S>);
+  },
 });
 
 /** A record without a game mark belongs to no list: the user is told, with the record. */

@@ -6,6 +6,7 @@ import { idText, isId, sameId } from '@/api/ids';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
 
+import { type ItemChange, readChanges } from './itemChanges';
 import { type ReadBack } from './persist';
 
 /** Minutes before the start a reminder can fire. */
@@ -26,7 +27,8 @@ export type Reminder = {
   tournament?: string;
 };
 
-export type StoredReminders = { reminders: Reminder[] };
+/** The reminders as saved, with when each last came, changed or went (for joining tabs' saves). */
+export type StoredReminders = { reminders: Reminder[]; changes?: ItemChange[] };
 
 const MINUTE = 60_000;
 
@@ -150,12 +152,17 @@ function readReminder(value: unknown): Reminder | undefined {
 export function readReminders(saved: unknown): ReadBack<StoredReminders> {
   if (typeof saved !== 'object' || saved === null)
     return { state: {}, damaged: saved !== undefined };
+  const { changes, damaged } = readChanges((saved as { changes?: unknown }).changes);
+  const withChanges = changes ? { changes } : {};
   const list = (saved as { reminders?: unknown }).reminders;
-  if (list === undefined) return { state: {}, damaged: false };
-  if (!Array.isArray(list)) return { state: {}, damaged: true };
+  if (list === undefined) return { state: withChanges, damaged };
+  if (!Array.isArray(list)) return { state: withChanges, damaged: true };
   const read = list.map(readReminder);
   const reminders = read.filter((entry): entry is Reminder => entry !== undefined);
-  return { state: { reminders }, damaged: reminders.length !== list.length };
+  return {
+    state: { reminders, ...withChanges },
+    damaged: damaged || reminders.length !== list.length,
+  };
 }
 
 /** The data a reminder's notification carries: the same keys as a push about the match. */

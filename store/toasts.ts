@@ -53,7 +53,3 @@ export const toastAlertsFailed: ToastDescription = plainToast(
   'Alerts could not be turned on',
   'They will be turned on when the connection is back',
 );
-
-export const toastStorageFull: ToastDescription = plainToast(
-  'Storage is full: favourites may not be kept',
-);

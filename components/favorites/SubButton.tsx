@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import Animated, { FadeInRight, FadeOutRight } from 'react-native-reanimated';
 
 import { haptics } from '@/platform/haptics';
 import { useIsFavoriteMatch, useIsFavoriteTeam } from '@/store/favoritesStore';
 import { useIsSubscriptionPending } from '@/store/subscriptionsOutbox';
 import { useIsSubscribedMatch, useIsSubscribedTeam } from '@/store/subscriptionsStore';
 
+import { BellSlide } from './BellSlide';
 import { CrossFadeIcon } from './CrossFadeIcon';
 import { iconBox, type StarButtonProps } from './FavButton';
 import { PendingMark } from './PendingMark';
@@ -20,7 +20,7 @@ export function SubButton({ team, match, style, iconStyle, testID }: StarButtonP
   const isStarred = team ? isFavoriteTeam : isFavoriteMatch;
   const isSubscribed = team ? isSubscribedTeam : isSubscribedMatch;
   const isPending = useIsSubscriptionPending(team ? 'team' : 'match', team ?? match);
-  if (!isStarred || (!team && !match)) return null;
+  if (!team && !match) return null;
 
   const press = () => {
     haptics.lightTick();
@@ -30,7 +30,7 @@ export function SubButton({ team, match, style, iconStyle, testID }: StarButtonP
   const ownID = testID ?? `bell-${team ? `team-${String(team.id)}` : `match-${String(match?.id)}`}`;
   const name = team?.name ?? 'this match';
   return (
-    <Animated.View entering={FadeInRight.duration(200)} exiting={FadeOutRight.duration(100)}>
+    <BellSlide shown={isStarred}>
       <TouchableOpacity
         onPress={press}
         style={[styles.area, style]}
@@ -52,7 +52,7 @@ export function SubButton({ team, match, style, iconStyle, testID }: StarButtonP
         />
         {isPending ? <PendingMark testID={`${ownID}-pending`} /> : null}
       </TouchableOpacity>
-    </Animated.View>
+    </BellSlide>
   );
 }
 

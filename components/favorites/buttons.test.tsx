@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makeApiRequest } from '@/api/auxiliary';
+import { makeApiRequest, postLogged } from '@/api/auxiliary';
 import { type Match, type Team } from '@/api/types';
 import { fakePush } from '@/jest/fakePush';
 import { tap } from '@/jest/gestures';
@@ -19,13 +19,14 @@ import { SubButton } from './SubButton';
 
 jest.mock('@/api/auxiliary', () => ({
   ...jest.requireActual('@/api/auxiliary'),
-  makeApiRequest: jest.fn(async () => ({ ok: true })),
+  makeApiRequest: jest.fn(async () => undefined),
+  postLogged: jest.fn(async () => new Response('{"ok":true}')),
 }));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
 
-const posted = jest.mocked(makeApiRequest);
+const posted = jest.mocked(postLogged);
 const toasts = () => jest.mocked(Toast.show).mock.calls.map(([toast]) => toast?.text1);
 const paths = () =>
   posted.mock.calls.map(([address, body]) => [address.replace(/^https?:\/\/[^/]+/, ''), body]);
@@ -34,13 +35,11 @@ const dotaTeam: Team = { id: 3, name: 'Alpha', isDota: true };
 const csMatch: Match = { id: 'm7', isCS2: true, rounds: [] };
 
 const settle = () => act(async () => {});
-const CONFIRMED = { ok: true } as Response;
-
 /** A request that answers only when released. */
 function holdNextRequest(): () => void {
   let release: () => void = () => {};
   posted.mockImplementationOnce(
-    () => new Promise((resolve) => (release = () => resolve(CONFIRMED))),
+    () => new Promise((resolve) => (release = () => resolve(new Response('{"ok":true}')))),
   );
   return () => release();
 }
@@ -190,6 +189,7 @@ describe('the star', () => {
       'There is no isDota or isCS2 in team',
     ]);
     expect(posted).not.toHaveBeenCalled();
+    expect(makeApiRequest).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 /**
- * What a press of the star or the bell does. Presses are handled one after another, each on
- * the state the one before left, so quick presses end where the last one asks, in every run.
+ * What a press of the star or the bell does. The presses on one item (its star and its bell)
+ * are handled one after another, each on the state the one before left, so quick presses end
+ * where the last one asks, in every run; presses on other items never wait for them.
  */
 import { type Match, type Team } from '@/api/types';
 import { log } from '@/lib/log';
@@ -13,7 +14,8 @@ import { showToast, toastAlertsFailed } from '@/store/toasts';
 
 export type PressTarget = { team?: Team; match?: Match };
 
-let turn: Promise<void> = Promise.resolve();
+/** The last press waiting or running for each item. */
+const turns = new Map<string, Promise<void>>();
 
 /**
  * The next press waits for a first star's permission flow at most this long, so a push
@@ -27,10 +29,21 @@ function atMost(task: Promise<void>, ms: number): Promise<void> {
   return Promise.race([task, late]).finally(() => clearTimeout(timer));
 }
 
-/** Runs a press handler once every earlier one has finished. */
-export function inPressOrder(handle: () => void | Promise<void>): Promise<void> {
-  turn = turn.then(handle).catch((error: unknown) => {
+/** The queue a press joins: one per item, a team's or a match's, of its game. */
+export function pressKey({ team, match }: PressTarget): string {
+  const record = team ?? match;
+  const game = record?.isDota === true ? 'dota' : record?.isCS2 === true ? 'cs2' : 'none';
+  return `${team ? 'team' : 'match'}:${game}:${typeof record?.id}:${String(record?.id)}`;
+}
+
+/** Runs a press handler once every earlier one for the same item has finished. */
+export function inPressOrder(key: string, handle: () => void | Promise<void>): Promise<void> {
+  const turn = (turns.get(key) ?? Promise.resolve()).then(handle).catch((error: unknown) => {
     log.warn('favorites: a press could not be handled', error);
+  });
+  turns.set(key, turn);
+  void turn.then(() => {
+    if (turns.get(key) === turn) turns.delete(key);
   });
   return turn;
 }
@@ -61,7 +74,7 @@ async function toggleStar({ team, match }: PressTarget): Promise<void> {
     }
     const isFirst = favorites.teams.length === 0 && favorites.teamsCS.length === 0;
     favorites.addTeam(team);
-    subscriptions.subTeam(team);
+    subscriptions.subTeam(team, { starred: true });
     useAppStore.getState().setMatchNotificationsEnabled(true);
     if (isFirst) await atMost(permissionFlow(), PERMISSION_WAIT_MS);
     return;
@@ -74,7 +87,7 @@ async function toggleStar({ team, match }: PressTarget): Promise<void> {
   }
   const isFirst = favorites.matches.length === 0 && favorites.matchesCS.length === 0;
   favorites.addMatch(match);
-  subscriptions.subMatch(match);
+  subscriptions.subMatch(match, { starred: true });
   if (isFirst) await atMost(permissionFlow(), PERMISSION_WAIT_MS);
 }
 
@@ -97,7 +110,7 @@ function toggleBell({ team, match }: PressTarget): void {
 }
 
 export const pressStar = (target: PressTarget): Promise<void> =>
-  inPressOrder(() => toggleStar(target));
+  inPressOrder(pressKey(target), () => toggleStar(target));
 
 export const pressBell = (target: PressTarget): Promise<void> =>
-  inPressOrder(() => toggleBell(target));
+  inPressOrder(pressKey(target), () => toggleBell(target));

@@ -139,6 +139,32 @@ describe('knobs', () => {
     expect(await (await fetch(at('/api/dota2/live/c'))).text()).toBe('<html>oops');
   });
 
+  test.each([
+    [
+      'a redirect the client follows',
+      { path: '/api/cs/live', status: 302, headers: { Location: '/api/dota2/live/c' } },
+      (answer: Response) => {
+        expect(answer.redirected).toBe(true);
+        expect(new URL(answer.url).pathname).toBe('/api/dota2/live/c');
+      },
+    ],
+    [
+      'a page instead of JSON',
+      {
+        path: '/api/cs/live',
+        rawBody: '<html>Sign in</html>',
+        headers: { 'Content-Type': 'text/html' },
+      },
+      (answer: Response) => {
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toBe('text/html');
+      },
+    ],
+  ])('a rule with headers answers with them: %s', async (_, rule, check) => {
+    await main().setKnobs([rule]);
+    check(await fetch(at('/api/cs/live')));
+  });
+
   test('rules of another method or path leave the answer alone', async () => {
     await main().setKnobs([
       { method: 'POST', path: '/api/cs/live', status: 500 },

@@ -2,7 +2,7 @@
  * Test rules that bend the answers of matching requests before the normal routes: another
  * status or body, a delay, a dropped connection; optionally for the next few requests only.
  */
-import { DROP, type Exchange, json, type Outcome } from '../http/router';
+import { DROP, type Exchange, json, type Outcome, type Reply } from '../http/router';
 
 export type KnobRule = {
   method?: string;
@@ -12,6 +12,8 @@ export type KnobRule = {
   body?: unknown;
   /** Sent as it is, e.g. text that is not JSON. */
   rawBody?: string;
+  /** Headers of the answer, over the rule's own: a `Location`, a `Content-Type`. */
+  headers?: Record<string, string>;
   delayMs?: number;
   drop?: boolean;
   /** Apply to the next N matching requests only. */
@@ -68,16 +70,18 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function applyRule(rule: KnobRule): Promise<Outcome | undefined> {
   if (rule.delayMs) await wait(rule.delayMs);
   if (rule.drop) return DROP;
+  const withHeaders = (reply: Reply): Reply =>
+    rule.headers ? { ...reply, headers: { ...reply.headers, ...rule.headers } } : reply;
   if (rule.rawBody !== undefined) {
-    return {
+    return withHeaders({
       status: rule.status ?? 200,
       headers: { 'Content-Type': 'application/json; charset=utf-8' },
       body: rule.rawBody,
-    };
+    });
   }
-  if (rule.body !== undefined) return json(rule.body, rule.status ?? 200);
+  if (rule.body !== undefined) return withHeaders(json(rule.body, rule.status ?? 200));
   if (rule.status !== undefined) {
-    return json({ status: rule.status, error: 'Set by a test rule' }, rule.status);
+    return withHeaders(json({ status: rule.status, error: 'Set by a test rule' }, rule.status));
   }
   return undefined;
 }

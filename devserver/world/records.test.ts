@@ -1,3 +1,4 @@
+import { DOTA_TEAMS } from './names';
 import { recordChecks } from './recordCheck';
 import { DAY } from './time';
 import {
@@ -95,7 +96,7 @@ describe.each([
 
     expect(records.full.some((m) => m.isLive)).toBe(true);
     expect(records.teamMatches.length).toBeGreaterThan(0);
-    expect(records.teams).toHaveLength(40);
+    expect(records.teams).toHaveLength(DOTA_TEAMS.length);
     const names = [
       ...records.teams.map((t) => t.name),
       ...records.listed.map((m) => m.tournament?.name),

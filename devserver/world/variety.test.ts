@@ -9,6 +9,7 @@ import {
   type CSMatchDTO,
   type CSTeamDTO,
   type CSTeamPageDTO,
+  type CSTournamentAnswerDTO,
   type DotaMatchDTO,
   type DotaTeamDTO,
   type DotaTeamPageDTO,
@@ -66,6 +67,45 @@ const ALL_ODD_CASES = {
   textPrice: true,
   changes: [-1, 0, 1],
 };
+
+type Listed = {
+  teams?: { id?: unknown }[];
+  isLive?: boolean;
+  status?: string;
+  date?: string;
+  startDate?: string;
+};
+
+/**
+ * What a tournament being played now holds: how many teams have a finished series in it, and
+ * how many have one still to come; and how many of its series are live.
+ */
+function tournamentShape(matches: Listed[]) {
+  const stateOf = (m: Listed) =>
+    m.isLive === true || m.status === 'live'
+      ? 'live'
+      : Date.parse((m.date ?? m.startDate)!) > NOW
+        ? 'upcoming'
+        : 'finished';
+  const teamsWith = (state: string) =>
+    new Set(
+      matches.filter((m) => stateOf(m) === state).flatMap((m) => (m.teams ?? []).map((t) => t.id)),
+    ).size;
+  return {
+    finished: teamsWith('finished'),
+    upcoming: teamsWith('upcoming'),
+    live: matches.filter((m) => stateOf(m) === 'live').length,
+  };
+}
+
+/** Every tournament of a live match can fill a standings table: eight teams or more. */
+function expectStandingsMaterial(shapes: ReturnType<typeof tournamentShape>[]) {
+  expect(shapes.length).toBeGreaterThan(1);
+  for (const shape of shapes) {
+    expect(Math.min(shape.finished, shape.upcoming)).toBeGreaterThanOrEqual(8);
+    expect(shape.live).toBeGreaterThanOrEqual(1);
+  }
+}
 
 describe('Dota 2', () => {
   test('matches: every series format, undecided teams only ahead, games sent out of order', async () => {
@@ -142,6 +182,14 @@ describe('Dota 2', () => {
     expect(Math.max(...sizes)).toBeGreaterThanOrEqual(200);
     // One call per team's matches: ~4 s on a quiet machine, far more under load.
   }, 60_000);
+  test('tournaments being played: finished, live and upcoming series, for eight teams or more', async () => {
+    const live = (await dota('/live/c')) as DotaMatchDTO[];
+    const ids = [...new Set(live.map((m) => m.tournament!.id))];
+    const answers = (await Promise.all(
+      ids.map((id) => dota(`/tournaments/c/${id}`)),
+    )) as DotaTournamentAnswerDTO[];
+    expectStandingsMaterial(answers.map((answer) => tournamentShape(answer.matchDtoList)));
+  });
 });
 
 describe('CS2', () => {
@@ -177,5 +225,14 @@ describe('CS2', () => {
     expect(pages.some((page) => page.players!.some((p) => p.rating2_0 === 1))).toBe(true);
     expect(pages.some((page) => !Number.isInteger(page.worldRanking))).toBe(true);
     expect(pages.some((page) => !Number.isInteger(page.valveRanking))).toBe(true);
+  });
+
+  test('tournaments being played: finished, live and upcoming series, for eight teams or more', async () => {
+    const { content: live } = (await cs('/live')) as PageDTO<CSMatchDTO>;
+    const ids = [...new Set(live.map((m) => m.tournament!.id))];
+    const answers = (await Promise.all(
+      ids.map((id) => cs(`/tournaments/${id}`)),
+    )) as CSTournamentAnswerDTO[];
+    expectStandingsMaterial(answers.map((answer) => tournamentShape(answer.matches!)));
   });
 });

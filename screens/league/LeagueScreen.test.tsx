@@ -147,3 +147,27 @@ test('an answer that arrives after the screen closed is dropped, and nothing is 
   expect(dotaFetch).toHaveBeenCalledTimes(1);
   expect(error).not.toHaveBeenCalled();
 });
+
+test("the standings stand between the banner and the day sections; a team's row opens its page", async () => {
+  useAppStore.setState({ showBanners: true });
+  dotaFetch.mockResolvedValue(
+    answer([past(1, '2024-01-15T10:00:00Z'), past(2, '2024-01-14T10:00:00Z')]),
+  );
+  show(dotaLeague);
+  await flush();
+  const places = ['banner-league', 'standings', 'MONDAY 15.01.24'];
+  const order = screen.root
+    .findAll(
+      (node) =>
+        typeof node.type === 'string' &&
+        (places.includes(node.props.testID) || places.includes(node.props.children)),
+    )
+    .map((node) => node.props.testID ?? node.props.children);
+  expect(order).toEqual(places);
+
+  await tap('standings-team-1');
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  expect(screen.getByText('Stacked screen')).toBeOnTheScreen();
+});

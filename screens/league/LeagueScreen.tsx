@@ -20,12 +20,14 @@ import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 
+import { Standings } from './Standings';
+
 type LeagueScreenProps = StackScreenProps<RootStackParamList, 'LeagueScreen'>;
 
 /** A tournament's page: its name, and all its matches by day. */
 export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
   const insets = useSafeAreaInsets();
-  const { openMatch } = useOpenScreens();
+  const { openMatch, openTeam } = useOpenScreens();
   const [league] = useState(route.params.league);
   const { matches, refreshing, fetchedName, unreachable, updatedAt, failing, retry } =
     useLeagueMatches(league);
@@ -41,10 +43,16 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
     () => (
       <View style={styles.spacer}>
         {showBanners && <Banner placement="league" isFocused={isFocused} />}
+        <Standings
+          league={league}
+          matches={matches}
+          onTeamPress={openTeam}
+          onMatchPress={openMatch}
+        />
         <LiveAndNext matches={matches} onMatchPress={openMatch} />
       </View>
     ),
-    [showBanners, isFocused, matches, openMatch],
+    [showBanners, isFocused, league, matches, openMatch, openTeam],
   );
   const empty = useMemo(() => <EmptyContent text="There is no data" />, []);
 

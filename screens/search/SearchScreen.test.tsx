@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text, TextInput } from 'react-native';
 
-import { makeApiRequest } from '@/api/auxiliary';
+import { postLogged } from '@/api/auxiliary';
 import { searchCSTeams } from '@/api/cs';
 import { searchTeams, type TeamPage } from '@/api/dota';
 import { type Team } from '@/api/types';
@@ -16,6 +16,7 @@ import { alerts } from '@/platform/alerts';
 import { haptics } from '@/platform/haptics';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { emptyLists } from '@/store/recordLists';
+import { subscriptionsOutbox } from '@/store/subscriptionsOutbox';
 import { useSubscriptionsStore } from '@/store/subscriptionsStore';
 
 import { SearchScreen } from './SearchScreen';
@@ -26,9 +27,16 @@ jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
 jest.mock('@/platform/alerts', () => ({ alerts: { show: jest.fn() } }));
 jest.mock('@/api/auxiliary', () => ({
   ...jest.requireActual('@/api/auxiliary'),
-  makeApiRequest: jest.fn(async () => undefined),
+  postLogged: jest.fn(async () => undefined),
 }));
 jest.mock('react-native-toast-message', () => ({ show: jest.fn(), hide: jest.fn() }));
+
+// The app starts the outbox at launch; here the test does, for the star's subscribe.
+let stopOutbox: () => void;
+beforeAll(() => {
+  stopOutbox = subscriptionsOutbox.start();
+});
+afterAll(() => stopOutbox());
 
 const dotaSearch = jest.mocked(searchTeams);
 const csSearch = jest.mocked(searchCSTeams);
@@ -370,7 +378,7 @@ test('starring a Dota 2 result adds it to the Dota 2 favourite teams without an 
   expect(useFavoritesStore.getState().teams).toEqual([dota(1, 'Alpha')]);
   expect(useFavoritesStore.getState().teamsCS).toEqual([]);
   expect(alerts.show).not.toHaveBeenCalled();
-  expect(makeApiRequest).toHaveBeenCalledWith(
+  expect(postLogged).toHaveBeenCalledWith(
     expect.stringContaining('/api/push/dota/subscribe/team'),
     expect.objectContaining({ team_id: 1 }),
     expect.anything(),
