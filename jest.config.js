@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
       testMatch: [
-        '<rootDir>/{api,devserver,eslint,theme,model,web/build}/**/*.test.ts',
+        '<rootDir>/{api,devserver,eslint,theme,model,web}/**/*.test.ts',
         '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },

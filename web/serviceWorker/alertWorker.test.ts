@@ -1,0 +1,174 @@
+import { type AlertSettings } from '@/model/alertSettings';
+import { readOpenedEntry, readOpenedPost } from '@/platform/workerShare';
+
+import { APP_ICON } from '../icons';
+import {
+  onNotificationClick,
+  onPush,
+  START_URL,
+  type WindowLike,
+  type WorkerScope,
+} from './alertWorker';
+
+/** A push as Firebase delivers it to the worker. */
+const fcmPush = (
+  notification: { title?: string; body?: string },
+  data: Record<string, string>,
+) => ({
+  from: '1234567890',
+  priority: 'high',
+  fcmMessageId: 'fcm-1',
+  collapse_key: 'match-12',
+  notification,
+  data,
+});
+
+const FINAL = fcmPush(
+  { title: 'Alpha 2 : 1 Bravo', body: 'Alpha win the final' },
+  { DOTA_MATCH_ID: '12', isDota: 'true' },
+);
+
+function window(visibilityState: DocumentVisibilityState, focused = false) {
+  const posts: unknown[] = [];
+  const client: WindowLike & { posts: unknown[]; focusedByClick: boolean } = {
+    url: 'http://localhost/',
+    visibilityState,
+    focused,
+    posts,
+    focusedByClick: false,
+    focus: async () => {
+      client.focusedByClick = true;
+      return client;
+    },
+    postMessage: (message) => void posts.push(message),
+  };
+  return client;
+}
+
+function scopeWith({
+  windows = [] as WindowLike[],
+  settings = undefined as AlertSettings | Error | undefined,
+} = {}) {
+  const shown: { title: string; options: NotificationOptions }[] = [];
+  const opened: string[] = [];
+  const written = new Map<string, unknown>();
+  const warnings: unknown[][] = [];
+  const scope: WorkerScope = {
+    windows: async () => windows,
+    openWindow: async (url) => void opened.push(url),
+    showNotification: async (title, options) => void shown.push({ title, options }),
+    store: {
+      read: async (key) => {
+        expect(key).toBe('alert-settings');
+        if (settings instanceof Error) throw settings;
+        return settings;
+      },
+      write: async (key, value) => void written.set(key, value),
+    },
+    now: () => 5_000_000,
+    warn: (...line) => void warnings.push(line),
+  };
+  return { scope, shown, opened, written, warnings };
+}
+
+const SHOWN_AS_SENT = { hideResults: false, streamDelay: 0, starred: {} };
+const HIDDEN = { hideResults: true, streamDelay: 0, starred: {} };
+const HIDDEN_STARRED = {
+  ...HIDDEN,
+  starred: { 'dota:12': ['Alpha', 'Bravo'] as [string, string] },
+};
+
+describe('a push', () => {
+  test.each<[string, AlertSettings | Error | undefined, string, string | undefined]>([
+    ['results shown', SHOWN_AS_SENT, 'Alpha 2 : 1 Bravo', 'Alpha win the final'],
+    ['nothing saved yet (a fresh install)', undefined, 'Alpha 2 : 1 Bravo', 'Alpha win the final'],
+    ['results hidden, the match not starred', HIDDEN, 'Match ended', 'Tap to open the match'],
+    ['results hidden, the match starred', HIDDEN_STARRED, 'Match ended', 'Alpha vs Bravo'],
+    ['the settings unreadable', new Error('closed'), 'Match ended', 'Tap to open the match'],
+  ])('with no page in view is drawn by the app rule, %s', async (_, settings, title, body) => {
+    const { scope, shown } = scopeWith({ windows: [window('hidden')], settings });
+    await onPush(FINAL, scope);
+    expect(shown).toEqual([
+      {
+        title,
+        options: {
+          body,
+          tag: 'fcm-1',
+          icon: APP_ICON,
+          // What the click needs, without the texts.
+          data: { message: { messageId: 'fcm-1', data: { DOTA_MATCH_ID: '12', isDota: 'true' } } },
+        },
+      },
+    ]);
+  });
+
+  test('the starred match of the other game with the same id does not lend its teams', async () => {
+    const { scope, shown } = scopeWith({ settings: HIDDEN_STARRED });
+    await onPush(fcmPush(FINAL.notification, { CS_MATCH_ID: '12', isCS2: 'true' }), scope);
+    expect(shown[0]).toMatchObject({
+      title: 'Match ended',
+      options: { body: 'Tap to open the match' },
+    });
+  });
+
+  test('with a page in view goes to every page, as the Firebase SDK takes it, and draws nothing', async () => {
+    const [inView, behind] = [window('visible'), window('hidden')];
+    const { scope, shown } = scopeWith({ windows: [inView, behind], settings: HIDDEN });
+    await onPush(FINAL, scope);
+    expect(shown).toEqual([]);
+    const post = { ...FINAL, isFirebaseMessaging: true, messageType: 'push-received' };
+    expect(inView.posts).toEqual([post]);
+    expect(behind.posts).toEqual([post]);
+  });
+
+  test.each([
+    ['no message', 'text'],
+    ['a list', [FINAL]],
+  ])('that is %s is left out with a line', async (_, payload) => {
+    const { scope, shown, warnings } = scopeWith();
+    await onPush(payload, scope);
+    expect(shown).toEqual([]);
+    expect(warnings).toHaveLength(1);
+  });
+
+  test('without a title draws nothing, while results are shown', async () => {
+    const { scope, shown } = scopeWith({ settings: SHOWN_AS_SENT });
+    await onPush(fcmPush({ body: 'silent' }, { DOTA_MATCH_ID: '12' }), scope);
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('a click on its notification', () => {
+  const data = { message: { messageId: 'fcm-1', data: { CS_MATCH_ID: '77', isCS2: 'true' } } };
+
+  test('brings the focused page to the front and tells it which match, opening none', async () => {
+    const [other, focused] = [window('visible'), window('visible', true)];
+    const { scope, opened } = scopeWith({ windows: [other, focused] });
+    await onNotificationClick(data, scope);
+    expect(focused.focusedByClick).toBe(true);
+    expect(focused.posts.map(readOpenedPost)).toEqual([data.message]);
+    expect(other.posts).toEqual([]);
+    expect(opened).toEqual([]);
+  });
+
+  test('with a page behind others brings that one', async () => {
+    const behind = window('hidden');
+    const { scope } = scopeWith({ windows: [behind] });
+    await onNotificationClick(data, scope);
+    expect(behind.focusedByClick).toBe(true);
+  });
+
+  test('with no page open opens the start page, which finds the notification kept for it', async () => {
+    const { scope, opened, written } = scopeWith();
+    await onNotificationClick(data, scope);
+    expect(opened).toEqual([START_URL]);
+    expect(readOpenedEntry(written.get('opened-notification'), scope.now())).toEqual(data.message);
+  });
+
+  test('with data of no form still opens the app, at its start', async () => {
+    const { scope, opened, written } = scopeWith();
+    await onNotificationClick('junk', scope);
+    expect(opened).toEqual([START_URL]);
+    expect(readOpenedEntry(written.get('opened-notification'), scope.now())).toEqual({});
+  });
+});

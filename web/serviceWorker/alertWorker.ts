@@ -1,0 +1,114 @@
+/**
+ * The service worker's part in web push: what a push and a click on its notification do. Kept
+ * apart from the worker's globals (push.ts wires them), so that the tests drive it with fakes.
+ *
+ * A push with a page of the app in view goes to that page, as the Firebase SDK's own worker
+ * would hand it over, and the page shows its toast. Otherwise the worker draws the notification
+ * by the app's rule for alert texts, from the settings the page left it (model/alertSettings.ts).
+ * A click brings an open page to the front and tells it, or opens a page that takes the
+ * notification at its start; either way the app opens the match through its push entry.
+ */
+import { type AlertSettings, readAlertSettings, starredKey } from '@/model/alertSettings';
+import { partialMatchFromPushData } from '@/navigation/pushData';
+import { readFcmPush, readPushMessage } from '@/platform/pushStream';
+import { type PushMessage } from '@/platform/pushTypes';
+import { openedEntry, openedPost, sdkForegroundPost, SHARED } from '@/platform/workerShare';
+import { type WorkerStore } from '@/platform/workerStoreTypes';
+
+import { APP_ICON } from '../icons';
+import { workerAlertText } from './workerAlertText';
+
+/** The page a click opens when none is open: the app's start address. */
+export const START_URL = '/';
+
+/** The part of a window client the worker uses. */
+export type WindowLike = {
+  url: string;
+  visibilityState: DocumentVisibilityState;
+  focused: boolean;
+  focus(): Promise<unknown>;
+  postMessage(message: unknown): void;
+};
+
+/** The part of the worker's globals this module uses. */
+export type WorkerScope = {
+  /** The app's own windows, also those this worker does not control yet. */
+  windows(): Promise<readonly WindowLike[]>;
+  openWindow(url: string): Promise<unknown>;
+  showNotification(title: string, options: NotificationOptions): Promise<void>;
+  store: Pick<WorkerStore, 'read' | 'write'>;
+  now(): number;
+  warn(place: string, ...details: unknown[]): void;
+};
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function savedSettings(scope: WorkerScope): Promise<AlertSettings> {
+  try {
+    return readAlertSettings(await scope.store.read(SHARED.alertSettings));
+  } catch (error) {
+    scope.warn('serviceWorker.push: the saved settings cannot be read; results stay hidden', error);
+    // Unknown settings draw the careful text: a result is not told on a guess.
+    return { hideResults: true, streamDelay: 0, starred: {} };
+  }
+}
+
+/** The team names of the starred match a push names, as the app holds them. */
+function starredTeams(message: PushMessage, settings: AlertSettings) {
+  const partial = partialMatchFromPushData(message.data);
+  return partial && settings.starred[starredKey(partial.isDota === true, String(partial.id))];
+}
+
+/** Handles one push: `payload` is the push's data as JSON, as Firebase sent it. */
+export async function onPush(payload: unknown, scope: WorkerScope): Promise<void> {
+  const message = readFcmPush(payload);
+  if (!message || !isObject(payload)) {
+    scope.warn('serviceWorker.push: ignored a push that is not a message', payload);
+    return;
+  }
+  const windows = await scope.windows();
+  if (windows.some((window) => window.visibilityState === 'visible')) {
+    const post = sdkForegroundPost(payload);
+    windows.forEach((window) => window.postMessage(post));
+    return;
+  }
+  const settings = await savedSettings(scope);
+  const shown = workerAlertText(message, settings, starredTeams(message, settings));
+  if (!shown?.title) return;
+  // What the click needs; the texts stay out of it.
+  const opened: PushMessage = {
+    ...(message.messageId ? { messageId: message.messageId } : {}),
+    ...(message.data ? { data: message.data } : {}),
+  };
+  await scope.showNotification(shown.title, {
+    ...(shown.body ? { body: shown.body } : {}),
+    ...(message.messageId ? { tag: message.messageId } : {}),
+    icon: APP_ICON,
+    data: { message: opened },
+  });
+}
+
+/** The window a click brings to the front: the focused one, else one in view, else any. */
+const frontmost = (windows: readonly WindowLike[]): WindowLike | undefined =>
+  windows.find((window) => window.focused) ??
+  windows.find((window) => window.visibilityState === 'visible') ??
+  windows[0];
+
+/** Handles a click on one of the worker's notifications; `data` is the notification's data. */
+export async function onNotificationClick(data: unknown, scope: WorkerScope): Promise<void> {
+  const message = (isObject(data) && readPushMessage(data.message)) || {};
+  const window = frontmost(await scope.windows());
+  if (window) {
+    await window.focus();
+    window.postMessage(openedPost(message));
+    return;
+  }
+  try {
+    await scope.store.write(SHARED.opened, openedEntry(message, scope.now()));
+  } catch (error) {
+    // The app still opens, where it starts: only the match is not opened.
+    scope.warn('serviceWorker.notificationclick: the notification cannot be handed over', error);
+  }
+  await scope.openWindow(START_URL);
+}
