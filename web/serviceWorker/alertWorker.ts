@@ -100,8 +100,9 @@ export async function onNotificationClick(data: unknown, scope: WorkerScope): Pr
   const message = (isObject(data) && readPushMessage(data.message)) || {};
   const window = frontmost(await scope.windows());
   if (window) {
-    await window.focus();
+    // Told first: a page the browser will not bring forward still opens the match.
     window.postMessage(openedPost(message));
+    await window.focus();
     return;
   }
   try {
