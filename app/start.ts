@@ -6,7 +6,6 @@ import { startAlerts } from '@/store/startAlerts';
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
 import { afterFirstRows } from './whenIdle';
-import { mirrorAlertSettings } from './workerMirror';
 
 /**
  * What runs once when the process starts, before the root screen is registered. The stores
@@ -24,5 +23,7 @@ export function startServices(): void {
   // The browser may offer the install at any time after the page loads.
   installPrompt.start();
   // What the web's service worker reads to draw an alert; it is not needed before the first rows.
-  afterFirstRows(() => void mirrorAlertSettings());
+  afterFirstRows(
+    () => void import('./workerMirror').then((mirror) => mirror.mirrorAlertSettings()),
+  );
 }
