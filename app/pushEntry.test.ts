@@ -82,7 +82,8 @@ describe('messages', () => {
       type: 'notificationToast',
       text1: 'Live!',
       text2: '<b>A</b> vs B',
-      autoHide: false,
+      autoHide: true,
+      visibilityTime: 10_000,
     });
     toast.onPress!();
     expect(dispatch).toHaveBeenCalledWith(

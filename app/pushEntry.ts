@@ -18,7 +18,7 @@ import { type PushMessage } from '@/platform/pushTypes';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
-import { hideToast, NOTIFICATION_TOAST, showToast } from '@/store/toasts';
+import { hideToast, NOTIFICATION_TOAST, showToast, TOAST_ACTION_MS } from '@/store/toasts';
 
 /**
  * What the app itself shows of a push: the backend's text, or while results are hidden (and the
@@ -68,7 +68,8 @@ export function showForegroundMessage(message: PushMessage): void {
     type: NOTIFICATION_TOAST,
     text1: String(notification?.title ?? ''),
     text2: notification?.body === undefined ? undefined : String(notification.body),
-    autoHide: false,
+    autoHide: true,
+    visibilityTime: TOAST_ACTION_MS,
     onPress: () => {
       if (partial && navigationRef.isReady()) {
         log.info('Push pressed and we have round id in push, go there');

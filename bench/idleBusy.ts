@@ -76,6 +76,19 @@ function longDayScenario(count: number) {
   return { ...base, dota: { matches } };
 }
 
+/** Scrolls the date tab's list on a slowed CPU: the shares of long and of missed frames. */
+export async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ longFrames: number; missed: number }> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  const gaps = (await page.evaluate(SCROLL_AND_TIME)) as number[];
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
+  // Frame times are 16.7 ms apart or a whole number of frames more; the 1 ms covers rounding.
+  return { longFrames: share(FRAME_MS + 1), missed: share(FRAME_MS * 1.5) };
+}
+
 /** Opens the date tab of the long day on a page of its own and scrolls it on a slowed CPU. */
 async function scrollDay(context: BrowserContext): Promise<Scroll> {
   const page = await context.newPage();
@@ -89,12 +102,7 @@ async function scrollDay(context: BrowserContext): Promise<Scroll> {
     await rowsOnDay.first().waitFor();
     await page.waitForTimeout(SETTLE_MS);
     const rows = await rowsOnDay.count();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const gaps = (await page.evaluate(SCROLL_AND_TIME)) as number[];
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const share = (limit: number) => gaps.filter((gap) => gap > limit).length / gaps.length;
-    // Frame times are 16.7 ms apart or a whole number of frames more; the 1 ms covers rounding.
-    return { rows, longFrames: share(FRAME_MS + 1), missed: share(FRAME_MS * 1.5) };
+    return { rows, ...(await scrollFrames(page, cdp)) };
   } finally {
     await page.close();
   }

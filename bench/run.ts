@@ -1,6 +1,7 @@
 // Runs the benchmarks and prints their figures; speed goals are read as ratios of one run.
 import { advantageGraphBench } from './advantageGraph';
 import { analyticsLoadBench } from './analyticsLoad';
+import { bigListsBench } from './bigLists';
 import { coldStartBench } from './coldStart';
 import { conversionBench } from './conversion';
 import { favoritesRefreshBench } from './favoritesRefresh';
@@ -20,6 +21,7 @@ const BENCHES: Record<string, () => BenchResult | Promise<BenchResult>> = {
   sideBySide: sideBySideBench,
   keptStart: keptStartBench,
   idleBusy: idleBusyBench,
+  bigLists: bigListsBench,
   refreshHeap: refreshHeapBench,
   advantageGraph: advantageGraphBench,
   favoritesRefresh: favoritesRefreshBench,

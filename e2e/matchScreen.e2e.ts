@@ -388,6 +388,66 @@ test('a link with only the id of a CS2 match shows "..." and no table, then fill
   ).toEqual([]);
 });
 
+// A match address is its id and its game: it opens the match, and the address an open match
+// shows opens the same match again in another tab.
+const BY_ID = [
+  {
+    game: 'dota2',
+    lists: { dota: { matches: [liveDota(2)] } },
+    id: LIVE_ID,
+    row: `match-row-dota-${LIVE_ID}`,
+    league: 'WINTER CUP',
+    teams: [OWLS.name, STORM.name],
+    modes: ['Overview', 'Odds', 'Draft', 'H2H', 'Advantage'],
+    stored: { game: { name: 'Dota 2', icon: 'dota2', color: '#0B3C85' } },
+  },
+  {
+    game: 'cs2',
+    lists: { cs: { matches: [LIVE_CS] } },
+    id: CS_ID,
+    row: `match-row-cs-${CS_ID}`,
+    league: 'HARBOUR CUP',
+    teams: [NAVI.name, VEGA.name],
+    modes: ['Stats', 'Odds', 'Maps', 'H2H'],
+    stored: { game: { name: 'CS2', icon: 'cs2', color: '#E08019' } },
+  },
+];
+for (const { game, lists, id, row, league, teams, modes, stored } of BY_ID) {
+  test(`a ${game} match opens from its id and game, and its address opens it again`, async ({
+    page,
+    context,
+  }) => {
+    await standIn.setScenario(lists);
+    const expectMatch = async (on: Page) => {
+      const screen = matchScreen(on);
+      await expect(screen.getByTestId('match-title')).toContainText(league);
+      await expect(screen.getByTestId('table-left')).toContainText(teams[0]!);
+      await expect(screen.getByTestId('table-right')).toContainText(teams[1]!);
+      await expect(
+        screen.getByRole('heading', { name: `${teams[0]} against ${teams[1]}` }),
+      ).toBeAttached();
+      await expect(screen.getByTestId('panel-mode').getByRole('tab')).toHaveText(modes);
+    };
+    await page.goto(`/MatchScreen/${id}?game=${game}`);
+    await expectMatch(page);
+    await expect(page).toHaveURL(new RegExp(`/MatchScreen/${id}\\?game=${game}$`));
+
+    // Opened from the list: the address shown is the short one, and it opens in a new tab.
+    await page.addInitScript(
+      (text) => localStorage.setItem('tovik-app-storage', text),
+      JSON.stringify({ state: stored, version: 0 }),
+    );
+    await page.goto('/');
+    await liveScreen(page).getByTestId(row).click();
+    await expectMatch(page);
+    await expect(page).toHaveURL(new RegExp(`/MatchScreen/${id}\\?game=${game}$`));
+    const copied = await context.newPage();
+    await copied.goto(page.url());
+    await expectMatch(copied);
+    await copied.close();
+  });
+}
+
 test('the title opens the tournament; back returns to the match, and back again to the list where it was scrolled', async ({
   page,
 }) => {

@@ -222,7 +222,7 @@ test('Add to calendar downloads a file that reads back as the match', async ({ p
     LOCATION: 'Winter Cup',
   });
   // The link in the file opens the same match in the web build.
-  expect(event!.URL).toMatch(/\/MatchScreen\/502\?match=/);
+  expect(event!.URL).toMatch(/\/MatchScreen\/502\?game=dota2$/);
   await page.goto(event!.URL!);
   await expect(
     page.getByTestId('screen-MatchScreen').filter({ visible: true }).getByTestId('table-left'),

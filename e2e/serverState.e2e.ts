@@ -1,8 +1,8 @@
 // The live list when the server goes out of reach and comes back, a start without it, a start
 // from the kept answers, and a real empty answer; the favourites likewise.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { finishedDotaMatches } from './browseSteps';
+import { finishedDotaMatches, fromStandIn } from './browseSteps';
 import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
 
 const LIVE_REFRESH_MS = 20_000;
@@ -223,4 +223,94 @@ test('a team page whose record cannot be reached shows its matches and offers "T
   await expect(team.getByRole('heading', { name: OBSIDIAN.name })).toBeVisible();
   await expect(team.getByTestId('team-panels-cant-reach')).toHaveCount(0);
   await expect(team.getByTestId('updated-line')).toHaveText('Updated just now');
+});
+
+// ---------------------------------------------------------------- the "Updated" line
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+
+/** The black-to-clear shades drawn over a screen, as boxes. */
+const shadesIn = (screen: Locator): Promise<Box[]> =>
+  screen.evaluate((root) =>
+    [...root.querySelectorAll('div')]
+      .filter((node) =>
+        getComputedStyle(node).backgroundImage.startsWith('linear-gradient(rgb(0, 0, 0)'),
+      )
+      .map((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+  );
+
+const overlap = (a: Box, b: Box): number =>
+  Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y)) *
+  Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x));
+
+const carriedLive = async () => {
+  const live = await fromStandIn<{ id: number }[]>(LIVE_PATH.dota);
+  const id = live[0]!.id;
+  const partial = { id: String(id), isLive: true, rounds: [], isDota: true };
+  return `/MatchScreen/${id}?match=${encodeURIComponent(JSON.stringify(partial))}`;
+};
+
+// The first answer is held back, so that the screen is drawn before it: what stands below the
+// line is where it was, and the line stays clear of the shades.
+const FIRST_ANSWERS = [
+  {
+    screen: 'the live tab',
+    testID: 'screen-LiveMatchesStack',
+    path: async () => '/',
+    held: LIVE_PATH.dota,
+    before: 'list-skeleton-tournament',
+    after: '[data-testid="live-matches"]',
+  },
+  {
+    screen: 'the date tab',
+    testID: 'screen-MatchesStack',
+    path: async () => '/Matches/MatchesStack',
+    held: '/api/dota2/matches/c*',
+    before: 'list-skeleton-tournament',
+    after: '[data-testid="day-matches"]',
+  },
+  {
+    screen: 'the match screen',
+    testID: 'screen-MatchScreen',
+    path: carriedLive,
+    held: '/api/dota2/live/c/*',
+    before: 'panel-mode',
+    after: '[data-testid="panel-mode"]',
+  },
+];
+for (const { screen: name, testID, path, held, before, after } of FIRST_ANSWERS) {
+  test(`on ${name} the first answer moves nothing, and its "Updated" line is clear of the shades`, async ({
+    page,
+  }) => {
+    const address = await path();
+    await standIn.setKnobs([{ path: held, delayMs: 2500, times: 1 }]);
+    await page.goto(address);
+    const screen = page.getByTestId(testID).filter({ visible: true });
+    const waiting = screen.getByTestId(before).first();
+    await expect(waiting).toBeVisible();
+    const top = (await boxOf(waiting)).y;
+    const line = screen.getByTestId('updated-line');
+    await expect(line).toHaveText('Updated just now', { timeout: 15_000 });
+    const shown = screen.locator(after).first();
+    await expect(shown).toBeVisible();
+    expect((await boxOf(shown)).y).toBeCloseTo(top, 0);
+    const lineBox = await boxOf(line);
+    for (const shade of await shadesIn(screen)) expect(overlap(lineBox, shade)).toBe(0);
+  });
+}
+
+test('on a tournament page the "Updated" line is clear of the top shade', async ({ page }) => {
+  const live = await fromStandIn<{ tournament: { id: number } }[]>(LIVE_PATH.dota);
+  await page.goto(`/LeagueScreen/${live[0]!.tournament.id}?game=dota2`);
+  const screen = page.getByTestId('screen-LeagueScreen');
+  const line = screen.getByTestId('updated-line');
+  await expect(line).toHaveText('Updated just now');
+  const lineBox = await boxOf(line);
+  const shades = await shadesIn(screen);
+  expect(shades.length).toBeGreaterThan(0);
+  for (const shade of shades) expect(overlap(lineBox, shade)).toBe(0);
 });

@@ -168,3 +168,74 @@ test.describe('a 1280 px desktop window', () => {
     expect(fit.scale * 200).toBeLessThanOrEqual(fit.height + 0.5);
   });
 });
+
+// ---------------------------------------------------------------- narrow phones
+
+const CROWN = { id: 6601, name: 'Northern Crown Season 53', tier: 'A' };
+const crownMatch = {
+  id: 6621,
+  isLive: false,
+  date: new Date(Date.now() + 3 * 60 * 60_000).toISOString(),
+  type: 'Best of 3',
+  teams: [
+    { id: 6611, name: 'Polar Foxes' },
+    { id: 6612, name: 'Eclipse Nine' },
+  ],
+  tournament: CROWN,
+  rounds: [],
+};
+
+/** Where a box is drawn, transforms included. */
+const rectOf = (locator: Locator) =>
+  locator.evaluate((node) => {
+    const { left, right, top } = node.getBoundingClientRect();
+    return { left, right, top };
+  });
+
+for (const width of [320, 360, 390]) {
+  test.describe(`a ${width} px phone`, () => {
+    test.use({ viewport: { width, height: 740 } });
+
+    test('the stream delay choices stand on one line, each label whole', async ({ page }) => {
+      await page.goto('/Matches/Settings');
+      const choices = page.getByTestId('settings-stream-delay').getByRole('radio');
+      await expect(choices).toHaveCount(7);
+      const tops = await choices.evaluateAll((nodes) =>
+        nodes.map((node) => Math.round(node.getBoundingClientRect().top)),
+      );
+      expect(new Set(tops).size).toBe(1);
+      const cut = await choices.evaluateAll((nodes) =>
+        nodes
+          .filter((node) =>
+            [...node.querySelectorAll('div')].some((text) => text.scrollWidth > text.clientWidth),
+          )
+          .map((node) => node.textContent),
+      );
+      expect(cut).toEqual([]);
+    });
+
+    test('the tournament title is drawn whole, its first and last letter inside the bar', async ({
+      page,
+    }) => {
+      await standIn.setScenario({ dota: { matches: [crownMatch], tournaments: [CROWN] } });
+      await page.goto(`/LeagueScreen/${CROWN.id}?game=dota2`);
+      const screen = page.getByTestId('screen-LeagueScreen');
+      const text = screen.getByText(CROWN.name, { exact: true });
+      await expect(text).toBeVisible();
+      const clip = screen.getByTestId('marquee-viewport').first();
+      // Wherever a slide would be: at its start and at its far end.
+      for (const at of [0, 5000]) {
+        await page.evaluate((time) => {
+          for (const animation of document.getAnimations()) {
+            animation.pause();
+            animation.currentTime = time;
+          }
+        }, at);
+        const [inner, outer] = [await rectOf(text), await rectOf(clip)];
+        expect(inner.left).toBeGreaterThanOrEqual(outer.left - 0.5);
+        expect(inner.right).toBeLessThanOrEqual(outer.right + 0.5);
+      }
+      await page.screenshot({ path: test.info().outputPath(`league-title-${width}.png`) });
+    });
+  });
+}

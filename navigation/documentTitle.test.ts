@@ -25,6 +25,11 @@ test.each([
   ],
   ['a match from a link with the id only', { name: 'MatchScreen', params: { id: '5' } }, 'Match'],
   [
+    'a match from a link with its id and game',
+    { name: 'MatchScreen', params: { id: '5', game: 'dota2' } },
+    'Match · Dota 2',
+  ],
+  [
     'a team passed in',
     { name: 'TeamScreen', params: { team: { id: 3, name: 'Alpha', isDota: true } } },
     'Alpha',

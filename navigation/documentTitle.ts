@@ -1,5 +1,6 @@
 import { type Route } from '@react-navigation/native';
 
+import { LINK_GAMES, linkGame } from './pushData';
 import { Routes } from './routes';
 
 const TAB_TITLES: Record<string, string> = {
@@ -58,8 +59,10 @@ export function documentTitle(
   const params = (route?.params ?? {}) as Record<string, unknown>;
   const name = route?.name;
   switch (name) {
-    case Routes.MatchScreen:
-      return matchTitle(params.match ?? {});
+    case Routes.MatchScreen: {
+      const game = linkGame(params.game);
+      return matchTitle(params.match ?? (game ? LINK_GAMES[game] : {}));
+    }
     case Routes.TeamScreen:
       return text(parsed(params.team)?.name) ?? 'Team';
     case Routes.LeagueScreen:

@@ -94,20 +94,41 @@ describe('page addresses of pushed screens', () => {
       ],
     }) as never;
 
-  test('a match opened from a list keeps its id and its game in the address, and reads back', () => {
-    const path = pathFromState(
-      state('MatchScreen', {
-        match: { id: 7, isDota: true, isLive: false, rounds: [{}], teams: [] },
-      }),
-    );
-    expect(path.startsWith('/MatchScreen/7?match=')).toBe(true);
-    const back = top(path.slice(1));
-    expect(JSON.parse((back?.params as { match: string }).match)).toEqual({
-      id: '7',
-      isLive: false,
-      rounds: [],
-      isDota: true,
-    });
+  // The address of an open match is its id and its game: short enough to copy, and it opens
+  // the same match again.
+  test.each([
+    ['Dota 2', { id: 7, isDota: true, isLive: false, rounds: [{}], teams: [] }, 'dota2'],
+    ['CS2', { id: 'x-7', isCS2: true, isLive: true, rounds: [], teams: [] }, 'cs2'],
+    ['pushed CS2', { id: '7', isLive: true, rounds: [], isDota: false, isCS2: 'true' }, 'cs2'],
+  ])('a %s match opened from a list reads as its id and game, and back', (_, match, game) => {
+    const path = pathFromState(state('MatchScreen', { match }));
+    expect(path).toBe(`/MatchScreen/${match.id}?game=${game}`);
+    const back = top(path.slice(1))?.params;
+    expect(back).toEqual({ id: String(match.id), game });
+    expect(pathFromState(state('MatchScreen', back!))).toBe(path);
+  });
+
+  test('a match link in the long form keeps its form', () => {
+    const text = JSON.stringify({ id: '7', isLive: false, rounds: [], isDota: true });
+    const path = `/MatchScreen/7?match=${encodeURIComponent(text)}`;
+    const back = top(path.slice(1))?.params;
+    expect(back).toEqual({ id: '7', match: text });
+    expect(pathFromState(state('MatchScreen', back!))).toBe(path);
+  });
+
+  test.each([
+    ['MatchScreen/7046131?game=dota2', { id: '7046131', game: 'dota2' }],
+    ['MatchScreen/7046131?game=CS2', { id: '7046131', game: 'cs2' }],
+  ])('%s opens the match of that game', (path, params) => {
+    expect(top(path)?.params).toEqual(params);
+  });
+
+  test.each([
+    ['a game that is not known', 'MatchScreen/7?game=chess'],
+    ['an id that is not usable', 'MatchScreen/%2E%2E%2Fteams?game=dota2'],
+  ])('a match address with %s opens nothing', (_, path) => {
+    expect(stateFromLink(path)).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 
+import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -17,6 +18,8 @@ import {
   isOutsideId,
   linkedMatch,
   linkedRecord,
+  linkGame,
+  linkGameOf,
   partialMatchFromPushData,
   recordFromId,
   recordLinkText,
@@ -57,7 +60,8 @@ export function stateFromLink(path: string): LinkState {
   if (!route || !state) return state;
   const params = (route.params ?? {}) as Record<string, unknown>;
   let checked: object | undefined;
-  if (route.name === Routes.MatchScreen) checked = linkedMatch(params.id, params.match);
+  if (route.name === Routes.MatchScreen)
+    checked = linkedMatch(params.id, params.match, params.game);
   else if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
     const key = RECORD_PARAM[route.name];
     const record =
@@ -78,27 +82,25 @@ export function stateFromLink(path: string): LinkState {
 
 type Route = NavigationState['routes'][number];
 
+/**
+ * The page address of a match screen: its id and its game ("MatchScreen/7?game=dota2"), which
+ * opens it again; a link that carried the match as text keeps that form.
+ */
+function matchScreenPath(params: Record<string, unknown>): string | undefined {
+  const { match } = params;
+  if (typeof match === 'string' && isOutsideId(params.id))
+    return `${Routes.MatchScreen}/${params.id}?match=${encodeURIComponent(match)}`;
+  const record = typeof match === 'object' && match !== null ? (match as Match) : undefined;
+  const id = record ? String(record.id) : params.id;
+  if (!isOutsideId(id)) return undefined;
+  const game = record ? linkGameOf(record) : linkGame(params.game);
+  return `${Routes.MatchScreen}/${id}${game ? `?game=${game}` : ''}`;
+}
+
 /** The page address of a pushed screen: its record's id in the path and its own few fields. */
 function pushedScreenPath(route: Route): string | undefined {
   const params = (route.params ?? {}) as Record<string, unknown>;
-  if (route.name === Routes.MatchScreen) {
-    const match = params.match;
-    if (typeof match === 'string' && isOutsideId(params.id))
-      return `${route.name}/${params.id}?match=${encodeURIComponent(match)}`;
-    if (typeof match !== 'object' || match === null)
-      return isOutsideId(params.id) ? `${route.name}/${params.id}` : undefined;
-    const { id, isLive, isDota, isCS2 } = match as Record<string, unknown>;
-    const partial = {
-      id: String(id),
-      isLive: isLive === true,
-      rounds: [],
-      isDota: isDota === true,
-      isCS2,
-    };
-    return isOutsideId(partial.id)
-      ? `${route.name}/${partial.id}?match=${encodeURIComponent(JSON.stringify(partial))}`
-      : undefined;
-  }
+  if (route.name === Routes.MatchScreen) return matchScreenPath(params);
   if (route.name === Routes.LeagueScreen || route.name === Routes.TeamScreen) {
     const record = params[RECORD_PARAM[route.name]] as { id: unknown } | undefined;
     if (!record || !isOutsideId(String(record.id))) return undefined;

@@ -2,7 +2,7 @@ import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
 import { type PushMessage } from '@/platform/pushTypes';
 
-import { Routes } from './routes';
+import { type LinkGame, Routes } from './routes';
 
 /** Ids that may come from outside (push data, links): 1 to 64 letters, digits, "-" or "_". */
 const OUTSIDE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -106,14 +106,32 @@ export function linkedRecord(pathId: unknown, text: unknown): LinkedRecord | und
 /** The `game` of a page address, as written there. */
 export const LINK_GAMES = { dota2: { isDota: true }, cs2: { isCS2: true } } as const;
 
+/** The game a page address names ("dota2" or "cs2", in any case), or undefined. */
+export function linkGame(game: unknown): LinkGame | undefined {
+  if (typeof game !== 'string') return undefined;
+  const name = game.toLowerCase();
+  return name === 'dota2' || name === 'cs2' ? name : undefined;
+}
+
+/**
+ * The game of a match by its marks, as a page address writes it; the partial match of a push
+ * carries `isCS2` as the push delivered it, the text "true".
+ */
+export const linkGameOf = (record: { isDota?: unknown; isCS2?: unknown }): LinkGame | undefined =>
+  record.isDota === true
+    ? 'dota2'
+    : record.isCS2 === true || record.isCS2 === 'true'
+      ? 'cs2'
+      : undefined;
+
 /**
  * A team or tournament named by its id alone, with the game from the address ("dota2" or
  * "cs2"): the page loads the rest. Without a usable id or a known game it names nothing.
  */
 export function recordFromId(pathId: unknown, game: unknown): LinkedRecord | undefined {
-  if (!isOutsideId(pathId) || typeof game !== 'string') return undefined;
-  const marks = Object.entries(LINK_GAMES).find(([name]) => name === game.toLowerCase())?.[1];
-  return marks && { id: pathId, ...marks };
+  const known = linkGame(game);
+  if (!isOutsideId(pathId) || !known) return undefined;
+  return { id: pathId, ...LINK_GAMES[known] };
 }
 
 /** The page address of a team or tournament: its id, and its own few fields as JSON. */
@@ -133,12 +151,21 @@ export function recordLinkText(record: {
   });
 }
 
+/**
+ * The match a link names: by its id and, when the link carries no match, by its game alone
+ * ("dota2" or "cs2"; another game opens nothing).
+ */
 export function linkedMatch(
   pathId: unknown,
   matchText: unknown,
-): { id: string; match?: string } | undefined {
+  game?: unknown,
+): { id: string; match?: string; game?: LinkGame } | undefined {
   if (!isOutsideId(pathId)) return undefined;
-  if (matchText === undefined) return { id: pathId };
+  if (matchText === undefined) {
+    if (game === undefined) return { id: pathId };
+    const known = linkGame(game);
+    return known && { id: pathId, game: known };
+  }
   if (typeof matchText !== 'string') return undefined;
   const fields = parseLinkText(matchText);
   if (!fields) return undefined;

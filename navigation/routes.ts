@@ -27,11 +27,16 @@ export type TabParamList = {
   Settings: undefined;
 };
 
+/** The game a page address names: "dota2" or "cs2". */
+export type LinkGame = 'dota2' | 'cs2';
+
 export type MatchScreenParams = {
   /** A match record, or percent-encoded JSON text of one as links carry it. */
   match?: Match | string;
   /** The id from a link's path; used when `match` is absent. */
   id?: string;
+  /** The game of a link that names the match by its id alone. */
+  game?: LinkGame;
 };
 
 export type RootStackParamList = {

@@ -5,12 +5,18 @@ import { toastLayer } from './toastLayer';
 /** The only kind of toast: the dark card of the notification toast view. */
 export const NOTIFICATION_TOAST = 'notificationToast';
 
+/** How long a toast that only tells something stays before it gives way. */
+export const TOAST_MS = 6_000;
+/** A toast that offers something to tap (the settings, a match) stays a little longer. */
+export const TOAST_ACTION_MS = 10_000;
+
 export type ToastDescription = {
   type: typeof NOTIFICATION_TOAST;
   text1: string;
   text2?: string;
-  /** Always false here: a toast stays until it is tapped or closed. */
-  autoHide: false;
+  /** A toast gives way after its time (or sooner, tapped or closed), not to sit over the screen. */
+  autoHide: true;
+  visibilityTime: number;
   onPress: () => void;
 };
 
@@ -22,14 +28,16 @@ export const hideToast = (): void => toastLayer.hide();
 export const toastTeamSubscribe: ToastDescription = {
   type: NOTIFICATION_TOAST,
   text1: 'You will receive alerts when your teams are about to play or results are available.',
-  autoHide: false,
+  autoHide: true,
+  visibilityTime: TOAST_MS,
   onPress: hideToast,
 };
 
 export const toastNotificationsDisable: ToastDescription = {
   type: NOTIFICATION_TOAST,
   text1: 'Notifications are disabled. Tap here to enable.',
-  autoHide: false,
+  autoHide: true,
+  visibilityTime: TOAST_ACTION_MS,
   onPress: () => {
     hideToast();
     appSettings.open();
@@ -40,7 +48,8 @@ const plainToast = (text1: string, text2?: string): ToastDescription => ({
   type: NOTIFICATION_TOAST,
   text1,
   ...(text2 === undefined ? {} : { text2 }),
-  autoHide: false,
+  autoHide: true,
+  visibilityTime: TOAST_MS,
   onPress: hideToast,
 });
 

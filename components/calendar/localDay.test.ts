@@ -138,6 +138,73 @@ describe('the matches of a local day', () => {
   });
 });
 
+// Where the clocks change at midnight, a day starts at 01:00 (midnight skipped) or at the
+// first of two midnights (midnight repeated); the first guess lands an hour off either way.
+describe('a zone that skips or repeats its midnight', () => {
+  const wallTime = (time: number, zone: string) =>
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    }).format(time);
+
+  test.each([
+    // zone, day, first moment (UTC), its wall time, hours, [start in UTC, kept]
+    [
+      'America/Santiago',
+      '2026-09-06',
+      '2026-09-06T04:00:00Z',
+      '01:00',
+      23,
+      [
+        ['2026-09-06T03:30:00Z', false], // 23:30 the evening before
+        ['2026-09-06T04:00:00Z', true],
+        ['2026-09-07T02:59:00Z', true], // 23:59
+        ['2026-09-07T03:00:00Z', false],
+      ],
+    ],
+    [
+      'America/Havana',
+      '2026-03-08',
+      '2026-03-08T05:00:00Z',
+      '01:00',
+      23,
+      [
+        ['2026-03-08T04:30:00Z', false],
+        ['2026-03-08T05:00:00Z', true],
+      ],
+    ],
+    [
+      'Asia/Amman',
+      '2021-10-29',
+      '2021-10-28T21:00:00Z',
+      '00:00',
+      25,
+      [
+        ['2021-10-28T20:59:00Z', false],
+        ['2021-10-28T21:30:00Z', true], // 00:30, before the clocks go back to midnight
+        ['2021-10-28T22:30:00Z', true], // 00:30 again
+        ['2021-10-29T21:59:00Z', true],
+        ['2021-10-29T22:00:00Z', false],
+      ],
+    ],
+  ] as const)('%s, %s starts at %s', (zone, day, first, wall, hours, cases) => {
+    const span = localDaySpan(day, zone)!;
+    expect(new Date(span.from).toISOString()).toBe(new Date(first).toISOString());
+    expect(wallTime(span.from, zone)).toBe(wall);
+    expect((span.to - span.from) / HOUR).toBe(hours);
+    const all = cases.map(([date], index) => match(index, date));
+    const answers = backendDatesOf(span, 'UTC').map((date) => ({
+      date,
+      matches: all.filter((m) => m.date!.startsWith(date)),
+    }));
+    expect(matchesOfLocalDay(day, span, answers).map((m) => m.id)).toEqual(
+      cases.flatMap(([, keep], index) => (keep ? [index] : [])),
+    );
+  });
+});
+
 describe('loading a local day', () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   beforeEach(() => warn.mockClear());

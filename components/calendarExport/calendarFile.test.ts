@@ -52,7 +52,7 @@ describe('calendarText', () => {
         DURATION: 'PT6H',
         LOCATION: 'Winter Cup',
         DESCRIPTION: 'Best of 3 · Winter Cup',
-        URL: `${SITE}/MatchScreen/501?match=${encodeURIComponent('{"id":"501","isLive":false,"rounds":[],"isDota":true}')}`,
+        URL: `${SITE}/MatchScreen/501?game=dota2`,
       }),
     ]);
   });
@@ -72,7 +72,21 @@ describe('calendarText', () => {
       ['dota-501@tovik', 'PT6H'],
       ['cs2-77@tovik', 'PT2H'],
     ]);
-    expect(events(text)[1]!.URL).toContain(encodeURIComponent('"isCS2":true'));
+    expect(events(text)[1]!.URL).toBe(`${SITE}/MatchScreen/77?game=cs2`);
+  });
+
+  test('a best of seven lasts fourteen hours', () => {
+    const [dota, cs] = events(
+      calendarText(
+        [
+          match({ type: 'Best of 7' }),
+          match({ id: 78, isDota: undefined, isCS2: true, type: undefined, boType: 'BO7' }),
+        ],
+        SITE,
+      ),
+    );
+    expect([dota!.DURATION, cs!.DURATION]).toEqual(['PT14H', 'PT14H']);
+    expect(cs!.DESCRIPTION).toBe('BO7 · Winter Cup');
   });
 
   test('a changed start keeps the UID, so a calendar updates the event', () => {
@@ -103,7 +117,11 @@ describe('calendarText', () => {
   });
 
   test.each([
-    ['a long address', { id: 987654321, league: { id: 9, name: 'Winter Cup' } }, 'URL'],
+    [
+      'a long address',
+      { id: 'grand-final-upper-bracket-987654321', league: { id: 9, name: 'Winter Cup' } },
+      'URL',
+    ],
     [
       'names in Cyrillic and emoji',
       {
@@ -128,7 +146,7 @@ describe('calendarText', () => {
     if (property === 'SUMMARY') {
       expect(value).toBe('Команда Спирит 🐉🐉🐉 Чемпионы vs Натус Винсере 🟨🟨🟨 Легенды');
     } else {
-      expect(value).toContain('/MatchScreen/987654321?match=');
+      expect(value).toBe(`${SITE}/MatchScreen/grand-final-upper-bracket-987654321?game=dota2`);
     }
   });
 
@@ -144,6 +162,8 @@ test.each([
   [{ type: 'Best of 5' }, 5],
   [{ boType: 'bo3' }, 3],
   [{ boType: 'bo1' }, 1],
+  [{ boType: 'bo7' }, 7],
+  [{ type: 'Best of 8' }, 3],
   [{ type: 'Exhibition' }, 3],
   [{}, 3],
   [{ type: 'Best of 99' }, 3],

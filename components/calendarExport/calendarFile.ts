@@ -26,18 +26,12 @@ export function gamesOf(match: Pick<Match, 'type' | 'boType'>): number {
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() ? value.trim() : undefined;
 
-/** The web address that opens the match screen, as the web build names it. */
+/** The web address that opens the match screen, as the web build names it: its id and game. */
 export function matchAddress(match: Match, site: string | undefined): string | undefined {
   const game = gameOf(match);
   if (!site || !game || !isId(match.id)) return undefined;
-  const partial = {
-    id: String(match.id),
-    isLive: false,
-    rounds: [],
-    isDota: game === 'dota',
-    ...(game === 'cs2' ? { isCS2: true } : {}),
-  };
-  return `${site}/MatchScreen/${encodeURIComponent(String(match.id))}?match=${encodeURIComponent(JSON.stringify(partial))}`;
+  const linkGame = game === 'dota' ? 'dota2' : 'cs2';
+  return `${site}/MatchScreen/${encodeURIComponent(String(match.id))}?game=${linkGame}`;
 }
 
 export const calendarUid = (match: Match): string | undefined => {

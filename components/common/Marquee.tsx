@@ -8,10 +8,15 @@ export type MarqueeProps = {
   textStyle?: StyleProp<TextStyle>;
   /** The box the text lives in. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * The least scale a text a little too long for its box is drawn at to fit, instead of
+   * sliding; without it a text too long always slides.
+   */
+  leastScale?: number;
 };
 
 /** One line of text that slides back and forth when it is too long for its box. */
-export function Marquee({ text, textStyle, style }: MarqueeProps) {
+export function Marquee({ text, textStyle, style, leastScale }: MarqueeProps) {
   if (isStillText(text)) {
     return (
       <View style={style}>
@@ -21,5 +26,5 @@ export function Marquee({ text, textStyle, style }: MarqueeProps) {
       </View>
     );
   }
-  return <SlidingText text={text} textStyle={textStyle} style={style} />;
+  return <SlidingText text={text} textStyle={textStyle} style={style} leastScale={leastScale} />;
 }

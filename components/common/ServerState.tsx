@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FadeInView } from '@/components/common/FadeInView';
+import { Shade } from '@/components/common/Shade';
 import { Icon } from '@/components/icons/Icon';
 import { statusText } from '@/data/age';
 import { colors } from '@/theme/colors';
@@ -17,19 +18,22 @@ type UpdatedLineProps = {
    * too; otherwise there is nothing to say before the first answer.
    */
   kept?: boolean;
+  /** While true (the first load of a subject) the line says nothing; its room stays. */
+  quiet?: boolean;
 };
 
 /**
  * The quiet line saying when the shown data came, and, while the latest load failed, that the
- * server cannot be reached.
+ * server cannot be reached. Its room is kept while there is nothing to say, so that the first
+ * answer moves nothing below it.
  */
-export function UpdatedLine({ updatedAt, failing, kept = false }: UpdatedLineProps) {
+export function UpdatedLine({ updatedAt, failing, kept = false, quiet = false }: UpdatedLineProps) {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     const timer = setInterval(() => setNow(Date.now()), AGE_TICK_MS);
     return () => clearInterval(timer);
   }, []);
-  if (updatedAt === 0 && !(kept && failing)) return null;
+  if (quiet || (updatedAt === 0 && !(kept && failing))) return <View style={styles.room} />;
   return (
     <Text
       style={[styles.line, failing && styles.failing]}
@@ -78,6 +82,8 @@ type LoadedAreaProps = {
   /** Never answered and failing: the server is out of reach, which is no empty list. */
   unreachable: boolean;
   onRetry: () => void;
+  /** The height of a top shade the content scrolls under; it starts below the line. */
+  topShade?: number;
   children: ReactNode;
 };
 
@@ -88,18 +94,26 @@ export function LoadedArea({
   failing,
   unreachable,
   onRetry,
+  topShade,
   children,
 }: LoadedAreaProps) {
   return (
     <>
-      {!refreshing && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
-      {unreachable ? <CantReachArea onRetry={onRetry} /> : children}
+      <UpdatedLine updatedAt={updatedAt} failing={failing} quiet={refreshing} />
+      <View style={styles.area}>
+        {unreachable ? <CantReachArea onRetry={onRetry} /> : children}
+        {topShade !== undefined && <Shade directions={['top']} style={{ height: topShade }} />}
+      </View>
     </>
   );
 }
 
+const LINE_HEIGHT = 16;
+const LINE_SPACE = 8;
+
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: 11, lineHeight: 16, marginBottom: 8 },
+  line: { color: colors.muted, fontSize: 11, lineHeight: LINE_HEIGHT, marginBottom: LINE_SPACE },
+  room: { height: LINE_HEIGHT, marginBottom: LINE_SPACE },
   failing: { color: colors.failing },
   area: { flex: 1 },
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },

@@ -3,14 +3,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimatedText } from './AnimatedBox';
 import { type MarqueeProps } from './Marquee';
+import { fitScale, fittedStyle } from './marqueeRule';
 import { useSlide } from './useSlide';
 
 /** A line too long for its box, sliding back and forth inside it. */
-export function SlidingText({ text, textStyle, style }: MarqueeProps) {
+export function SlidingText({ text, textStyle, style, leastScale }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
 
-  const slide = useSlide(boxWidth, textWidth);
+  const scale = leastScale === undefined ? undefined : fitScale(boxWidth, textWidth, leastScale);
+  // A text drawn smaller to fit stands still.
+  const slide = useSlide(scale === undefined ? boxWidth : 0, textWidth);
+  const fitted = scale === undefined ? undefined : fittedStyle(scale);
 
   // The width that counts is the scroll view's, which clips inside the box's padding: measured
   // on the box with its padding, the slide would end flush with the clip edge instead of 10
@@ -25,7 +29,7 @@ export function SlidingText({ text, textStyle, style }: MarqueeProps) {
         onContentSizeChange={(width) => setTextWidth(width)}
         testID="marquee-viewport"
       >
-        <AnimatedText style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
+        <AnimatedText style={[textStyle, slide, fitted]} numberOfLines={1} testID="marquee-text">
           {text}
         </AnimatedText>
       </ScrollView>

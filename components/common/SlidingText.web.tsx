@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AnimatedText } from './AnimatedBox';
 import { type MarqueeProps } from './Marquee';
+import { fitScale, fittedStyle } from './marqueeRule';
 import { useSlide } from './useSlide';
 
 /**
@@ -11,11 +12,14 @@ import { useSlide } from './useSlide';
  * own, and a few dozen of them inside a scrolling list make the browser sort its layers again
  * on every frame of a scroll.
  */
-export function SlidingText({ text, textStyle, style }: MarqueeProps) {
+export function SlidingText({ text, textStyle, style, leastScale }: MarqueeProps) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
 
-  const slide = useSlide(boxWidth, textWidth);
+  const scale = leastScale === undefined ? undefined : fitScale(boxWidth, textWidth, leastScale);
+  // A text drawn smaller to fit stands still.
+  const slide = useSlide(scale === undefined ? boxWidth : 0, textWidth);
+  const fitted = scale === undefined ? undefined : fittedStyle(scale);
 
   // The width that counts is the viewport's, inside the box's padding, so the slide ends 10
   // past the text and not flush with the clip edge.
@@ -31,7 +35,7 @@ export function SlidingText({ text, textStyle, style }: MarqueeProps) {
           onLayout={(event) => setTextWidth(event.nativeEvent.layout.width)}
           testID="marquee-line"
         >
-          <AnimatedText style={[textStyle, slide]} numberOfLines={1} testID="marquee-text">
+          <AnimatedText style={[textStyle, slide, fitted]} numberOfLines={1} testID="marquee-text">
             {text}
           </AnimatedText>
         </View>

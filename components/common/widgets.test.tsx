@@ -8,7 +8,7 @@ import { cancelledTap, tap } from '@/jest/gestures';
 import { TeamHorizontalBadge } from './HorizontalBadge';
 import { LogoImage } from './LogoImage';
 import { Marquee } from './Marquee';
-import { isStillText, slideDistance } from './marqueeRule';
+import { fitScale, isStillText, slideDistance } from './marqueeRule';
 import { Selector } from './Selector';
 import { Shade } from './Shade';
 import { SlidingText as WebSlidingText } from './SlidingText.web';
@@ -51,6 +51,19 @@ describe('Marquee rule', () => {
     [100, 0, undefined],
   ])('box %i and text %i slide by %s', (box, text, distance) => {
     expect(slideDistance(box, text)).toBe(distance);
+  });
+
+  test.each([
+    // box, text, least scale, scale (undefined: as without it)
+    [301, 310, 0.75, 0.97],
+    [234, 310, 0.75, 0.75],
+    [200, 310, 0.75, undefined],
+    [310, 310, 0.75, undefined],
+    [0, 310, 0.75, undefined],
+  ])('box %i and text %i, drawn no smaller than %s: scale %s', (box, text, least, scale) => {
+    const found = fitScale(box, text, least);
+    if (scale === undefined) expect(found).toBeUndefined();
+    else expect(found).toBeCloseTo(scale, 2);
   });
 });
 

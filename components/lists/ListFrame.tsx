@@ -10,6 +10,7 @@ import {
 
 import { SHADE_HEIGHT } from '@/theme/measures';
 
+import { type EntryHeights } from './listWindow';
 import { firstScreenItems } from './plainSections';
 
 /** Blank space after the last section, the height of the bottom shade. */
@@ -22,9 +23,14 @@ export { firstScreenItems } from './plainSections';
  * least) and the rest as the user scrolls, no scroll indicator, no overscroll glow, no
  * pull-to-refresh, a content at least as tall as the list so an empty content can centre itself.
  */
-export function ListFrame<S extends { data: readonly unknown[] }>(
-  props: SectionListProps<S['data'][number], S> & { sections: readonly S[] },
-): ReactElement {
+export function ListFrame<S extends { data: readonly unknown[] }>({
+  entryHeights: _heights,
+  ...props
+}: SectionListProps<S['data'][number], S> & {
+  sections: readonly S[];
+  /** Used on the web, where a long list draws only the rows near the screen by them. */
+  entryHeights?: EntryHeights;
+}): ReactElement {
   return (
     <SectionList
       initialNumToRender={firstScreenItems(props.sections, Dimensions.get('window').height)}

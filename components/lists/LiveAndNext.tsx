@@ -1,34 +1,57 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
+import { colors } from '@/theme/colors';
 
-import { liveAndNext } from './liveAndNext';
+import { liveAndNextRuns } from './liveAndNext';
 import { MatchListRow } from './MatchListRow';
 import { matchKey } from './sections';
 
 type LiveAndNextProps = { matches: readonly Match[]; onMatchPress?: (match: Match) => void };
 
-/** The live matches and the next three, above a page's day sections; nothing when there are none. */
+/**
+ * The live matches and the next three, above a page's day sections, each later day named above
+ * its matches; nothing when there are none.
+ */
 export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
-  const shown = useMemo(() => liveAndNext(matches), [matches]);
-  if (shown.length === 0) return null;
+  const runs = useMemo(() => liveAndNextRuns(matches), [matches]);
+  if (runs.length === 0) return null;
   return (
     <View style={styles.block} testID="live-and-next">
       <GroupTitle text="LIVE AND NEXT" />
-      {shown.map((match, index) => (
-        <MatchListRow
-          key={matchKey(match)}
-          match={match}
-          isFirst={index === 0}
-          isLast={index === shown.length - 1}
-          onMatchPress={onMatchPress}
-          idPrefix="next-row"
-        />
+      {runs.map((run, at) => (
+        <Fragment key={run.caption ?? 'today'}>
+          {run.caption !== undefined && (
+            <Text style={[styles.day, at > 0 && styles.dayAfter]} testID="next-day">
+              {run.caption}
+            </Text>
+          )}
+          {run.matches.map((match, index) => (
+            <MatchListRow
+              key={matchKey(match)}
+              match={match}
+              isFirst={index === 0}
+              isLast={index === run.matches.length - 1}
+              onMatchPress={onMatchPress}
+              idPrefix="next-row"
+            />
+          ))}
+        </Fragment>
       ))}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ block: { marginTop: 15, marginBottom: 25 } });
+const styles = StyleSheet.create({
+  block: { marginTop: 15, marginBottom: 25 },
+  day: {
+    color: colors.muted,
+    fontSize: 12,
+    fontWeight: '600',
+    paddingHorizontal: 5,
+    marginBottom: 6,
+  },
+  dayAfter: { marginTop: 10 },
+});

@@ -37,8 +37,8 @@ type MatchListScreenProps = {
   listKey?: string;
   /** The screen fades in over this many ms when first drawn; without it, it shows at once. */
   fadeInMs?: number;
-  /** Drawn over the list, under the bottom shade. */
-  overlay?: ReactNode;
+  /** The height of a shade the rows scroll under at the top of the list. */
+  topShade?: number;
 };
 
 /**
@@ -58,7 +58,7 @@ export function MatchListScreen({
   clock = null,
   listKey,
   fadeInMs,
-  overlay,
+  topShade,
 }: MatchListScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch, openLeague } = useOpenScreens();
@@ -79,6 +79,7 @@ export function MatchListScreen({
           failing={list.failing}
           unreachable={unreachable}
           onRetry={list.retry}
+          topShade={topShade}
         >
           <LiveClockProvider value={clock}>
             <MatchesList
@@ -94,7 +95,6 @@ export function MatchListScreen({
           </LiveClockProvider>
         </LoadedArea>
       </View>
-      {overlay}
       <Shade />
     </Frame>
   );

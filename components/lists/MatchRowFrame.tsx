@@ -5,6 +5,9 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
 import { radii, ROW_HEIGHT } from '@/theme/measures';
 
+/** The space the plain list keeps under a section's last row. */
+export const SPACE_AFTER_LAST = 25;
+
 type MatchRowFrameProps = {
   isFirst: boolean;
   isLast: boolean;
@@ -73,6 +76,6 @@ const styles = StyleSheet.create({
   first: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   last: { borderBottomLeftRadius: radii.card, borderBottomRightRadius: radii.card },
-  spaceAfter: { marginBottom: 25 },
+  spaceAfter: { marginBottom: SPACE_AFTER_LAST },
   accessory: { position: 'absolute', top: 0, right: 0, height: ROW_HEIGHT },
 });

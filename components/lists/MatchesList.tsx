@@ -6,9 +6,11 @@ import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
+import { ROW_HEIGHT } from '@/theme/measures';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
+import { type EntryHeights } from './listWindow';
 import { MatchListRow } from './MatchListRow';
 import { matchKey, tournamentSections, type TournamentSection } from './sections';
 
@@ -25,6 +27,10 @@ type MatchesListProps = {
   empty?: ReactElement | null;
   testID?: string;
 };
+
+const HEADER_HEIGHT = 47;
+/** What a long list works its layout out from: the header below and the rows. */
+const ENTRY_HEIGHTS: EntryHeights = { header: HEADER_HEIGHT, row: ROW_HEIGHT, afterLast: 0 };
 
 const Header = memo(function Header({
   league,
@@ -92,6 +98,7 @@ const Sections = memo(function Sections({
       ListEmptyComponent={empty}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
+      entryHeights={ENTRY_HEIGHTS}
     />
   );
 });
@@ -109,7 +116,12 @@ export function MatchesList({ matches, refreshing, ...rest }: MatchesListProps) 
 }
 
 const styles = StyleSheet.create({
-  header: { height: 47, paddingBottom: 6, flexDirection: 'row', alignItems: 'flex-end' },
+  header: {
+    height: HEADER_HEIGHT,
+    paddingBottom: 6,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
   headerText: { lineHeight: 13 },
   arrow: { margin: 4 },
 });

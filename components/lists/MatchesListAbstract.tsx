@@ -5,10 +5,13 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { colors } from '@/theme/colors';
+import { ROW_HEIGHT } from '@/theme/measures';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
+import { type EntryHeights } from './listWindow';
 import { MatchListRow } from './MatchListRow';
+import { SPACE_AFTER_LAST } from './MatchRowFrame';
 import { matchKey, type PlainSection } from './sections';
 
 type MatchesListAbstractProps = {
@@ -27,6 +30,14 @@ type MatchesListAbstractProps = {
 };
 
 const FADE = FadeIn.duration(200);
+const HEADER_HEIGHT = 16;
+const HEADER_SPACE = 8;
+/** What a long list works its layout out from: the header below and the rows. */
+const ENTRY_HEIGHTS: EntryHeights = {
+  header: HEADER_HEIGHT + HEADER_SPACE,
+  row: ROW_HEIGHT,
+  afterLast: SPACE_AFTER_LAST,
+};
 
 function SectionHeader({
   section,
@@ -98,12 +109,13 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
       ListEmptyComponent={empty}
       renderSectionHeader={renderSectionHeader}
       renderItem={renderItem}
+      entryHeights={ENTRY_HEIGHTS}
     />
   );
 });
 
 const styles = StyleSheet.create({
-  headerBox: { backgroundColor: colors.background, marginBottom: 8 },
-  header: { height: 16, flexDirection: 'row', alignItems: 'center' },
+  headerBox: { backgroundColor: colors.background, marginBottom: HEADER_SPACE },
+  header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   headerText: { color: colors.text, fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
 });

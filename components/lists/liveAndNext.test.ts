@@ -1,6 +1,6 @@
 import { type Match } from '@/api/types';
 
-import { liveAndNext } from './liveAndNext';
+import { liveAndNext, liveAndNextRuns } from './liveAndNext';
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
 const at = (hours: number) => new Date(NOW + hours * 3_600_000).toISOString();
@@ -27,5 +27,40 @@ describe('liveAndNext', () => {
     const given = [match(1, 5), match(2, 1)];
     liveAndNext(given, NOW);
     expect(given.map((m) => m.id)).toEqual([1, 2]);
+  });
+});
+
+describe('liveAndNextRuns', () => {
+  // Tested in Europe/Berlin: NOW is 13:00 on Monday 15.01.24.
+  test.each<[string, Match[], [string | undefined, number[]][]]>([
+    [
+      'live and today unnamed, each later day named once',
+      [match(1, -1, true), match(2, 3), match(3, 24), match(4, 26), match(5, 11 * 24)],
+      [
+        [undefined, [1, 2]],
+        ['TUESDAY 16.01.24', [3, 4]],
+      ],
+    ],
+    [
+      'the next three over two later days',
+      [match(3, 24), match(4, 26), match(5, 11 * 24)],
+      [
+        ['TUESDAY 16.01.24', [3, 4]],
+        ['FRIDAY 26.01.24', [5]],
+      ],
+    ],
+    [
+      'a live match that began yesterday is not named',
+      [match(1, -14, true), match(2, 12)],
+      [
+        [undefined, [1]],
+        ['TUESDAY 16.01.24', [2]],
+      ],
+    ],
+    ['nothing live or ahead', [match(1, -5)], []],
+  ])('%s', (_case, matches, expected) => {
+    expect(
+      liveAndNextRuns(matches, NOW).map((run) => [run.caption, run.matches.map((m) => m.id)]),
+    ).toEqual(expected);
   });
 });

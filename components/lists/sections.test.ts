@@ -94,6 +94,21 @@ describe('daySections', () => {
     ]);
   });
 
+  test('in list order: one section per day in the order the days first come', () => {
+    const sections = daySections(
+      [
+        match(1, { date: '2024-01-14T10:00:00Z' }),
+        match(2, { date: '2024-01-15T10:00:00Z' }),
+        match(3, { date: '2024-01-14T20:00:00Z' }),
+      ],
+      'listed',
+    );
+    expect(sections.map((s) => [s.sectionObj, s.data.map((m) => m.id)])).toEqual([
+      ['Sunday 14.01.24', [1, 3]],
+      ['Monday 15.01.24', [2]],
+    ]);
+  });
+
   test('only the first 100 matches are shown', () => {
     const many = Array.from({ length: 150 }, (_, i) => match(i));
     expect(daySections(many).flatMap((s) => s.data)).toHaveLength(100);

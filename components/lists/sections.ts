@@ -65,10 +65,14 @@ export const UNDATED_LABEL = 'TBD';
 
 /**
  * Day sections of the favourites, team and tournament screens: the first 100 matches, one
- * section per "dddd DD.MM.YY" day in local time, latest day first, the given order inside.
- * Matches without a readable date stand last, under "TBD".
+ * section per "dddd DD.MM.YY" day in local time, latest day first (or, `listed`, in the order
+ * the days first come in the list), the given order inside. Matches without a readable date
+ * stand last, under "TBD".
  */
-export function daySections(matches: readonly Match[]): PlainSection[] {
+export function daySections(
+  matches: readonly Match[],
+  order: 'latest' | 'listed' = 'latest',
+): PlainSection[] {
   const byLabel = new Map<string, { day: number; section: PlainSection }>();
   for (const match of matches.slice(0, DAY_SECTION_LIMIT)) {
     const time = timeOf(match.date);
@@ -80,7 +84,9 @@ export function daySections(matches: readonly Match[]): PlainSection[] {
       byLabel.set(label, { day, section: { sectionObj: label, data: [match] } });
     }
   }
-  return [...byLabel.values()].sort((a, b) => b.day - a.day).map((entry) => entry.section);
+  const entries = [...byLabel.values()];
+  if (order === 'latest') entries.sort((a, b) => b.day - a.day);
+  return entries.map((entry) => entry.section);
 }
 
 /** A list key that keeps the two games' id spaces apart. */

@@ -23,6 +23,17 @@ test.each([
   ],
   ['an upcoming Dota 2 match', match({ isDota: true, date: FUTURE }), ['Odds', 'H2H']],
   ['a Dota 2 skeleton from a push', match({ isDota: true, isLive: true }), ['Odds', 'H2H']],
+  // A device clock running behind the backend's: the start still lies ahead here.
+  [
+    'a live Dota 2 match starting ahead of this clock',
+    match({ isDota: true, isLive: true, date: FUTURE }),
+    ['Overview', 'Odds', 'Draft', 'H2H', 'Advantage'],
+  ],
+  [
+    'a live CS2 match starting ahead of this clock',
+    match({ isCS2: true, isLive: true, date: FUTURE }),
+    ['Stats', 'Odds', 'Maps', 'H2H'],
+  ],
   ['a started CS2 match', match({ isCS2: true, date: PAST }), ['Stats', 'Odds', 'Maps', 'H2H']],
   ['an upcoming CS2 match', match({ isCS2: true, date: FUTURE }), ['Odds', 'Maps', 'H2H']],
   ['a match without a game mark', match({ date: PAST }), ['Stats', 'Odds', 'Maps', 'H2H']],
@@ -36,6 +47,16 @@ test.each([
   ['an upcoming Dota 2 match', match({ isDota: true, date: FUTURE }), 'Odds'],
   ['a started CS2 match', match({ isCS2: true, date: PAST, isLive: true }), 'Stats'],
   ['a live CS2 match without a date', match({ isCS2: true, isLive: true }), 'Odds'],
+  [
+    'a live CS2 match starting ahead of this clock',
+    match({ isCS2: true, isLive: true, date: FUTURE }),
+    'Stats',
+  ],
+  [
+    'a live Dota 2 match starting ahead of this clock',
+    match({ isDota: true, isLive: true, date: FUTURE }),
+    'Overview',
+  ],
 ])('%s opens on %s', (_, m, mode) => {
   expect(initialPanelMod(m, NOW)).toBe(mode);
 });

@@ -1,4 +1,4 @@
-import { isBefore } from '@/api/time';
+import { timeOf } from '@/api/time';
 import { type Match, type Odd, type Round } from '@/api/types';
 
 export const PanelMode = {
@@ -19,9 +19,15 @@ export const PanelModeCS = {
 export type PanelModeText =
   (typeof PanelMode)[keyof typeof PanelMode] | (typeof PanelModeCS)[keyof typeof PanelModeCS];
 
-/** A match has started once its date lies before now; without a date it has not. */
-export const hasStarted = (match: Pick<Match, 'date'>, now = Date.now()): boolean =>
-  isBefore(match.date, now);
+/**
+ * A match has started once its date lies before now, or once the backend calls it live: a
+ * device clock running behind must not hold a live match back. Without a date it has not (the
+ * partial match of a push or a link is marked live whatever the match is doing).
+ */
+export function hasStarted(match: Pick<Match, 'date' | 'isLive'>, now = Date.now()): boolean {
+  const start = timeOf(match.date);
+  return start !== undefined && (start < now || match.isLive === true);
+}
 
 /** What the panel area shows for a mode: one of the statistics panels, or the empty panel. */
 export type PanelChoice =

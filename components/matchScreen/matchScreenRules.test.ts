@@ -28,6 +28,16 @@ describe('matchFromRouteParams', () => {
       partial,
     ],
     ['only an id', { id: '5' }, { id: '5', rounds: [], isLive: true }],
+    [
+      'an id and its game',
+      { id: '5', game: 'dota2' as const },
+      { id: '5', rounds: [], isLive: true, isDota: true },
+    ],
+    [
+      'an id and a CS2 game',
+      { id: '5', game: 'cs2' as const },
+      { id: '5', rounds: [], isLive: true, isCS2: true },
+    ],
     ['a record without rounds', { match: { id: 3 } as Match }, { id: 3, rounds: [] }],
   ])('%s', (_, params, expected) => {
     expect(matchFromRouteParams(params)).toEqual(expected);

@@ -2,13 +2,17 @@ import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
 import { log } from '@/lib/log';
-import { type MatchScreenParams } from '@/navigation/routes';
+import { type LinkGame, type MatchScreenParams } from '@/navigation/routes';
 
-/** The record shown until the first answer when the route carried only an id (or nothing usable). */
-export const placeholderMatch = (id: unknown): Match => ({
+/**
+ * The record shown until the first answer when the route carried only an id (or nothing
+ * usable), marked with the game the route named, if any.
+ */
+export const placeholderMatch = (id: unknown, game?: LinkGame): Match => ({
   id: typeof id === 'string' || typeof id === 'number' ? id : '',
   rounds: [],
   isLive: true,
+  ...(game === 'dota2' ? { isDota: true } : game === 'cs2' ? { isCS2: true } : {}),
 });
 
 const isMatchShaped = (value: unknown): value is Match =>
@@ -30,7 +34,7 @@ function parseMatchText(text: string): unknown {
  */
 export function matchFromRouteParams(params: MatchScreenParams | undefined): Match {
   const carried = params?.match;
-  if (carried === undefined) return placeholderMatch(params?.id);
+  if (carried === undefined) return placeholderMatch(params?.id, params?.game);
   if (typeof carried !== 'string')
     return isMatchShaped(carried) ? withRounds(carried) : placeholderMatch(params?.id);
   try {

@@ -109,6 +109,20 @@ describe('Dota 2 table', () => {
     expect(lines.pulsingColon).toBe(pulse);
   });
 
+  // The backend calls the match live while this device's clock still puts its start ahead.
+  test.each([
+    ['online', { status: 'online', duration: 754 }, { killScore: [30, 12], clockSeconds: 754 }],
+    ['in its draft', { status: 'draft' }, { killScore: [30, 12], draft: true }],
+  ])(
+    'a live game %s that starts ahead of this clock shows LIVE and its score',
+    (_, fields, lines) => {
+      const g = game({ ...fields, date: '2024-01-15T12:03:00Z' });
+      expect(
+        dotaTableLines({ id: 1, isDota: true, isLive: true, rounds: [g] }, g, NOW),
+      ).toMatchObject({ live: true, date: undefined, time: undefined, ...lines });
+    },
+  );
+
   test('a game without one of its sides reads 0 - 0', () => {
     const lonely = game({ direTeam: undefined, status: 'ended', isRadiantWon: true });
     expect(dotaTableLines({ id: 1, isDota: true, rounds: [lonely] }, lonely, NOW)).toMatchObject({
@@ -172,6 +186,16 @@ describe('CS2 table', () => {
     });
   });
 
+  test('a live match that starts ahead of this clock shows its map, not its start', () => {
+    const live = series({ date: '2024-01-15T12:03:00Z', isLive: true });
+    expect(csTableLines(live, { status: 'live', team1Score: 4 }, NOW)).toMatchObject({
+      live: true,
+      mapScore: [4, 0],
+      date: undefined,
+      time: undefined,
+    });
+  });
+
   test('an upcoming match shows the match date and time', () => {
     expect(csTableLines(series({ date: '2024-01-16T08:05:00Z' }), {}, NOW)).toMatchObject({
       date: '16.01.2024',
@@ -205,6 +229,11 @@ describe('a series before its first game', () => {
       'a live CS2 match before its first map',
       { isCS2: true, isLive: true, date: '2024-01-15T11:00:00Z', teams: [A, B] },
       { left: A, right: B, live: true, date: '15.01.2024', startsAt: undefined, format: undefined },
+    ],
+    [
+      'a live match whose start lies ahead of this clock: no countdown',
+      { isDota: true, isLive: true, date: '2024-01-15T12:03:00Z', teams: [A, B] },
+      { live: true, startsAt: undefined },
     ],
     [
       'a match without teams, date or format',

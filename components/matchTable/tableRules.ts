@@ -1,8 +1,9 @@
 import { formatClock, formatDate } from '@/api/dates';
 import { idText, sameId } from '@/api/ids';
 import { calculateTotalScores } from '@/api/score';
-import { isAfter, isBefore, timeOf } from '@/api/time';
+import { timeOf } from '@/api/time';
 import { type Id, type Match, type Round, type Team } from '@/api/types';
+import { hasStarted } from '@/components/matchPanels/panelModes';
 import { liveSeconds } from '@/components/matchRow/matchRowRules';
 import { log } from '@/lib/log';
 
@@ -47,10 +48,11 @@ const asDotaTeam = (team: Team | undefined): Team | undefined =>
 
 /**
  * The Dota 2 table for one game. A game without a date has not started; its date and time
- * lines then show the series' start, since that is when it will be played at the earliest.
+ * lines then show the series' start, since that is when it will be played at the earliest. A
+ * dated game of a live match has started, whatever this device's clock says.
  */
 export function dotaTableLines(match: Match, round: Round, now = Date.now()): DotaTableLines {
-  const started = isBefore(round.date, now);
+  const started = hasStarted({ date: round.date, isLive: match.isLive }, now);
   const live = match.isLive === true && started;
   const status = round.status;
   const ended = status !== undefined && ENDED.includes(status);
@@ -104,7 +106,7 @@ function teamFor(match: Match, mapTeamId: Id | undefined, place: 0 | 1): Team | 
 
 /** The CS2 table for one map: teams by the map's team ids, date and time while the match is ahead. */
 export function csTableLines(match: Match, round: Round, now = Date.now()): CSTableLines {
-  const upcoming = isAfter(match.date, now);
+  const upcoming = timeOf(match.date) !== undefined && !hasStarted(match, now);
   const played = round.status === 'live' || round.status === 'past';
   return {
     left: teamFor(match, round.team1Id, 0),
@@ -150,7 +152,7 @@ export function seriesTableLines(match: Match, now = Date.now()): SeriesTableLin
     live: match.isLive === true,
     date: formatDate(start, 'DD.MM.YYYY'),
     time: formatDate(start, 'HH:mm'),
-    startsAt: start !== undefined && start > now ? start : undefined,
+    startsAt: start !== undefined && !hasStarted(match, now) ? start : undefined,
     format,
   };
 }

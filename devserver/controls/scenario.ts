@@ -26,8 +26,17 @@ type Shape<M, L> = {
   name(record: Named): string | undefined;
 };
 
-const uniqueById = <T extends Named>(records: T[]): T[] =>
-  records.filter((record, i) => records.findIndex((other) => sameId(other.id, record.id)) === i);
+/** The first record of each id, ids compared as `sameId` does; one pass, for long lists. */
+function uniqueById<T extends Named>(records: T[]): T[] {
+  const seen = new Set<string>();
+  return records.filter((record) => {
+    if (record.id === undefined || record.id === null) return false;
+    const key = String(record.id).trim();
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
 
 const startsWithin = (date: unknown, day: Span): boolean => {
   const time =

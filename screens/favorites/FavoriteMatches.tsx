@@ -11,11 +11,12 @@ import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { EmptyComponent } from './EmptyComponent';
-import { myMatches } from './myTeamsMatches';
+import { favoritesOrder, myMatches } from './myTeamsMatches';
 
 /**
- * The favourite matches of both games by day, Dota 2 first within a day, then the live and
- * upcoming matches of the starred teams; kept fresh. Rows carry their game's mark.
+ * The favourite matches of both games and the live and upcoming matches of the starred teams,
+ * by day: live first, then soonest first, then the past latest day first (Dota 2 first within
+ * a day); kept fresh. Rows carry their game's mark.
  */
 export function FavoriteMatches() {
   const refresh = useFavoritesRefresh();
@@ -23,9 +24,12 @@ export function FavoriteMatches() {
   const cs = useFavoritesStore((state) => state.matchesCS);
   const starredTeams = useFavoritesStore((state) => state.teams.length + state.teamsCS.length);
   const teamAnswers = useStarredTeamsMatches();
-  const all = useMemo(() => myMatches([...dota, ...cs], teamAnswers), [dota, cs, teamAnswers]);
+  const all = useMemo(
+    () => favoritesOrder(myMatches([...dota, ...cs], teamAnswers)),
+    [dota, cs, teamAnswers],
+  );
   useReminderFollow(all);
-  const sections = useMemo(() => daySections(all), [all]);
+  const sections = useMemo(() => daySections(all, 'listed'), [all]);
   const { openMatch } = useOpenScreens();
   const { updatedAt, failing, retry } = refresh;
   // The stored copies show at once; only the starred teams' matches need the server, so with

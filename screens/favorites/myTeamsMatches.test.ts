@@ -1,6 +1,6 @@
 import { type Match } from '@/api/types';
 
-import { myMatches } from './myTeamsMatches';
+import { favoritesOrder, myMatches } from './myTeamsMatches';
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
 const HOUR = 3_600_000;
@@ -57,5 +57,35 @@ describe('myMatches', () => {
     const stored = dota(1, 5, { status: 'fresh' });
     const [shown] = myMatches([stored], [[dota(1, 5, { status: 'older' })]], NOW);
     expect(shown).toBe(stored);
+  });
+});
+
+describe('favoritesOrder', () => {
+  test.each<[string, Match[], string[]]>([
+    [
+      'live first, then soonest first, then the past latest day first',
+      [
+        dota(1, 11 * 24),
+        cs(2, -30),
+        dota(3, 2),
+        dota(4, -1, { isLive: true }),
+        cs(5, 24),
+        dota(6, -50),
+      ],
+      ['d4', 'd3', 'c5', 'd1', 'c2', 'd6'],
+    ],
+    [
+      'two live ones by their start',
+      [dota(1, -1, { isLive: true }), cs(2, -3, { isLive: true })],
+      ['c2', 'd1'],
+    ],
+    [
+      'past matches of one day keep their order, Dota 2 first, whatever their times',
+      [dota(1, -5), dota(2, -30), cs(3, -2)],
+      ['d1', 'c3', 'd2'],
+    ],
+    ['an unreadable start goes last', [dota(1, 0, { date: 'soon' }), cs(2, -2)], ['c2', 'd1']],
+  ])('%s', (_case, given, expected) => {
+    expect(ids(favoritesOrder(given, NOW))).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+import dayjs from 'dayjs';
+
 import { compareByDate } from '@/api/score';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
@@ -35,4 +37,29 @@ export function myMatches(
     }
   }
   return [...starred, ...extra.sort(compareByDate)];
+}
+
+/**
+ * The order of the favourites' matches: the live ones first, then those ahead soonest first,
+ * then the past latest day first (within a day in the given order: Dota 2 first); a match
+ * without a readable start last.
+ */
+export function favoritesOrder(matches: readonly Match[], now: number = Date.now()): Match[] {
+  const live: Match[] = [];
+  const ahead: Match[] = [];
+  const past: { match: Match; day: number }[] = [];
+  const undated: Match[] = [];
+  for (const match of matches) {
+    const start = timeOf(match.date);
+    if (match.isLive === true) live.push(match);
+    else if (start === undefined) undated.push(match);
+    else if (start > now) ahead.push(match);
+    else past.push({ match, day: dayjs(start).startOf('day').valueOf() });
+  }
+  return [
+    ...live.sort(compareByDate),
+    ...ahead.sort(compareByDate),
+    ...past.sort((a, b) => b.day - a.day).map((entry) => entry.match),
+    ...undated,
+  ];
 }

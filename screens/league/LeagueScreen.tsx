@@ -9,7 +9,6 @@ import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { LoadedArea } from '@/components/common/ServerState';
-import { Shade } from '@/components/common/Shade';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
@@ -61,7 +60,8 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
       <View style={styles.bar}>
         <BackButton onPress={() => navigation.goBack()} testID="league-back" />
         <HiddenHeading text={`Tournament ${name}`} />
-        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} />
+        {/* A name a little too long is drawn a little smaller, whole, rather than sliding. */}
+        <Marquee text={name} textStyle={styles.name} style={styles.nameBox} leastScale={0.75} />
       </View>
       <View style={styles.list}>
         <LoadedArea
@@ -70,6 +70,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
           failing={failing}
           unreachable={unreachable}
           onRetry={retry}
+          topShade={30}
         >
           <MatchesListAbstract
             testID="league-matches"
@@ -80,7 +81,6 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
             empty={empty}
           />
         </LoadedArea>
-        <Shade directions={['top']} style={styles.shade} />
       </View>
     </View>
   );
@@ -93,5 +93,4 @@ const styles = StyleSheet.create({
   name: { color: colors.text, fontSize: 24, fontWeight: '700' },
   list: { flex: 1, paddingHorizontal: 16 },
   spacer: { minHeight: 20 },
-  shade: { height: 30 },
 });

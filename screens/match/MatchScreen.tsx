@@ -108,7 +108,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
             <MatchTableCS match={match} currentRound={currentRound} />
           ) : null}
           <ShowResultButton match={match} />
-          {!isLoading && <UpdatedLine updatedAt={updatedAt} failing={failing} />}
+          <UpdatedLine updatedAt={updatedAt} failing={failing} quiet={isLoading} />
           {/* Never answered: the panels would only say that there is no data. */}
           {failing && updatedAt === 0 ? (
             <CantReach onRetry={retry} />

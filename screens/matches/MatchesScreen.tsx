@@ -10,7 +10,6 @@ import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
-import { Shade } from '@/components/common/Shade';
 import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { gameKey } from '@/data/keys';
@@ -76,7 +75,8 @@ export function MatchesScreen() {
           <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
         </>
       }
-      overlay={<Shade directions={['top']} style={{ top: insets.top + 90, height: 30 }} />}
+      // Rows fade out under the strip, below the line saying when they came.
+      topShade={30}
     />
   );
 }

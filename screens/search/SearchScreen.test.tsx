@@ -127,6 +127,20 @@ describe('searching', () => {
     expect(screen.getByText('Alpha CS')).toBeOnTheScreen();
   });
 
+  // Each change to two or more characters searches, also a text that was searched before.
+  test.each([
+    ['the same text typed again', ['Ja', 'J', 'Ja'], ['Ja', 'Ja']],
+    ['a text cleared and typed again', ['Ja', '', 'Ja'], ['Ja', 'Ja']],
+    ['back to an earlier text', ['Ja', 'Jad', 'Ja'], ['Ja', 'Jad', 'Ja']],
+  ])('%s searches at every change: %j', async (_, typed, searched) => {
+    renderInTabs(SearchScreen);
+    for (const text of typed) await type(text);
+    expect(dotaSearch.mock.calls.map(([query]) => query)).toEqual(searched);
+    expect(csSearch.mock.calls.map(([query]) => query)).toEqual(searched);
+    // The first build ticks, and so does each answer.
+    expect(tick).toHaveBeenCalledTimes(1 + searched.length);
+  });
+
   test('a game without results has no section', async () => {
     csSearch.mockResolvedValue([]);
     renderInTabs(SearchScreen);

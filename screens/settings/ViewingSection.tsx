@@ -43,7 +43,7 @@ export function ViewingSection() {
                 accessibilityLabel={seconds === 0 ? 'No delay' : `${seconds} seconds`}
                 testID={`settings-stream-delay-${seconds}`}
               >
-                <Text style={[styles.choiceText, chosen && styles.chosenText]}>
+                <Text style={[styles.choiceText, chosen && styles.chosenText]} numberOfLines={1}>
                   {delayText(seconds)}
                 </Text>
               </Pressable>
@@ -66,11 +66,13 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { color: colors.text, fontSize: 16 },
-  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  // One line at any width down to 320: the choices share it, each by its label, reaching a
+  // little into the bar's padding.
+  choices: { flexDirection: 'row', gap: 4, marginHorizontal: -8 },
   choice: {
-    minWidth: 44,
+    flexGrow: 1,
     minHeight: 32,
-    paddingHorizontal: 10,
+    paddingHorizontal: 2,
     borderRadius: 16,
     backgroundColor: colors.chip,
     alignItems: 'center',

@@ -1,5 +1,4 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,14 +16,12 @@ import { TeamPanels } from './TeamPanels';
 type ListHeaderProps = {
   team: Team;
   loading: boolean;
-  /** Drawn right under the statistics, so that it stands in the first screen. */
-  beforePanels?: ReactNode;
   /** Set while the team record could not be fetched at all: its panels' place offers a retry. */
   onRetry?: () => void;
 };
 
 /** Everything above the team's matches: the name and logo, statistics and panels. */
-export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderProps) {
+export function ListHeader({ team, loading, onRetry }: ListHeaderProps) {
   const insets = useSafeAreaInsets();
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
@@ -48,7 +45,6 @@ export function ListHeader({ team, loading, beforePanels, onRetry }: ListHeaderP
         </Text>
       </View>
       <StatsPanel team={team} />
-      {beforePanels}
       {showBanners && <Banner placement="team" isFocused={isFocused} />}
       {onRetry === undefined ? (
         <TeamPanels team={team} loading={loading} />

@@ -49,11 +49,12 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
         <ListHeader
           team={team}
           loading={loading}
-          beforePanels={<LiveAndNext matches={matches} onMatchPress={openMatch} />}
           onRetry={teamUnreachable && !bothUnreachable ? retryTeam : undefined}
         />
         <ExportScheduleButton team={team} matches={matches} />
         <UpdatedLine updatedAt={updatedAt} failing={failing} />
+        {/* Below the team's own blocks, which keep their places, and above the days. */}
+        <LiveAndNext matches={matches} onMatchPress={openMatch} />
       </>
     ),
     [
