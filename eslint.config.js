@@ -55,7 +55,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       'node_modules/**',
-      'test-results/**',
+      'test-results*/**',
       'playwright-report/**',
       'coverage/**',
     ],
@@ -114,6 +114,8 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'devserver/**',
+      'scripts/**',
+      'web/build/**',
       'e2e/**',
       'bench/**',
       'jest/**',
@@ -144,6 +146,24 @@ module.exports = defineConfig([
   {
     files: ['platform/**', 'app.config.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // A journey fails on any content security policy violation: its `test` is e2e/test.ts's.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './test', which watches the page's policy.",
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['api/**'],

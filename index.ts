@@ -1,6 +1,6 @@
 // The live list is asked for first: nothing else stands between the start and its rows.
 import '@/data/askLiveFirst';
-import '@/app/lazyStyles';
+import '@/web/installLazyStyles';
 
 import { registerRootComponent } from 'expo';
 

@@ -11,10 +11,14 @@ module.exports = {
       // Without the globals a phone lacks (crypto, Buffer, ...): see the file.
       testEnvironment: '<rootDir>/jest/phoneEnvironment.js',
       testMatch: [
-        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib}/**/*.test.{ts,tsx}',
+        '<rootDir>/{app,components,data,navigation,screens,store,platform,lib,web}/**/*.test.{ts,tsx}',
       ],
-      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$'],
-      setupFilesAfterEnv: ['<rootDir>/jest/setupApp.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.http\\.test\\.ts$', '<rootDir>/web/build/'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/quietConsole.ts',
+        '<rootDir>/jest/queryTimers.ts',
+        '<rootDir>/jest/setupApp.ts',
+      ],
       transformIgnorePatterns: [
         '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|react-native-toast-message|d3-shape|d3-path|zustand|nanoid))',
       ],
@@ -23,8 +27,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: '<rootDir>/jest/standInEnvironment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts', '<rootDir>/jest/queryTimers.ts'],
       testMatch: [
-        '<rootDir>/{api,devserver,eslint,theme,model,web}/**/*.test.ts',
+        '<rootDir>/{api,devserver,eslint,theme,scripts,web/build,model}/**/*.test.ts',
         '<rootDir>/{store,data,platform}/**/*.http.test.ts',
       ],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
@@ -38,6 +43,7 @@ module.exports = {
     {
       displayName: 'native',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest/quietConsole.ts'],
       testMatch: ['<rootDir>/native/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: alias,

@@ -1,29 +1,33 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-import { chromiumPath, E2E, e2eEnv } from './e2e/env';
+import { chromiumPath, E2E } from './e2e/env';
+
+/**
+ * One worker per two cores (a journey keeps a browser, its page and a stand-in busy), at most
+ * six; E2E_WORKERS sets it.
+ */
+const workers = Number(process.env.E2E_WORKERS) || Math.min(6, Math.max(1, cpus().length >> 1));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: E2E.results,
-  // One stand-in serves every test; tests set its scenario, so they run one at a time.
-  workers: 1,
+  // Each worker has a stand-in of its own (e2e/standIns.ts); the tests of a file run in order
+  // on one of them, since they set its scenario.
+  workers,
   fullyParallel: false,
+  globalSetup: './e2e/standIns.ts',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   use: {
+    // Read in each worker, where E2E names that worker's own stand-in.
     baseURL: E2E.origin,
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: chromiumPath() },
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: `npx tsx devserver/serve.ts --web-root ${E2E.webRoot} --test-mode`,
-    url: `${E2E.origin}/api/dota2/live/c`,
-    env: { ...e2eEnv },
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

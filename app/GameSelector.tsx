@@ -5,6 +5,7 @@ import BottomSheet, {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import {
+  type Ref,
   type RefObject,
   useCallback,
   useEffect,
@@ -106,8 +107,13 @@ function useDialogFocus(open: boolean, closed: boolean, close: () => void) {
     const all = options();
     (all.find((option) => option.getAttribute('aria-selected') === 'true') ?? all[0])?.focus();
   }, [open]);
+  // Only a close gives focus back: a panel drawn closed may be opened in the same commit (an
+  // open asked for while its chunk came), and its opener is then still to be kept.
+  const wasClosed = useRef(closed);
   useEffect(() => {
-    if (!closed || !opener.current) return;
+    const before = wasClosed.current;
+    wasClosed.current = closed;
+    if (!closed || before || !opener.current) return;
     if (opener.current.isConnected) opener.current.focus();
     opener.current = null;
   }, [closed]);
@@ -159,7 +165,7 @@ function useOpenUntilMoving(sheet: RefObject<BottomSheet | null>) {
 type PanelPosition = 'closed' | 'opening' | 'open' | 'closing';
 
 /** The games panel: a bottom sheet listing the games, the selected one checked. */
-export function GameSelector({ handle }: { handle: RefObject<GamesPanelHandle | null> }) {
+export function GameSelector({ handle }: { handle: Ref<GamesPanelHandle> }) {
   const sheet = useRef<BottomSheet>(null);
   const animationConfigs = useBottomSheetTimingConfigs({ duration: 250 });
   // The sheet's own backdrop follows the sheet's animated position, which on the web can stop

@@ -1,6 +1,7 @@
 import { startAnalytics } from '@/platform/analyticsReport';
 import { installPrompt } from '@/platform/installPrompt';
 import { makeNotificationChannels } from '@/platform/notificationChannels';
+import { offlineShell } from '@/platform/offlineShell';
 import { startAlerts } from '@/store/startAlerts';
 
 import { registerBackgroundPushHandler } from './pushEntry';
@@ -14,6 +15,8 @@ import { afterFirstRows } from './whenIdle';
 export function startServices(): void {
   // After the first rows: checking the backend's time zone sets up Intl, which they do not need.
   afterFirstRows(checkSettings);
+  // The web's own files are kept for the next starts once this one has its rows.
+  afterFirstRows(() => offlineShell.register());
   startAnalytics();
   // Before the first push is shown or reminder scheduled (they name the channels).
   void makeNotificationChannels();

@@ -8,7 +8,9 @@ import { favoritesRefreshBench } from './favoritesRefresh';
 import { groupingBench } from './grouping';
 import { idleBusyBench } from './idleBusy';
 import { keptStartBench } from './keptStart';
+import { lighthouseBench } from './lighthouse';
 import { type BenchResult } from './measure';
+import { phoneProfileBench } from './phoneProfile';
 import { refreshHeapBench } from './refreshHeap';
 import { matchesListBench } from './renders';
 import { sideBySideBench } from './sideBySide';
@@ -19,6 +21,8 @@ const BENCHES: Record<string, () => BenchResult | Promise<BenchResult>> = {
   matchesList: matchesListBench,
   coldStart: coldStartBench,
   sideBySide: sideBySideBench,
+  phoneProfile: phoneProfileBench,
+  lighthouse: lighthouseBench,
   keptStart: keptStartBench,
   idleBusy: idleBusyBench,
   bigLists: bigListsBench,

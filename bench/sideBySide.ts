@@ -9,6 +9,7 @@ import { type Browser, type BrowserContext } from '@playwright/test';
 
 import { standInControl } from '@/devserver/controls/testClient';
 import { E2E } from '@/e2e/env';
+import { compressBuild } from '@/web/build/compress';
 
 import { openToFirstRow, WATCH_FIRST_ROW } from './firstRow';
 import { type BenchResult, median, ratio } from './measure';
@@ -20,11 +21,13 @@ const ROOT = join(__dirname, '..');
 const WEB_ROOT = join(ROOT, E2E.webRoot);
 const PAGES = join(__dirname, 'sideBySide');
 
-/** The two pages to compare with, written next to the app's build under /bench/. */
-function buildComparisons(): void {
+/** The two pages to compare with, written next to the app's build under /bench/, compressed as its files are. */
+export async function buildComparisons(): Promise<void> {
   const out = join(WEB_ROOT, 'bench');
   mkdirSync(out, { recursive: true });
   copyFileSync(join(PAGES, 'hand.html'), join(out, 'hand.html'));
+  copyFileSync(join(PAGES, 'hand.js'), join(out, 'hand.js'));
+  copyFileSync(join(PAGES, 'bare.css'), join(out, 'bare.css'));
   copyFileSync(join(PAGES, 'bare.html'), join(out, 'bare.html'));
   execFileSync(
     join(ROOT, 'node_modules', '.bin', 'esbuild'),
@@ -42,6 +45,7 @@ function buildComparisons(): void {
     ],
     { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+  await compressBuild(out);
 }
 
 type Start = {
@@ -123,7 +127,7 @@ export async function sideBySideBench(): Promise<BenchResult> {
   // The comparison pages go into the web build's folder, so the build must be there first:
   // an export empties its folder.
   ensureWebBuild();
-  buildComparisons();
+  await buildComparisons();
   const runs = await withWebApp(async (browser) => {
     await standInControl(E2E.origin).setScenario(liveScenario(LIVE_PER_GAME));
     const measure = (path: string) => fresh(browser, (context) => open(context, path, true));

@@ -94,7 +94,9 @@ export function createBackend(options: BackendOptions): Backend {
     if (routed) return routed;
     const readable = exchange.method === 'GET' || exchange.method === 'HEAD';
     const file =
-      readable && options.webRoot ? await staticFile(options.webRoot, exchange.path) : undefined;
+      readable && options.webRoot
+        ? await staticFile(options.webRoot, exchange.path, exchange.acceptEncoding)
+        : undefined;
     return file ?? notFound(exchange);
   };
   return Object.assign(handle, { close: () => alerts.stop() });

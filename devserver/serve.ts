@@ -65,6 +65,8 @@ export function stopOnSignals(standIn: StandIn): void {
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
+  // Started by another process with a channel (the journeys' set-up): it goes when that one does.
+  if (process.send) process.once('disconnect', stop);
 }
 
 export function parseArgs(args: readonly string[]): { webRoot: string; testMode: boolean } {

@@ -1,5 +1,3 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import {
   bannerList,
@@ -11,6 +9,7 @@ import {
 } from './browseSteps';
 import { E2E } from './env';
 import { chooseDay, LIVE_PATH, rowsOf, standIn, storeGame, watchOpened } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type DotaMatchDTO } from '../api/dto';
 import { type Collected } from '../devserver/controls/testClient';
 
@@ -230,7 +229,8 @@ test.describe('banners with country "RU"', () => {
     await openTab(page, 'FavoriteStack');
     await page.clock.runFor(3 * BANNER_PERIOD_MS);
     // Held still, so that only a choice made on the return itself can be reported.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A second ahead: a loaded machine may take a while between reading the clock and holding it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await openTab(page, 'LiveMatchesStack');
     await page.clock.runFor(BATCH_MS);
     await expect.poll(async () => (await showed('live-matches')).length).toBeGreaterThan(1);
@@ -256,7 +256,8 @@ test.describe('banners with country "RU"', () => {
       }, state);
     await setVisibility('hidden');
     await page.clock.runFor(3 * BANNER_PERIOD_MS);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    // A second ahead: a loaded machine may take a while between reading the clock and holding it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await setVisibility('visible');
     await page.clock.runFor(BATCH_MS);
     await expect.poll(async () => (await showed('live-matches')).length).toBeGreaterThan(1);

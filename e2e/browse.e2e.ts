@@ -1,5 +1,3 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import {
   dayLabel,
@@ -12,6 +10,7 @@ import {
 } from './browseSteps';
 import { E2E } from './env';
 import { chooseDay, LIVE_PATH, requestsTo, rowsOf, standIn, watchOpened } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type DotaMatchDTO, type DotaTournamentAnswerDTO } from '../api/dto';
 import { standInControl } from '../devserver/controls/testClient';
 

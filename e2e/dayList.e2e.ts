@@ -1,8 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import { E2E } from './env';
 import { anyRows, expectHeaderOf, localDay, requestsTo, rowsOf, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type DotaMatchDTO, type PageDTO } from '../api/dto';
 
 const DAY_PATH = '/api/dota2/matches/c';

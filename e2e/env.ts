@@ -5,14 +5,39 @@ import { join } from 'node:path';
 // E2E_PORT moves the whole set (stand-in ports and build folder), so that runs can go side by side.
 const base = Number(process.env.E2E_PORT ?? 8797);
 
+/**
+ * Journeys run in parallel, each worker against a stand-in of its own and a copy of the build
+ * pointed at it: worker N (Playwright's TEST_PARALLEL_INDEX) takes three ports from E2E_PORT + 10
+ * up, the first free ones the set-up found (E2E_WORKER_PORTS, which it hands to the workers),
+ * else E2E_PORT + 10 + 3N. Outside a worker (the export, the benches) the set is E2E_PORT's own.
+ */
+export const WORKER_PORTS_FROM = base + 10;
+export const workerPorts = (slot: number): number => {
+  const found = process.env.E2E_WORKER_PORTS?.split(',').map(Number)[slot];
+  return found && Number.isInteger(found) ? found : WORKER_PORTS_FROM + 3 * slot;
+};
+
+const slot = process.env.TEST_PARALLEL_INDEX;
+const port = slot === undefined ? base : workerPorts(Number(slot));
+const buildFolder = process.env.E2E_PORT ? `dist-e2e-${base}` : 'dist-e2e';
+
 /** The browser tests run the web build against a stand-in on ports of their own. */
 export const E2E = {
-  origin: `http://localhost:${base}`,
-  devOrigin: `http://localhost:${base + 1}`,
-  geoOrigin: `http://localhost:${base + 2}`,
-  webRoot: process.env.E2E_PORT ? `dist-e2e-${base}` : 'dist-e2e',
+  origin: `http://localhost:${port}`,
+  devOrigin: `http://localhost:${port + 1}`,
+  geoOrigin: `http://localhost:${port + 2}`,
+  /** The build the export writes (E2E_PORT's ports), or this worker's copy of it. */
+  webRoot: slot === undefined ? buildFolder : workerBuild(Number(slot)),
   results: process.env.E2E_PORT ? `test-results-${base}` : 'test-results',
 };
+
+/** The folder of a worker's copy of the build. */
+export function workerBuild(slotIndex: number): string {
+  return `${buildFolder}-w${slotIndex}`;
+}
+
+/** The export's folder and ports, which the worker copies are made from. */
+export const E2E_BUILD = { webRoot: buildFolder, port: base };
 
 function exampleSettings(): Record<string, string> {
   const text = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
@@ -24,17 +49,23 @@ function exampleSettings(): Record<string, string> {
   return Object.fromEntries(entries);
 }
 
-/** The settings the web build for the browser tests is made with. */
-export const e2eEnv: Record<string, string> = {
-  ...exampleSettings(),
-  TOVIK_BACKEND_ORIGIN: E2E.origin,
-  TOVIK_DEV_BACKEND_ORIGIN: E2E.devOrigin,
-  TOVIK_IPAPI_URL: E2E.geoOrigin,
-  TOVIK_WEBSITE_URL: E2E.origin,
-  TOVIK_DOTA_BACKGROUND_URL: `${E2E.origin}/img/dota-background.svg`,
-  TOVIK_DEV_TAP_COUNT: '5',
-  TOVIK_DEV_CHANNELS_ORIGIN: E2E.origin,
-};
+/** The browser tests' settings for a stand-in whose three origins start at `first`. */
+export function e2eSettings(first: number): Record<string, string> {
+  const origin = `http://localhost:${first}`;
+  return {
+    ...exampleSettings(),
+    TOVIK_BACKEND_ORIGIN: origin,
+    TOVIK_DEV_BACKEND_ORIGIN: `http://localhost:${first + 1}`,
+    TOVIK_IPAPI_URL: `http://localhost:${first + 2}`,
+    TOVIK_WEBSITE_URL: origin,
+    TOVIK_DOTA_BACKGROUND_URL: `${origin}/img/dota-background.svg`,
+    TOVIK_DEV_TAP_COUNT: '5',
+    TOVIK_DEV_CHANNELS_ORIGIN: origin,
+  };
+}
+
+/** The settings of this process's set: the web build's (export) or this worker's stand-in. */
+export const e2eEnv: Record<string, string> = e2eSettings(port);
 
 /** Debian's chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded build. */
 export function chromiumPath(): string {

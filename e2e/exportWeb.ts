@@ -1,16 +1,14 @@
-// Builds the web app with the browser tests' settings before they run.
-import { execFileSync } from 'node:child_process';
+// Builds the web app with the browser tests' settings before they run (scripts/exportWeb.ts).
 import { join } from 'node:path';
 
 import { E2E, e2eEnv } from './env';
-import { splitStartScript } from '../devserver/splitStartScript';
-import { WEB_EXPORT_ENV } from '../devserver/start';
-import { writeManifest } from '../web/build/manifest';
+import { exportWeb } from '../scripts/exportWeb';
 
-execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', E2E.webRoot], {
-  stdio: 'inherit',
-  env: { ...process.env, ...e2eEnv, ...WEB_EXPORT_ENV },
+exportWeb({
+  cwd: join(__dirname, '..'),
+  env: { ...process.env, ...e2eEnv },
+  outDir: E2E.webRoot,
+}).catch((error: Error) => {
+  console.error(`\n${error.message}`);
+  process.exit(1);
 });
-const root = join(__dirname, '..', E2E.webRoot);
-splitStartScript(root);
-writeManifest(root, join(__dirname, '..'));

@@ -1,5 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import {
   consoleLines,
   deviceToken,
@@ -23,6 +21,7 @@ import {
 } from './alertsPage';
 import { expectNoAxeViolations } from './axe';
 import { chooseDay } from './listPage';
+import { expect, type Page, test } from './test';
 
 const DOTA_MATCH = {
   subscribe: '/api/push/dota/subscribe/match',

@@ -1,8 +1,8 @@
 // Answers with fields of the wrong type: the app shows what it can read, never a blank page.
-import { expect, type Page, test } from '@playwright/test';
 
 import { E2E } from './env';
 import { LIVE_PATH, standIn } from './listPage';
+import { expect, type Page, test } from './test';
 
 const MINUTE = 60_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();

@@ -1,9 +1,9 @@
 // A keyboard-only user and a screen reader's view: the games panel as a dialog, the match
 // screen's focus order, and how a live row, the draft and a statistics table read.
-import { expect, type Page, test } from '@playwright/test';
 
 import { finishedDotaMatches, fromStandIn, resetStandIn } from './browseSteps';
 import { LIVE_PATH, localDay, rowsOf, standIn, storeGame } from './listPage';
+import { expect, type Page, test } from './test';
 import { type CSMatchDTO, type DotaMatchDTO, type CSMapStatDTO } from '../api/dto';
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -1,5 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import { fonts } from '@/theme/typography';
 
 import { expectNoAxeViolations } from './axe';
@@ -12,6 +10,7 @@ import {
   standIn,
   storeGame,
 } from './listPage';
+import { expect, type Page, test } from './test';
 
 const LIVE_REFRESH_MS = 20_000;
 const FAMILIES = Object.values(fonts);

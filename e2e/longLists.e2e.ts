@@ -1,9 +1,9 @@
 // Lists of 10 MB: the live tab with 20,000 matches and the date tab with 10,857 stay usable,
 // as only the rows near the screen are drawn; the far ones come as the list is scrolled.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { standIn } from './listPage';
 import { longDay, longLive } from './longList';
+import { expect, type Locator, type Page, test } from './test';
 import { type DotaMatchDTO } from '../api/dto';
 
 const DAY_COUNT = 10_857;

@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { E2E } from './env';
 import { LIVE_PATH, requestsTo, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import {
   type CSMapDTO,
   type CSMatchDTO,

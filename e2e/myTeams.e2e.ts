@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { fromStandIn, resetStandIn } from './browseSteps';
 import { LIVE_PATH, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type CSMatchDTO, type DotaMatchDTO, type PageDTO } from '../api/dto';
 
 // Generated teams: a Dota 2 one and a CS2 one, both with upcoming matches.

@@ -1,8 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import { E2E } from './env';
 import { type GameKey, standIn, storeGame } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import {
   type CSMapDTO,
   type CSMatchDTO,

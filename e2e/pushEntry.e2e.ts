@@ -1,5 +1,3 @@
-import { expect, type Page, test } from '@playwright/test';
-
 import {
   consoleLines,
   deviceToken,
@@ -20,6 +18,7 @@ import {
   toastOf,
 } from './alertsPage';
 import { collector } from './browseSteps';
+import { expect, type Page, test } from './test';
 
 const TOKEN_REFRESH = '/api/push/token-refresh';
 const MATCH_PATH: Record<Game, (id: number) => string> = {

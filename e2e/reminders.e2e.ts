@@ -2,8 +2,6 @@
 // in the web build against the stand-in.
 import { readFile } from 'node:fs/promises';
 
-import { expect, type Page, test } from '@playwright/test';
-
 import {
   deviceToken,
   expectToastShowing,
@@ -13,6 +11,7 @@ import {
   standIn,
   toastOf,
 } from './alertsPage';
+import { expect, type Page, test } from './test';
 import { type DotaMatchDTO } from '../api/dto';
 
 const MINUTE = 60_000;

@@ -1,9 +1,9 @@
 // The live list when the server goes out of reach and comes back, a start without it, a start
 // from the kept answers, and a real empty answer; the favourites likewise.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { finishedDotaMatches, fromStandIn } from './browseSteps';
 import { anyRows, LIVE_PATH, requestsTo, rowsOf, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 
 const LIVE_REFRESH_MS = 20_000;
 const FAVORITES_REFRESH_MS = 30_000;

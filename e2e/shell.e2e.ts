@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { resetStandIn } from './browseSteps';
 import { rowsOf, storeGame } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 
 // Journeys before these may leave the stand-in in a scenario of their own.
 test.beforeEach(async () => {

@@ -1,8 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { deviceToken, liveMatches, matchPush, pushes, toastOf } from './alertsPage';
 import { finishedDotaMatches, resetStandIn } from './browseSteps';
 import { chooseDay, type GameKey, GAMES, rowsOf, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 
 // What may carry digits in a row or a summary table without telling a result: a game clock or
 // a start time ("17:00", "68:45") and a series format ("Best of 3", "BO3"). The stand-in's

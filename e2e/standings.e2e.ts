@@ -1,8 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import { resetStandIn } from './browseSteps';
 import { type GameKey, GAMES, storeGame } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type CSMatchDTO, type DotaMatchDTO } from '../api/dto';
 
 type Listed = DotaMatchDTO | CSMatchDTO;

@@ -1,7 +1,5 @@
 // Journeys of alerts while the backend is slow, failing or cut off: the bell, the saved state
 // and the stand-in's subscriptions end in agreement with the last press.
-import { expect, type Page, test } from '@playwright/test';
-
 import {
   deviceToken,
   expectBell,
@@ -21,6 +19,7 @@ import {
   toastOf,
 } from './alertsPage';
 import { expectNoAxeViolations } from './axe';
+import { expect, type Page, test } from './test';
 
 const SUBSCRIBE = '/api/push/dota/subscribe/match';
 const UNSUBSCRIBE = '/api/push/dota/unsubscribe/match';

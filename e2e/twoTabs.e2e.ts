@@ -1,8 +1,6 @@
 // Two tabs of one browser share the saved favourites, alerts and settings: what one tab
 // changes reaches the other, a reload loses neither tab's change, and the stand-in hears
 // each press once.
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-
 import {
   deviceToken,
   expectBell,
@@ -17,6 +15,7 @@ import {
   standIn,
   storedState,
 } from './alertsPage';
+import { type BrowserContext, expect, type Page, test } from './test';
 
 const SUBSCRIBE = '/api/push/dota/subscribe/match';
 const UNSUBSCRIBE = '/api/push/dota/unsubscribe/match';

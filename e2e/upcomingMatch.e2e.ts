@@ -1,9 +1,8 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { expectNoAxeViolations } from './axe';
 import { fromStandIn } from './browseSteps';
 import { E2E } from './env';
 import { type GameKey, localDay, standIn, storeGame } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 import { type CSMatchDTO, type DotaMatchDTO, type PageDTO } from '../api/dto';
 import { geoControl } from '../devserver/controls/testClient';
 

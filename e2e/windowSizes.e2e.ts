@@ -1,7 +1,6 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
-
 import { resetStandIn } from './browseSteps';
 import { anyRows, standIn } from './listPage';
+import { expect, type Locator, type Page, test } from './test';
 
 const TABS = ['LiveMatchesStack', 'MatchesStack', 'FavoriteStack', 'SearchStack', 'Settings'];
 const OBSIDIAN = { id: 1130, name: 'Obsidian Order' };

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { cssStyle } from '@/web/cssStyle';
 
 import { AnimatedText } from './AnimatedBox';
 import { type MarqueeProps } from './Marquee';
@@ -45,8 +47,8 @@ export function SlidingText({ text, textStyle, style, leastScale }: MarqueeProps
 }
 
 // `clip` cuts the text off like `hidden` without making the box a scroll container.
-const CLIP = { overflow: 'clip' } as unknown as ViewStyle;
+const CLIP = cssStyle({ overflow: 'clip' });
 // The text at its own width, however narrow the viewport.
-const LINE = { width: 'max-content', flexShrink: 0 } as unknown as ViewStyle;
+const LINE = cssStyle({ width: 'max-content', flexShrink: 0 });
 
 const styles = StyleSheet.create({ viewport: { flexDirection: 'row' } });

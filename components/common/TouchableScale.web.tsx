@@ -1,5 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+import { cssStyle } from '@/web/cssStyle';
 
 import { type TouchableScaleProps } from './TouchableScale';
 
@@ -60,13 +62,13 @@ export function TouchableScale({
   // At rest no transform at all: a resting scale(1) still gives every row of a list a layer
   // property of its own, which the browser sorts again each time it repaints while scrolling.
   // A transition from a scale to none runs as one from the scale to 1.
-  const look = {
+  const look = cssStyle({
     transform: pressed ? [{ scale: pressedScale }] : undefined,
     transitionProperty: 'transform',
     transitionDuration: pressed ? '50ms' : '200ms',
     // Without the spring the return is a plain timed one; with it, a short settle with a bounce.
     transitionTimingFunction: pressed || !spring ? 'ease-out' : 'cubic-bezier(0.3, 1.4, 0.6, 1)',
-  } as unknown as ViewStyle;
+  });
 
   return (
     <View

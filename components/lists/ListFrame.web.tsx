@@ -17,11 +17,12 @@ import {
   type SectionListProps,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 
 import { whenIdle } from '@/lib/whenIdle';
 import { SHADE_HEIGHT } from '@/theme/measures';
+import { cssStyle } from '@/web/cssStyle';
+import { windowQuietScroll as quietScroll } from '@/web/quietScroll.web';
 
 import {
   chunkCount,
@@ -34,9 +35,6 @@ import {
   listLayout,
 } from './listWindow';
 import { firstScreenItems, rowsUpTo } from './plainSections';
-import { createQuietScroll } from './quietScroll.web';
-
-const quietScroll = typeof window === 'undefined' ? undefined : createQuietScroll(window);
 
 /** Blank space after the last section, the height of the bottom shade. */
 export const ListFooter = () => <View style={styles.footer} />;
@@ -241,12 +239,12 @@ const SEPARATORS = { highlight: noop, unhighlight: noop, updateProps: noop };
 // The box scrolls by itself, with no scroll bar drawn. Its own layer lets the compositor move
 // the painted rows: a box of see-through background on a plain-density screen is otherwise
 // scrolled by painting it again on every frame.
-const SCROLLING = {
+const SCROLLING = cssStyle({
   overflowX: 'hidden',
   overflowY: 'auto',
   scrollbarWidth: 'none',
   transform: 'translateZ(0)',
-} as unknown as ViewStyle;
+});
 
 const styles = StyleSheet.create({
   box: { flexGrow: 1, flexShrink: 1 },

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
 import { radii, ROW_HEIGHT } from '@/theme/measures';
+import { cssStyle } from '@/web/cssStyle';
 
 /** The space the plain list keeps under a section's last row. */
 export const SPACE_AFTER_LAST = 25;
@@ -68,8 +69,7 @@ export function MatchRowFrame({
 // only with its container, so the frame around it is a plain block there.
 const ISLAND =
   Platform.OS === 'web' ? ({ contain: 'strict', height: ROW_HEIGHT } as ViewStyle) : undefined;
-const ISLAND_FRAME =
-  Platform.OS === 'web' ? ({ display: 'block' } as unknown as ViewStyle) : undefined;
+const ISLAND_FRAME = Platform.OS === 'web' ? cssStyle({ display: 'block' }) : undefined;
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, backgroundColor: colors.surface, overflow: 'hidden' },

@@ -1,3 +1,4 @@
+/** @stand-in this file's tests call the stand-in that jest/standInEnvironment.js starts. */
 import { type BannerDTO } from '../../api/dto';
 import { bannerControl, standInControl } from '../controls/testClient';
 import { fetchJson, getJson, postJson, privateStandIn } from '../controls/testSupport';

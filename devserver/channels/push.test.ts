@@ -1,3 +1,4 @@
+/** @stand-in this file's tests call the stand-in that jest/standInEnvironment.js starts. */
 import { parsePushMessage, registeredToken } from '../../platform/pushStream';
 import { type PushMessage } from '../../platform/pushTypes';
 import { pushControl, standInControl } from '../controls/testClient';

@@ -1,3 +1,4 @@
+/** @stand-in this file's tests call the stand-in that jest/standInEnvironment.js starts. */
 import { geoControl, standInControl } from './testClient';
 import { fetchJson, getJson, standInDate, postJson, privateStandIn } from './testSupport';
 import {

@@ -12,12 +12,16 @@ export type Exchange = {
   body: unknown;
   /** Scheme and host the client used, so that addresses in answers point back at it. */
   origin: string;
+  /** The request's Accept-Encoding header, when it sent one. */
+  acceptEncoding?: string;
 };
 
 export type Reply = {
   status: number;
   headers?: Record<string, string>;
   body?: string | Buffer;
+  /** One of the web app's own files, which other origins have no business reading. */
+  ownFile?: boolean;
 };
 
 /** The writing end of an answer that stays open; `onClose` runs when either side ends it. */

@@ -1,12 +1,14 @@
 /**
  * The HTTP side shared by the three origins: reads each request whole, answers CORS
- * preflights, adds the CORS headers to every answer, keeps streams open and can drop a
- * connection on purpose.
+ * preflights, adds the CORS headers to every answer but the web app's own files, compresses
+ * large JSON answers, keeps streams open and can drop a connection on purpose.
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { type AddressInfo } from 'node:net';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { DROP, type Exchange, type Outcome, type Stream } from './router';
+import { DROP, type Exchange, type Outcome, type Reply, type Stream } from './router';
+import { accepts } from './static';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -47,6 +49,7 @@ async function exchangeOf(request: IncomingMessage, fallbackHost: string): Promi
     rawBody,
     body: parseBody(rawBody),
     origin: `http://${request.headers.host ?? fallbackHost}`,
+    acceptEncoding: request.headers['accept-encoding'],
   };
 }
 
@@ -63,7 +66,32 @@ function stream(response: ServerResponse, outcome: Stream): void {
   });
 }
 
-function send(response: ServerResponse, outcome: Outcome): void {
+/** JSON answers past this size go out compressed when the client takes it. */
+export const COMPRESS_FROM_BYTES = 1024;
+
+/** A large JSON body compressed as the client takes it (brotli, else gzip), or as it was. */
+export function compressAnswer(reply: Reply, acceptEncoding: string | undefined): Reply {
+  const type = reply.headers?.['Content-Type'] ?? '';
+  if (!type.startsWith('application/json') || reply.headers?.['Content-Encoding']) return reply;
+  if (reply.body === undefined || Buffer.byteLength(reply.body) < COMPRESS_FROM_BYTES) return reply;
+  const headers = { ...reply.headers, Vary: 'Accept-Encoding' };
+  // Fast settings: the answer is made at each request, unlike the build's files.
+  if (accepts(acceptEncoding, 'br'))
+    return {
+      ...reply,
+      headers: { ...headers, 'Content-Encoding': 'br' },
+      body: brotliCompressSync(reply.body, { params: { [constants.BROTLI_PARAM_QUALITY]: 4 } }),
+    };
+  if (accepts(acceptEncoding, 'gzip'))
+    return {
+      ...reply,
+      headers: { ...headers, 'Content-Encoding': 'gzip' },
+      body: gzipSync(reply.body, { level: 6 }),
+    };
+  return { ...reply, headers };
+}
+
+function send(response: ServerResponse, outcome: Outcome, acceptEncoding?: string): void {
   if (outcome === DROP) {
     response.socket?.destroy();
     return;
@@ -72,9 +100,10 @@ function send(response: ServerResponse, outcome: Outcome): void {
     stream(response, outcome);
     return;
   }
-  response.writeHead(outcome.status, { ...CORS, ...outcome.headers });
+  const reply = compressAnswer(outcome, acceptEncoding);
+  response.writeHead(reply.status, { ...(reply.ownFile ? {} : CORS), ...reply.headers });
   // These statuses carry no body by definition.
-  response.end(outcome.status === 204 || outcome.status === 304 ? undefined : outcome.body);
+  response.end(reply.status === 204 || reply.status === 304 ? undefined : reply.body);
 }
 
 /** Listens on the host and port (0 = any free port) and answers every request with `handle`. */
@@ -101,13 +130,16 @@ export function listen(
           message: String(error),
         }),
       }))
-      .then((outcome) => send(response, outcome))
+      .then((outcome) => send(response, outcome, request.headers['accept-encoding']))
       .catch((error: unknown) => {
         // Writing the answer failed (the client went away mid-answer): nothing is left to send.
         console.error('stand-in: an answer could not be written', error);
         response.destroy();
       });
   });
+  // A client may send its next request on a kept connection just as the server drops it for
+  // idling (5 s by default), and see it reset; a busy test machine leaves such gaps.
+  server.keepAliveTimeout = 60_000;
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

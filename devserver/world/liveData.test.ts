@@ -1,3 +1,4 @@
+/** @stand-in this file's tests call the stand-in that jest/standInEnvironment.js starts. */
 /** Generated data is a function of seed and clock: the same for both, moving as time passes. */
 
 import { DAY, HOUR, MINUTE, SECOND } from './time';

@@ -7,6 +7,7 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
+import { cssStyle } from '@/web/cssStyle';
 
 export const SEARCH_BAR_HEIGHT = 50;
 
@@ -14,7 +15,7 @@ const FADE_MS = 200;
 
 // The browser rings a focused field in a square; "none" is the web's word the native style
 // types lack. The bar marks the focus instead.
-const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+const NO_FOCUS_RING = cssStyle<TextStyle>({ outlineStyle: 'none' });
 
 type SearchBarProps = {
   value: string;

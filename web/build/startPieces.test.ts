@@ -3,7 +3,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { COMPILE_HINT, splitBundle, splitStartScript } from './splitStartScript';
+import { decode } from '@jridgewell/sourcemap-codec';
+
+import { COMPILE_HINT, CutError, splitBundle, splitStartScript } from './startPieces';
 
 // A small bundle the way Metro writes one: a module per line, one of them with line breaks
 // of its own (a template literal), then the calls that run the entry, then a source map comment.
@@ -40,7 +42,7 @@ describe('cutting a bundle into pieces', () => {
     ['two pieces of about half', 180, 2],
     ['no more pieces than modules', 1, MODULES.length],
   ])('%s', (_, pieceBytes, count) => {
-    const pieces = splitBundle(BUNDLE, pieceBytes);
+    const pieces = splitBundle(BUNDLE, pieceBytes).map((piece) => piece.text);
     expect(pieces).toHaveLength(count);
     // Put together, the pieces are the bundle without its source map comment, and run alike.
     expect(pieces.join('')).toBe(`${MODULES.join('\n')}\n__r(3);\n`);
@@ -52,7 +54,7 @@ describe('cutting a bundle into pieces', () => {
 
   test('a module with line breaks is never cut', () => {
     const pieces = splitBundle(BUNDLE, 1);
-    expect(pieces[2]).toBe(`${MODULES[2]}\n`);
+    expect(pieces[2]).toEqual({ text: `${MODULES[2]}\n`, firstLine: 2, lineCount: 3 });
   });
 });
 
@@ -61,11 +63,23 @@ describe('the start script of a web build', () => {
   const tag = (src: string) => `<script src="${src}" defer></script>`;
   const RUNTIME = `${SCRIPTS}/__expo-metro-runtime-1f8f.js`;
   const ENTRY = `${SCRIPTS}/index-c0a6.js`;
+  // One source per module line (a module of three lines maps each of them), and a name on one.
+  const SOURCES = ['/index.ts', '/a.ts', '/b.ts', '/c.ts'];
+  const MAP = {
+    version: 3,
+    sources: SOURCES,
+    sourcesContent: SOURCES.map((source) => `// ${source}`),
+    names: ['run'],
+    // Lines 1-6: module 0 (source 0, name 0), module 1, module 2 over three lines, module 3.
+    mappings: 'AAAAA;ACAA;ACAA;AACA;AACA;ACFA',
+    x_google_ignoreList: [2],
+  };
 
-  function build(bundle: string): string {
+  function build(bundle: string, map?: object): string {
     const root = mkdtempSync(path.join(tmpdir(), 'web-build-'));
     mkdirSync(path.join(root, SCRIPTS), { recursive: true });
     writeFileSync(path.join(root, ENTRY), bundle);
+    if (map) writeFileSync(path.join(root, `${ENTRY}.map`), JSON.stringify(map));
     writeFileSync(path.join(root, `${SCRIPTS}/laterParts-5e1a.js`), bundle);
     writeFileSync(
       path.join(root, 'index.html'),
@@ -73,24 +87,49 @@ describe('the start script of a web build', () => {
     );
     return root;
   }
-  const html = (root: string) => readFileSync(path.join(root, 'index.html'), 'utf8');
-
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  const read = (root: string, file: string) => readFileSync(path.join(root, file), 'utf8');
 
   test('is cut into pieces the page loads in order, in its place', () => {
     const root = build(BUNDLE);
     const paths = splitStartScript(root, 180);
     expect(paths).toEqual([`${SCRIPTS}/index-c0a6-1.js`, `${SCRIPTS}/index-c0a6-2.js`]);
-    expect(html(root)).toContain(`${tag(RUNTIME)}${paths.map(tag).join('')}\n</body>`);
-    const pieces = paths.map((src) => readFileSync(path.join(root, src), 'utf8'));
+    expect(read(root, 'index.html')).toContain(
+      `${tag(RUNTIME)}${paths.map(tag).join('')}\n</body>`,
+    );
+    const pieces = paths.map((src) => read(root, src));
     expect(run(pieces)).toBe(run([BUNDLE]));
     // The hint only counts on a script's first line.
     for (const piece of pieces) expect(piece.startsWith(`${COMPILE_HINT}\n__d(`)).toBe(true);
     expect(existsSync(path.join(root, ENTRY))).toBe(false);
     // A later chunk is loaded by its own path: it is left as it was.
-    expect(readFileSync(path.join(root, `${SCRIPTS}/laterParts-5e1a.js`), 'utf8')).toBe(BUNDLE);
-    expect(console.warn).not.toHaveBeenCalled();
+    expect(read(root, `${SCRIPTS}/laterParts-5e1a.js`)).toBe(BUNDLE);
+  });
+
+  test("each piece keeps its share of the chunk's source map, below the hint", () => {
+    const root = build(BUNDLE, MAP);
+    const paths = splitStartScript(root, 1);
+    expect(existsSync(path.join(root, `${ENTRY}.map`))).toBe(false);
+    const maps = paths.map((src) => {
+      expect(read(root, src)).toMatch(new RegExp(`\\n//# sourceMappingURL=${src}\\.map\\n$`));
+      return JSON.parse(read(root, `${src}.map`)) as typeof MAP & { file: string };
+    });
+    // Where each generated line of a piece comes from: [source, original line] per line.
+    const origins = maps.map((map) =>
+      decode(map.mappings).map((line) =>
+        line.map((segment) => [map.sources[segment[1]!], segment[2]]),
+      ),
+    );
+    expect(origins).toEqual([
+      [[], [['/index.ts', 0]]],
+      [[], [['/a.ts', 0]]],
+      [[], [['/b.ts', 0]], [['/b.ts', 1]], [['/b.ts', 2]]],
+      // The entry's calls (line 7) have no mapping.
+      [[], [['/c.ts', 0]]],
+    ]);
+    expect(maps[0]).toMatchObject({ names: ['run'], sourcesContent: ['// /index.ts'] });
+    expect(maps[1]!.names).toEqual([]);
+    expect(maps.map((map) => map.x_google_ignoreList)).toEqual([[], [], [0], []]);
+    expect(maps[2]!.file).toBe('index-c0a6-3.js');
   });
 
   test.each([
@@ -99,20 +138,35 @@ describe('the start script of a web build', () => {
       `${MODULES[0]}\n__d(function(g,r,i,a,m,e,d){e.text=\`\n__d(not a module)\`},1,[]);\n__r(0);\n`,
       /piece 2 would not parse/,
     ],
-    ['no module definitions to cut at', 'console.log("one script");\n', undefined],
-  ])('stays whole with %s', (_, bundle, warning) => {
+    [
+      'no module definitions to cut at',
+      `console.log(${JSON.stringify('x'.repeat(400))});\n`,
+      /no module boundaries/,
+    ],
+  ])('stops the export, leaving the build, with %s', (_, bundle, message) => {
     const root = build(bundle);
-    const before = html(root);
-    expect(splitStartScript(root, 1)).toEqual([ENTRY]);
-    expect(html(root)).toBe(before);
-    expect(readFileSync(path.join(root, ENTRY), 'utf8')).toBe(bundle);
-    if (warning) expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(warning));
+    const before = read(root, 'index.html');
+    expect(() => splitStartScript(root, 1)).toThrow(message);
+    expect(() => splitStartScript(root, 1)).toThrow(CutError);
+    expect(read(root, 'index.html')).toBe(before);
+    expect(read(root, ENTRY)).toBe(bundle);
   });
 
-  test('is left alone, with a warning, when the page loads no start chunk', () => {
+  test.each([
+    ['loads no start chunk', '<html><body></body></html>'],
+    [
+      'names its start chunk another way',
+      `<html><body>${tag(RUNTIME).replace('defer', 'type="module"').replace(RUNTIME, ENTRY)}</body></html>`,
+    ],
+  ])('stops the export when the page %s', (_, html) => {
     const root = build(BUNDLE);
-    writeFileSync(path.join(root, 'index.html'), '<html><body></body></html>');
-    expect(splitStartScript(root)).toEqual([]);
-    expect(console.warn).toHaveBeenCalledWith(expect.stringMatching(/loads no start chunk/));
+    writeFileSync(path.join(root, 'index.html'), html);
+    expect(() => splitStartScript(root)).toThrow(/index\.html loads no start chunk: expected/);
+  });
+
+  test('a start chunk smaller than a piece stays whole', () => {
+    const root = build(BUNDLE);
+    expect(splitStartScript(root)).toEqual([ENTRY]);
+    expect(read(root, ENTRY)).toBe(BUNDLE);
   });
 });

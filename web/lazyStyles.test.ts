@@ -1,17 +1,31 @@
 /**
  * @jest-environment jsdom
  */
-import { compileOnFirstRead } from './lazyStyles';
+import { compileOnFirstRead, rulesWrittenBefore } from './lazyStyles';
 
 type Sheet = Record<string, unknown>;
 type WebStyleSheet = ((style: unknown) => [string | undefined, unknown]) & {
   create: (styles: Sheet) => Sheet;
+  getSheet: () => { textContent: string };
+  absoluteFillObject: Sheet;
 };
 // The web's own style sheet, so that what a style compiles to is checked where it matters.
 const resolve = jest.requireActual<WebStyleSheet>('react-native-web/dist/cjs/exports/StyleSheet');
 const webCreate = resolve.create;
 const ruleCount = () =>
   Array.from(document.styleSheets).reduce((count, sheet) => count + sheet.cssRules.length, 0);
+
+describe('rulesWrittenBefore', () => {
+  // What react-native-web writes on its own, then what one style sheet created early adds.
+  test("finds a style compiled before the wrapper, and none in react-native-web's own start", () => {
+    const own = Object.keys(resolve.absoluteFillObject);
+    expect(rulesWrittenBefore(resolve.getSheet().textContent, own)).toEqual([]);
+    webCreate({ early: { marginBottom: 21 } });
+    expect(rulesWrittenBefore(resolve.getSheet().textContent, own)).toEqual([
+      expect.stringMatching(/^\.r-marginBottom-\w+\{margin-bottom:21px;\}$/),
+    ]);
+  });
+});
 
 describe('compileOnFirstRead', () => {
   test('compiles each style once, on its first read, into the object it was given', () => {

@@ -23,3 +23,15 @@ export function compileOnFirstRead(create: (styles: Sheet) => Sheet) {
     return sheet;
   };
 }
+
+/**
+ * The atomic style rules in a react-native-web sheet's text that its own start does not write
+ * (react-native-web compiles `absoluteFill` when it loads): any other rule means a style sheet
+ * was created before `compileOnFirstRead` was put in place, and so compiled at once.
+ */
+export function rulesWrittenBefore(sheetText: string, ownProperties: readonly string[]): string[] {
+  return sheetText.split('\n').filter((rule) => {
+    const property = /^\.r-([A-Za-z]+)-/.exec(rule)?.[1];
+    return property !== undefined && !ownProperties.includes(property);
+  });
+}

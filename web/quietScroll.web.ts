@@ -1,3 +1,5 @@
+import { isOn } from './isOn';
+
 type Host = Pick<Window, 'addEventListener' | 'removeEventListener'>;
 
 const LISTEN = { capture: true, passive: true } as const;
@@ -51,3 +53,7 @@ export function createQuietScroll(host: Host) {
     };
   };
 }
+
+/** The window's quiet scrolling, or none outside a browser or with the workaround off. */
+export const windowQuietScroll =
+  typeof window === 'undefined' || !isOn('quietScroll') ? undefined : createQuietScroll(window);
