@@ -4,7 +4,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type BrowserContext, chromium, expect, type Page, test } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
 import {
   expectToastGone,
@@ -17,6 +17,7 @@ import {
 } from './alertsPage';
 import { expectNoAxeViolations } from './axe';
 import { chromiumPath, E2E } from './env';
+import { type BrowserContext, expect, type Page, test } from './test';
 
 /** How often the live tab asks for its list (data/lists.ts, which needs the app's modules). */
 const LIVE_REFRESH_MS = 20_000;

@@ -1,5 +1,9 @@
 import Constants from 'expo-constants';
 
+import { readWebPush, type WebPushSettings } from './webPushSettings';
+
+export type { WebPushSettings } from './webPushSettings';
+
 /**
  * The product settings, as app.config.ts read them from the environment at build time.
  * Reading them writes nothing: the gaps are reported together by the check at app start.
@@ -29,27 +33,10 @@ export type Settings = {
   webPush?: WebPushSettings;
 };
 
-/** What the web build needs of the Firebase project to receive its pushes. */
-export type WebPushSettings = {
-  /** The Firebase web app's options, as the Firebase console gives them. */
-  firebase: { apiKey: string; projectId: string; appId: string; messagingSenderId: string };
-  /** The project's public web push key (VAPID), base64url. */
-  vapidKey: string;
-};
-
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
   backendOrigin: 'TOVIK_BACKEND_ORIGIN',
   devBackendOrigin: 'TOVIK_DEV_BACKEND_ORIGIN',
 };
-
-/** The web push settings, by the field each fills and the variable it comes from. */
-const WEB_PUSH = {
-  firebaseWebApiKey: 'TOVIK_FIREBASE_WEB_API_KEY',
-  firebaseWebProjectId: 'TOVIK_FIREBASE_WEB_PROJECT_ID',
-  firebaseWebAppId: 'TOVIK_FIREBASE_WEB_APP_ID',
-  firebaseWebSenderId: 'TOVIK_FIREBASE_WEB_MESSAGING_SENDER_ID',
-  webPushKey: 'TOVIK_WEB_PUSH_KEY',
-} as const;
 
 /** The zone the backend's days follow when the setting is left out. */
 const DEFAULT_BACKEND_TIME_ZONE = 'UTC';
@@ -83,40 +70,6 @@ export type SettingsGaps = {
   unknownTimeZone?: string;
   webPushMissing?: string[];
 };
-
-/** A public P-256 key as the Firebase console gives it: 65 bytes in base64url. */
-const VAPID_KEY = /^[A-Za-z0-9_-]{87}=?$/;
-
-/**
- * Web push when all of its settings are given and usable; otherwise the variables left out or
- * unusable, when any of them was set.
- */
-function readWebPush(source: Record<string, unknown>): {
-  webPush?: WebPushSettings;
-  webPushMissing?: string[];
-} {
-  const fields = Object.keys(WEB_PUSH) as (keyof typeof WEB_PUSH)[];
-  const given = Object.fromEntries(fields.map((field) => [field, text(source[field])])) as Record<
-    keyof typeof WEB_PUSH,
-    string | undefined
-  >;
-  if (fields.every((field) => given[field] === undefined)) return {};
-  const usable = (field: keyof typeof WEB_PUSH) =>
-    given[field] !== undefined && (field !== 'webPushKey' || VAPID_KEY.test(given[field]));
-  const missing = fields.filter((field) => !usable(field)).map((field) => WEB_PUSH[field]);
-  if (missing.length > 0) return { webPushMissing: missing };
-  return {
-    webPush: {
-      firebase: {
-        apiKey: given.firebaseWebApiKey!,
-        projectId: given.firebaseWebProjectId!,
-        appId: given.firebaseWebAppId!,
-        messagingSenderId: given.firebaseWebSenderId!,
-      },
-      vapidKey: given.webPushKey!,
-    },
-  };
-}
 
 export function readSettings(raw: unknown): { settings: Settings } & SettingsGaps {
   const source = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
