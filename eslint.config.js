@@ -31,6 +31,11 @@ const zone = (target, from, message) => ({
 });
 const importZones = [
   zone('api', [...ui, 'store', 'data'], 'api/ stays free of UI, stores and the query layer.'),
+  zone(
+    'model',
+    [...ui, 'store', 'data', 'platform'],
+    'model/ holds pure rules: no UI, stores, queries or platform, so a worker can run them.',
+  ),
   zone('platform', [...ui, 'store', 'data', 'api'], 'platform/ only wraps outside services.'),
   zone('store', ['components', 'screens', 'app', 'navigation'], 'Stores know no UI.'),
   zone(
@@ -166,7 +171,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['api/**'],
+    files: ['api/**', 'model/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -175,7 +180,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/store/*', '@/components/*', '@/screens/*', '@/app/*'],
-              message: 'api/ stays free of UI and stores.',
+              message: 'api/ and model/ stay free of UI and stores.',
             },
             { group: vendorSdks, message: 'Use the contract in platform/.' },
           ],

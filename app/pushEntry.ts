@@ -2,15 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { makeApiRequest, PUSH_BASE_URL, pushAddress } from '@/api/auxiliary';
-import { idText, sameId } from '@/api/ids';
 import { maskToken } from '@/api/maskToken';
-import { spoilerFreeAlert } from '@/components/spoilers/alertText';
-import { isRevealed } from '@/components/spoilers/revealStore';
+import { useRevealStore } from '@/components/spoilers/revealStore';
 import { log } from '@/lib/log';
 import { openNotifiedMatch } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
-import { partialMatchFromPushData, type PartialMatch } from '@/navigation/pushData';
+import { partialMatchFromPushData, withDataTexts } from '@/navigation/pushData';
 import { Routes } from '@/navigation/routes';
+import { alertNotifications } from '@/platform/alertNotifications';
 import { alerts } from '@/platform/alerts';
 import { push } from '@/platform/push';
 import { linkHandlingTakesNotifications } from '@/platform/pushLinks';
@@ -20,39 +19,35 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 import { whenRead } from '@/store/persist';
 import { hideToast, NOTIFICATION_TOAST, showToast, TOAST_ACTION_MS } from '@/store/toasts';
 
+import { alertWait, cameDue, drawAlert, dropSeenAlerts, shownNotification } from './alertDelivery';
+
+export { shownNotification } from './alertDelivery';
+
 /**
- * What the app itself shows of a push: the backend's text, or while results are hidden (and the
- * match was not revealed) only the moment it tells of and the teams of a starred match.
+ * Messages while the app is in the background or not running; registered at process start.
+ * Where the app draws the notification itself (the web page; a phone for a message of data
+ * only), it draws the text of the one rule for alerts, once its moment is the stream delay old.
  */
-export function shownNotification(message: PushMessage): PushMessage['notification'] {
-  const partial = partialMatchFromPushData(message.data);
-  if (!useAppStore.getState().hideResults || (partial && isRevealed(partial))) {
-    return message.notification;
-  }
-  return spoilerFreeAlert(message.notification, starredMatch(partial), partial !== undefined);
-}
-
-function starredMatch(partial: PartialMatch | undefined) {
-  if (!partial) return undefined;
-  const { matches, matchesCS } = useFavoritesStore.getState();
-  // Push data carry the id as text, which names the stored match of that text form.
-  return (partial.isDota ? matches : matchesCS).find(({ id }) => sameId(idText(id), partial.id));
-}
-
-/** Messages while the app is in the background or not running; registered at process start. */
 export function registerBackgroundPushHandler(): void {
   try {
     push.setBackgroundMessageHandler(async (message) => {
       log.info('New background push!', JSON.stringify(message));
-      // A start from the background has not read the saved settings yet.
-      await whenRead(useAppStore);
-      const notification = shownNotification(message);
-      alerts.show(
-        'New background push!',
-        JSON.stringify(
-          notification === message.notification ? message : { ...message, notification },
-        ),
-      );
+      // A start from the background has not read the saved settings or favourites yet.
+      await Promise.all([whenRead(useAppStore), whenRead(useFavoritesStore)]);
+      const drawn = push.appDrawsInBackground(message);
+      const source = drawn ? withDataTexts(message) : message;
+      const due = alertWait(source);
+      // An alert that waits for its moment says nothing before it, the dialog included.
+      if (due === undefined) {
+        const notification = shownNotification(source);
+        alerts.show(
+          'New background push!',
+          JSON.stringify(
+            notification === source.notification ? source : { ...source, notification },
+          ),
+        );
+      }
+      if (drawn) drawAlert(source, due);
     });
   } catch (error) {
     log.warn('registerBackgroundPushHandler: push is not available', error);
@@ -62,6 +57,24 @@ export function registerBackgroundPushHandler(): void {
 /** A message while the app is in front: a toast that opens its match when tapped. */
 export function showForegroundMessage(message: PushMessage): void {
   log.info('App.onMessage!', JSON.stringify(message));
+  toastFor(message);
+}
+
+/**
+ * A push while the app is in front: its toast now, or once its moment is the stream delay old
+ * (drawn outside the app if the app is not in front by then).
+ */
+export function receiveForegroundMessage(message: PushMessage): void {
+  const due = alertWait(message);
+  if (due === undefined) {
+    showForegroundMessage(message);
+    return;
+  }
+  log.info('App.onMessage!', JSON.stringify(message));
+  drawAlert(message, due);
+}
+
+function toastFor(message: PushMessage): void {
   const partial = partialMatchFromPushData(message.data);
   const notification = shownNotification(message);
   showToast({
@@ -100,8 +113,26 @@ export async function updateFirebaseToken(token: string): Promise<void> {
 
 function listen(): () => void {
   const removals: (() => void)[] = [];
+  // A waiting alert whose match was opened or revealed meanwhile is taken back.
+  removals.push(useRevealStore.subscribe(dropSeenAlerts));
   try {
-    removals.push(push.onMessage(showForegroundMessage));
+    removals.push(
+      alertNotifications.onDueInFront((message) => {
+        const due = cameDue(message);
+        if (due) toastFor(due);
+      }),
+    );
+    removals.push(
+      alertNotifications.onOpened((message) => {
+        log.info('onNotificationOpenedApp', message);
+        openNotifiedMatch(message.data);
+      }),
+    );
+  } catch (error) {
+    log.warn('usePushListeners: notifications are not available', error);
+  }
+  try {
+    removals.push(push.onMessage(receiveForegroundMessage));
     removals.push(push.onTokenRefresh((token) => void updateFirebaseToken(token)));
     if (!linkHandlingTakesNotifications) {
       removals.push(

@@ -57,11 +57,11 @@ test('the worker is told at once, then of each change it reads, and of nothing e
   expect(writes).toEqual([
     { hideResults: false, streamDelay: 0, starred: {} },
     { hideResults: true, streamDelay: 0, starred: {} },
-    { hideResults: true, streamDelay: 0, starred: { 'dota:12': ['Alpha', 'Bravo'] } },
+    { hideResults: true, streamDelay: 0, starred: { 'dota2:12': ['Alpha', 'Bravo'] } },
     {
       hideResults: true,
       streamDelay: 0,
-      starred: { 'dota:12': ['Alpha', 'Bravo'], 'cs:12': ['Delta', 'Echo'] },
+      starred: { 'dota2:12': ['Alpha', 'Bravo'], 'cs2:12': ['Delta', 'Echo'] },
     },
   ]);
 });

@@ -1,13 +1,18 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { clientFor } from '@/api/client';
 import { StatusError } from '@/api/http';
+import { sameId } from '@/api/ids';
 import { type Match } from '@/api/types';
 import { log } from '@/lib/log';
+import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
+import { noteAnswerTime } from './answerTimes';
 import { nextTurn } from './asked';
 import { favoritesKey } from './keys';
+import { followLive } from './liveWatch';
 import { refreshTeamMatches } from './teamMatchesQuery';
 import { type SubjectState, useSubject } from './useSubject';
 
@@ -17,6 +22,42 @@ export const FAVORITES_REFRESH_MS = 30_000;
 // outlived its time limit may still answer, and must not bring older copies back.
 const applied = { dota: 0, cs: 0 };
 
+/** Copies waiting out the stream delay before they take the stored ones' place. */
+const waiting = new Set<ReturnType<typeof setTimeout>>();
+
+/** Drops the copies still waiting, when the view that shows them goes. */
+export function dropWaitingCopies(): void {
+  waiting.forEach((timer) => clearTimeout(timer));
+  waiting.clear();
+}
+
+/**
+ * Puts fresher copies in place: at once, or with the stream delay on once they are the delay
+ * old, so that a starred match moves on when the stream shows it. Their stored records are
+ * noted with the time of their answer, for the game clocks drawn from them.
+ */
+function putInPlace(fresh: Match[], answeredAt: number): void {
+  const delayMs = useAppStore.getState().streamDelay * 1000;
+  const put = () => {
+    useFavoritesStore.getState().updateMatches(fresh);
+    if (delayMs === 0) return;
+    const { matches, matchesCS } = useFavoritesStore.getState();
+    const stored = [...matches, ...matchesCS].filter((kept) =>
+      fresh.some((copy) => sameId(copy.id, kept.id) && copy.isDota === kept.isDota),
+    );
+    noteAnswerTime(stored, answeredAt);
+  };
+  if (delayMs === 0) {
+    put();
+    return;
+  }
+  const timer = setTimeout(() => {
+    waiting.delete(timer);
+    put();
+  }, delayMs);
+  waiting.add(timer);
+}
+
 /** Puts one game's fresher copies in place; gives back what the call failed with, if it did. */
 async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): Promise<unknown> {
   const state = useFavoritesStore.getState();
@@ -25,7 +66,9 @@ async function refreshGame(game: 'dota' | 'cs', turn: number, warning: string): 
     const fresh: Match[] = await clientFor({ isDota: game === 'dota' }).favoriteMatches(ids);
     if (turn < applied[game]) return;
     applied[game] = turn;
-    useFavoritesStore.getState().updateMatches(fresh);
+    const answeredAt = Date.now();
+    followLive(fresh, answeredAt);
+    putInPlace(fresh, answeredAt);
     return undefined;
   } catch (error) {
     log.warn(warning, error);
@@ -60,10 +103,12 @@ const worstOf = (failures: unknown[]): unknown =>
  * Refreshes the favourite matches at once and every 30 s for as long as the caller exists, and
  * then the starred teams' matches that are due. A refresh counts as answered when both calls
  * were; one that failed leaves the stored copies on screen and fails its query (each call has
- * written its own warning), so that the view can say since when they were not updated.
+ * written its own warning), so that the view can say since when they were not updated. With
+ * the stream delay on, the copies take their place once they are the delay old.
  */
 export function useFavoritesRefresh(): SubjectState<true> {
   const client = useQueryClient();
+  useEffect(() => dropWaitingCopies, []);
   const shown = () =>
     (client.getQueryCache().find({ queryKey: favoritesKey })?.getObserversCount() ?? 0) > 0;
   return useSubject({

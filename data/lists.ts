@@ -7,6 +7,7 @@ import { settings } from '@/platform/config';
 import { haptics } from '@/platform/haptics';
 
 import { dayKey, type GameKey, liveKey } from './keys';
+import { followLive } from './liveWatch';
 import { type DelayState, useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
 
@@ -52,18 +53,24 @@ export function useLiveMatches(
     showKept: true,
   });
   useAnswerTick(state, isFocused);
+  const { value, updatedAt } = state;
+  useEffect(
+    () => followLive(value, updatedAt, game === 'dota' ? 'dota2' : 'cs2'),
+    [value, updatedAt, game],
+  );
   return useDelayed(game, state);
 }
 
 /**
  * The matches of the user's local day `date` ("YYYY-MM-DD"), which can need two backend dates:
  * loaded at once and every 10 s while the tab is in view; a change of day restarts the period.
+ * Shown behind by the stream delay, as its live matches move.
  */
 export function useDayMatches(
   game: GameKey,
   date: string,
   isFocused: boolean,
-): SubjectState<Match[]> {
+): SubjectState<Match[]> & { delay: DelayState } {
   const state = useSubject({
     queryKey: dayKey(game, date),
     load: () =>
@@ -75,5 +82,7 @@ export function useDayMatches(
     inBackground: false,
   });
   useAnswerTick(state, isFocused);
-  return state;
+  const { value, updatedAt } = state;
+  useEffect(() => followLive(value, updatedAt), [value, updatedAt]);
+  return useDelayed(`${game}:${date}`, state);
 }

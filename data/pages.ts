@@ -2,6 +2,7 @@ import { clientFor } from '@/api/client';
 import { type League, type Match, type Team } from '@/api/types';
 
 import { gameKey, leagueKey, teamKey, teamMatchesKey } from './keys';
+import { useDelayed } from './useDelayed';
 import { type SubjectState, useSubject } from './useSubject';
 
 const NO_MATCHES: Match[] = [];
@@ -11,7 +12,8 @@ const NO_MATCHES: Match[] = [];
  * side: the team record (the one passed in until the fetched one arrives, and on failure) and
  * its matches. `loading` lasts until the team fetch ends. Each part that has never been
  * answered and could not reach the server says so on its own, with its own retry; the line
- * tells the age of the older part shown and whether a shown part failed to refresh.
+ * tells the age of the older part shown and whether a shown part failed to refresh. The matches
+ * are shown behind by the stream delay, as their live ones move.
  */
 export function useTeamData(starting: Team) {
   const { id } = starting;
@@ -22,11 +24,15 @@ export function useTeamData(starting: Team) {
     load: () => client.team(id),
     warning: 'Error fetching team:',
   });
-  const matches = useSubject({
-    queryKey: teamMatchesKey(game, id),
-    load: () => client.teamMatches(id),
-    warning: 'Error fetching Team matches:',
-  });
+  const matchesKey = teamMatchesKey(game, id);
+  const matches = useDelayed(
+    JSON.stringify(matchesKey),
+    useSubject({
+      queryKey: matchesKey,
+      load: () => client.teamMatches(id),
+      warning: 'Error fetching Team matches:',
+    }),
+  );
   return {
     team: team.value ?? starting,
     matches: matches.value ?? NO_MATCHES,
@@ -36,6 +42,7 @@ export function useTeamData(starting: Team) {
     ...pageLine([team, matches]),
     retryTeam: team.retry,
     retryMatches: matches.retry,
+    delay: matches.delay,
   };
 }
 
@@ -59,15 +66,20 @@ const neverAnswered = (part: SubjectState<unknown>): boolean =>
 
 /**
  * A tournament's matches, fetched once per show from the service of its game. `refreshing`
- * lasts until the fetch ends; the answer's name serves a page opened with the id alone.
+ * lasts until the fetch ends; the answer's name serves a page opened with the id alone. Shown
+ * behind by the stream delay, as its live matches move.
  */
 export function useLeagueMatches(league: League) {
   const { id } = league;
-  const state = useSubject({
-    queryKey: leagueKey(gameKey(league), id),
-    load: () => clientFor(league).league(id),
-    warning: 'Error fetching League:',
-  });
+  const key = leagueKey(gameKey(league), id);
+  const state = useDelayed(
+    JSON.stringify(key),
+    useSubject({
+      queryKey: key,
+      load: () => clientFor(league).league(id),
+      warning: 'Error fetching League:',
+    }),
+  );
   const name = state.value?.league?.name;
   return {
     matches: state.value?.matches ?? NO_MATCHES,
@@ -77,5 +89,6 @@ export function useLeagueMatches(league: League) {
     updatedAt: state.updatedAt,
     failing: state.failing,
     retry: state.retry,
+    delay: state.delay,
   };
 }

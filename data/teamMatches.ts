@@ -5,16 +5,31 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 
 import { type Answer } from './asked';
 import { teamMatchesQuery } from './teamMatchesQuery';
+import { type DelayView, type DelayedSubject, useDelayedAnswers } from './useDelayed';
 
-const answersOf = (results: readonly { data?: unknown }[]) =>
-  results.map((result) => (result.data as Answer<Match[]> | undefined)?.value);
+const subjectsOf = (
+  results: readonly { data?: unknown; dataUpdatedAt: number }[],
+  keys: readonly string[],
+): DelayedSubject<Match[]>[] =>
+  results.map((result, i) => ({
+    subject: keys[i]!,
+    value: (result.data as Answer<Match[]> | undefined)?.value,
+    at: result.dataUpdatedAt,
+  }));
 
-/** The last good answer for each starred team, in the store's order (Dota 2 first). */
-export function useStarredTeamsMatches(): (Match[] | undefined)[] {
+/**
+ * The last good answer for each starred team, in the store's order (Dota 2 first), shown behind
+ * by the stream delay like every list of matches.
+ */
+export function useStarredTeamsMatches(): {
+  answers: (Match[] | undefined)[];
+  view: DelayView | null;
+} {
   const dota = useFavoritesStore((state) => state.teams);
   const cs = useFavoritesStore((state) => state.teamsCS);
-  return useQueries({
-    queries: [...dota, ...cs].map(teamMatchesQuery),
-    combine: answersOf,
-  });
+  const queries = [...dota, ...cs].map(teamMatchesQuery);
+  const keys = queries.map((query) => JSON.stringify(query.queryKey));
+  const results = useQueries({ queries });
+  const { values, view } = useDelayedAnswers(subjectsOf(results, keys));
+  return { answers: values, view };
 }

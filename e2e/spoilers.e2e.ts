@@ -1,4 +1,4 @@
-import { deviceToken, liveMatches, matchPush, pushes, toastOf } from './alertsPage';
+import { deviceToken, matchPush, pushes, toastOf } from './alertsPage';
 import { finishedDotaMatches, resetStandIn } from './browseSteps';
 import { chooseDay, type GameKey, GAMES, rowsOf, standIn } from './listPage';
 import { expect, type Locator, type Page, test } from './test';
@@ -190,10 +190,9 @@ test('a push in front tells that its match ended, without the score or the winne
   await startHidden(page, 'cs');
   await page.goto('/');
   const token = await deviceToken(page);
-  const match = (await liveMatches('cs'))[0]!;
-  const [first] = match.teams;
-
-  await pushes.send({ token, ...matchPush('cs', match.id, `${first!.name} won`, '2:1') });
+  // A match the app has not seen live: nothing names its teams, and nothing holds its end back
+  // (one seen live that ended before its last game is told only once it could have gone on).
+  await pushes.send({ token, ...matchPush('cs', 990_001, 'Alpha won', '2:1') });
   const toast = toastOf(page);
   await expect(toast).toBeInViewport();
   await expect(toast).toHaveText('Match endedTap to open the match');

@@ -101,6 +101,11 @@ test('with a 60 s delay a score change at the server shows on the live tab and t
   await settings.getByRole('radio', { name: '60 seconds' }).click();
   await openTab(page, 'LiveMatchesStack');
   await expect(live.getByTestId('delay-mark')).toBeVisible();
+  // The answer in hand is younger than the delay: its score waits until it is the delay old.
+  await expect(kills).toHaveCount(0);
+  await expect(row).toHaveAttribute('aria-label', /score delayed/);
+  await run(page, DELAY_MS);
+  await expect(kills).toContainText('12');
 
   // The live tab: the changed score comes with the next tick and waits out the delay.
   await standIn.setScenario({ dota: { matches: [liveDota(20)] } });

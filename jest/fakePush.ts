@@ -16,6 +16,8 @@ export function createFakePush() {
     registration: undefined as Error | undefined,
     initial: null as PushMessage | null,
     background: undefined as ((message: PushMessage) => Promise<void>) | undefined,
+    /** As a phone: the system draws background notifications; a test sets this for data only. */
+    drawsInBackground: false,
   };
   const subscribe = <T>(set: Set<Listener<T>>, listener: Listener<T>) => {
     set.add(listener);
@@ -40,6 +42,8 @@ export function createFakePush() {
     setBackgroundMessageHandler: (handler) => {
       state.background = handler;
     },
+    appDrawsInBackground: () => state.drawsInBackground,
+    systemDrawsBackgroundAlerts: true,
   };
   return {
     service,
@@ -53,6 +57,7 @@ export function createFakePush() {
         permission: true,
         registration: undefined,
         initial: null,
+        drawsInBackground: false,
       });
     },
   };

@@ -17,6 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@/platform/push', () => ({ push: require('./fakePush').fakePush.service }));
+jest.mock('@/platform/alertNotifications', () => ({
+  alertNotifications: require('./fakeAlertNotifications').fakeAlertNotifications.service,
+}));
 jest.mock('@/platform/analytics', () => ({
   analytics: { activate: jest.fn(), reportEvent: jest.fn() },
 }));

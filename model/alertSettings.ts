@@ -6,11 +6,13 @@
 import { idText } from '@/api/ids';
 import { type Match } from '@/api/types';
 
+import { revealKey } from './spoilers';
+
 export type AlertSettings = {
   hideResults: boolean;
   /** Seconds. */
   streamDelay: number;
-  /** The two team names of each starred match, by `starredKey`. */
+  /** The two team names of each starred match, by its `revealKey` (its game and id as text). */
   starred: Record<string, [string, string]>;
 };
 
@@ -19,10 +21,6 @@ export const DEFAULT_ALERT_SETTINGS: AlertSettings = {
   streamDelay: 0,
   starred: {},
 };
-
-/** A match's entry: its game and its id as text, as push data name it. */
-export const starredKey = (isDota: boolean, id: string): string =>
-  `${isDota ? 'dota' : 'cs'}:${id}`;
 
 const nameOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
@@ -40,7 +38,8 @@ export function alertSettingsOf(
   const add = (isDota: boolean, match: Match) => {
     const id = idText(match.id);
     const teams = teamsOf(match);
-    if (id !== undefined && teams) entries[starredKey(isDota, id)] = teams;
+    // Push data carry the id as text, which names the stored match of that text form.
+    if (id !== undefined && teams) entries[revealKey({ id, isDota })] = teams;
   };
   starred.matches.forEach((match) => add(true, match));
   starred.matchesCS.forEach((match) => add(false, match));

@@ -100,30 +100,6 @@ function readMessage(data: unknown, place: string): PushMessage | undefined {
   return message;
 }
 
-/**
- * What the push service does on a device while the app is in the background: the message's
- * notification is shown by the system, and a tap on it brings the app to the front with it.
- */
-function showInTray(message: PushMessage): void {
-  const title = message.notification?.title;
-  if (!title || typeof Notification === 'undefined' || Notification.permission !== 'granted') {
-    return;
-  }
-  try {
-    const shown = new Notification(title, {
-      body: message.notification?.body,
-      ...(message.messageId ? { tag: message.messageId } : {}),
-    });
-    shown.onclick = () => {
-      globalThis.focus?.();
-      shown.close();
-      notify(openedListeners, message, 'onNotificationOpenedApp');
-    };
-  } catch (error) {
-    log.warn('push.web: the notification could not be shown', describe(error));
-  }
-}
-
 function onPush(data: unknown): void {
   const message = readMessage(data, 'onMessage');
   if (!message) return;
@@ -133,10 +109,10 @@ function onPush(data: unknown): void {
       log.debug('push.web: a background push and no handler for it', message);
       return;
     }
+    // The page draws its notification itself, as it has no system to do it.
     Promise.resolve()
       .then(() => handler(message))
       .catch((error: unknown) => log.warn('push.web.setBackgroundMessageHandler', error));
-    showInTray(message);
     return;
   }
   notify(messageListeners, message, 'onMessage');
@@ -273,4 +249,6 @@ export const devChannelPush: PushService = {
     backgroundHandler = handler;
     start();
   },
+  appDrawsInBackground: () => true,
+  systemDrawsBackgroundAlerts: false,
 };

@@ -12,7 +12,7 @@ import { type WebPushSettings } from './config';
 import { askNotificationPermission } from './notificationPermission.web';
 import { readPushMessage } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
-import { readOpenedEntry, readOpenedPost } from './workerShare';
+import { readOpenedEntry, readOpenedPost, WORKER_DRAWS } from './workerShare';
 
 /** What the app uses of the SDK, with the SDK's own signatures. */
 export type MessagingSdk = {
@@ -216,6 +216,7 @@ export function createFcmPush(
     },
     // A page in the background hears nothing: the worker draws those pushes (see the top).
     setBackgroundMessageHandler: () => {},
+    ...WORKER_DRAWS,
   };
 }
 

@@ -47,4 +47,9 @@ export const firebasePush: PushService = {
     (await getInitialNotification(messaging())) as PushMessage | null,
   setBackgroundMessageHandler: (handler) =>
     setBackgroundMessageHandler(messaging(), (message) => handler(message as PushMessage)),
+  // A notification message is drawn by the system as the backend wrote it; on Android a message
+  // of data only reaches the handler undrawn, and the app draws it.
+  appDrawsInBackground: (message) =>
+    Platform.OS === 'android' && message.notification === undefined,
+  systemDrawsBackgroundAlerts: true,
 };

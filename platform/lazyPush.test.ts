@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 test('nothing is loaded until first used; then once, for operations and listeners alike', async () => {
   const fake = createFakePush();
   const load = jest.fn(async () => fake.service);
-  const push = lazyPush(load);
+  const push = lazyPush(load, fake.service);
   expect(load).not.toHaveBeenCalled();
   const heard = jest.fn();
   push.onMessage(heard);
@@ -23,7 +23,7 @@ test('nothing is loaded until first used; then once, for operations and listener
 
 test('a listener removed before the module came is never added', async () => {
   const fake = createFakePush();
-  const push = lazyPush(async () => fake.service);
+  const push = lazyPush(async () => fake.service, fake.service);
   const heard = jest.fn();
   const remove = push.onTokenRefresh(heard);
   remove();
@@ -34,7 +34,7 @@ test('a listener removed before the module came is never added', async () => {
 
 test('a listener removed after the module came is removed from it', async () => {
   const fake = createFakePush();
-  const push = lazyPush(async () => fake.service);
+  const push = lazyPush(async () => fake.service, fake.service);
   const heard = jest.fn();
   const remove = push.onNotificationOpenedApp(heard);
   await flush();
@@ -49,7 +49,7 @@ test('a module that cannot load fails the operations, is tried again, and mutes 
     .fn<Promise<typeof fake.service>, []>()
     .mockRejectedValueOnce(new Error('chunk missing'))
     .mockResolvedValue(fake.service);
-  const push = lazyPush(load);
+  const push = lazyPush(load, fake.service);
   const heard = jest.fn();
   push.onMessage(heard);
   await expect(push.requestPermission()).rejects.toThrow('chunk missing');

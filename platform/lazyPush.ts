@@ -4,13 +4,16 @@ import { type PushService } from './pushTypes';
 
 type Listening = 'onTokenRefresh' | 'onMessage' | 'onNotificationOpenedApp';
 
+/** What is known of the service before it is loaded: who draws its notifications. */
+type Drawing = Pick<PushService, 'appDrawsInBackground' | 'systemDrawsBackgroundAlerts'>;
+
 /**
  * A push service whose module is loaded on first use, so that it stays out of the start's
  * scripts. Operations wait for it; listeners registered before it is there are added once it
  * is, unless removed meanwhile. A module that cannot load fails the operations and leaves the
  * listeners unheard, as a push service that cannot start does.
  */
-export function lazyPush(load: () => Promise<PushService>): PushService {
+export function lazyPush(load: () => Promise<PushService>, drawing: Drawing): PushService {
   let loading: Promise<PushService> | undefined;
   const service = () => {
     loading ??= load().catch((error: unknown) => {
@@ -48,5 +51,7 @@ export function lazyPush(load: () => Promise<PushService>): PushService {
         (error: unknown) =>
           log.warn('push.setBackgroundMessageHandler: push could not start', error),
       ),
+    appDrawsInBackground: drawing.appDrawsInBackground,
+    systemDrawsBackgroundAlerts: drawing.systemDrawsBackgroundAlerts,
   };
 }

@@ -32,6 +32,9 @@ export const pushWithoutFirebase: PushService = {
   onNotificationOpenedApp: throws,
   getInitialNotification: fails,
   setBackgroundMessageHandler: throws,
+  appDrawsInBackground: () => false,
+  // Without Firebase no push comes at all, so none tells a result.
+  systemDrawsBackgroundAlerts: false,
 };
 
 export const push: PushService =

@@ -6,11 +6,12 @@ import { settings } from './config';
 import { devChannelPush } from './devChannelPush.web';
 import { lazyPush } from './lazyPush';
 import { type PushService } from './pushTypes';
+import { WORKER_DRAWS } from './workerShare';
 
 export type { PushMessage, PushService } from './pushTypes';
 
 const { webPush } = settings;
 
 export const push: PushService = webPush
-  ? lazyPush(async () => (await import('./fcmPushStart.web')).fcmPushFor(webPush))
+  ? lazyPush(async () => (await import('./fcmPushStart.web')).fcmPushFor(webPush), WORKER_DRAWS)
   : devChannelPush;

@@ -25,4 +25,11 @@ export type PushService = {
   getInitialNotification(): Promise<PushMessage | null>;
   /** Messages that arrive while the app is in the background or not running. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /**
+   * Whether the app draws the notification of a message that came in the background itself.
+   * Where it does not, the system has drawn it from the backend's own text.
+   */
+  appDrawsInBackground(message: PushMessage): boolean;
+  /** Whether the system draws some background notifications from the backend's own text. */
+  systemDrawsBackgroundAlerts: boolean;
 };

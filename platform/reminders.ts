@@ -7,6 +7,7 @@ import { log } from '@/lib/log';
 
 import { CHANNELS } from './channels';
 import { makeNotificationChannels } from './notificationChannels';
+import { showInAppWhenInFront } from './notificationHandler';
 import { type PushMessage } from './pushTypes';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
@@ -31,25 +32,6 @@ function messageOf(notification: Notifications.Notification): PushMessage {
     },
     data: texts,
   };
-}
-
-let handlerSet = false;
-
-/** In front, a reminder is shown by the app as a toast rather than by the system. */
-function setHandler(): void {
-  if (handlerSet) return;
-  handlerSet = true;
-  Notifications.setNotificationHandler({
-    handleNotification: async (notification) => {
-      const own = isReminder(notification);
-      return {
-        shouldShowBanner: !own,
-        shouldShowList: true,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      };
-    },
-  });
 }
 
 /** Exact alarms are the user's to allow from Android 12 (API 31) on; before, and on iOS, always. */
@@ -132,7 +114,8 @@ export const reminderNotifications: ReminderNotifications = {
   },
   onDueInFront(listener) {
     try {
-      setHandler();
+      // In front, a reminder is shown by the app as a toast rather than by the system.
+      showInAppWhenInFront(PREFIX);
       const subscription = Notifications.addNotificationReceivedListener((notification) => {
         if (isReminder(notification)) listener(messageOf(notification));
       });

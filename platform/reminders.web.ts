@@ -2,6 +2,7 @@
 // Notification when the page is not in front.
 import { log } from '@/lib/log';
 
+import { drawNotification, mayNotify, pageInFront } from './browserNotification.web';
 import { type PushMessage } from './pushTypes';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
@@ -25,35 +26,27 @@ function notify(listeners: Set<Listener>, message: PushMessage): void {
   }
 }
 
-const inFront = (): boolean =>
-  typeof document === 'undefined' || document.visibilityState !== 'hidden';
-
 function show(item: TimedNotification): void {
   const message: PushMessage = {
     messageId: item.key,
     notification: { title: item.title, body: item.body },
     data: item.data,
   };
-  if (inFront() || typeof Notification === 'undefined') {
+  if (pageInFront()) {
     notify(dueListeners, message);
     return;
   }
-  if (Notification.permission !== 'granted') {
+  if (!mayNotify()) {
     log.debug('reminders.web: notifications are not allowed; the reminder waits in the app');
     notify(dueListeners, message);
     return;
   }
-  try {
-    const shown = new Notification(item.title, { body: item.body, tag: item.key, data: item.data });
-    shown.onclick = () => {
-      globalThis.focus?.();
-      shown.close();
-      notify(openedListeners, message);
-    };
-  } catch (error) {
-    log.warn('reminders.web: the notification could not be shown', error);
-    notify(dueListeners, message);
-  }
+  const drawn = drawNotification(
+    item.title,
+    { body: item.body, tag: item.key, data: item.data },
+    () => notify(openedListeners, message),
+  );
+  if (!drawn) notify(dueListeners, message);
 }
 
 function arm(item: TimedNotification): void {

@@ -2,7 +2,7 @@
 // open page, and the entries both read and write in the worker's store (workerStore). Free of
 // browser interfaces, so that both sides and the tests read them alike.
 import { readPushMessage } from './pushStream';
-import { type PushMessage } from './pushTypes';
+import { type PushMessage, type PushService } from './pushTypes';
 
 /** The worker's entries, by what they hold. */
 export const SHARED = {
@@ -11,6 +11,16 @@ export const SHARED = {
   /** The notification a click opened a new page for, taken once by that page. */
   opened: 'opened-notification',
 } as const;
+
+/**
+ * Who draws a push's notification where the service worker takes the pushes (Firebase on the
+ * web): never the page, and never from the backend's text alone, since the worker draws by the
+ * app's rule for alerts.
+ */
+export const WORKER_DRAWS: Pick<
+  PushService,
+  'appDrawsInBackground' | 'systemDrawsBackgroundAlerts'
+> = { appDrawsInBackground: () => false, systemDrawsBackgroundAlerts: false };
 
 /** A click's notification waits this long for the page it opened to take it. */
 export const OPENED_WAIT_MS = 60_000;

@@ -50,6 +50,7 @@ test('saves exactly the stored fields, and a restart reads them back', async () 
     game: CS2,
     hideResults: false,
     streamDelay: 0,
+    hideResultsOffered: false,
   });
 
   const restarted = startApp();
@@ -80,6 +81,7 @@ test.each([
   ['a hidden-results flag as text', JSON.stringify({ state: { hideResults: 'true' }, version: 0 })],
   ['a delay not offered', JSON.stringify({ state: { streamDelay: 45 }, version: 0 })],
   ['a delay as text', JSON.stringify({ state: { streamDelay: '60' }, version: 0 })],
+  ['an answered offer as text', JSON.stringify({ state: { hideResultsOffered: 1 }, version: 0 })],
 ])(
   '%s leaves the defaults with one warning, and is kept aside before it is overwritten',
   async (_, text) => {
@@ -169,4 +171,34 @@ describe('viewing settings', () => {
     });
     expect(warn).not.toHaveBeenCalled();
   });
+
+  test.each([
+    ['taken', true, { hideResults: true, hideResultsOffered: true }],
+    ['turned down', false, { hideResults: false, hideResultsOffered: true }],
+  ])(
+    'the offer of "Hide results" %s is kept across a restart, with what was saved before it',
+    async (_, take, after) => {
+      const before = JSON.stringify({
+        state: { firebaseToken: 't', game: CS2, streamDelay: 60, showBanners: true },
+        version: 0,
+      });
+      await AsyncStorage.setItem(KEY, before);
+      const store = startApp();
+      await settle();
+      expect(store.getState().hideResultsOffered).toBe(false);
+      store.getState().answerHideResultsOffer(take);
+      await settle();
+
+      const restarted = startApp();
+      await settle();
+      expect(restarted.getState()).toMatchObject({
+        ...after,
+        firebaseToken: 't',
+        game: CS2,
+        streamDelay: 60,
+        showBanners: true,
+      });
+      expect(warn).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -34,6 +34,8 @@ export type AppState = {
   hideResults: boolean;
   /** Seconds the live views stay behind the backend, so the phone does not run ahead of a stream. */
   streamDelay: StreamDelay;
+  /** The one-time offer of "Hide results" on the live tab was answered. */
+  hideResultsOffered: boolean;
   /** When each saved setting was last set, for joining the saves of tabs. */
   changes: ItemChange[];
 };
@@ -48,6 +50,8 @@ export type AppActions = {
   setGame: (value: Game) => void;
   setHideResults: (value: boolean) => void;
   setStreamDelay: (value: StreamDelay) => void;
+  /** Answers the offer of "Hide results": taken, it turns the mode on; either way it goes. */
+  answerHideResultsOffer: (hide: boolean) => void;
 };
 
 export const initialAppState: AppState = {
@@ -61,6 +65,7 @@ export const initialAppState: AppState = {
   game: DOTA2,
   hideResults: false,
   streamDelay: 0,
+  hideResultsOffered: false,
   changes: [],
 };
 
@@ -74,6 +79,7 @@ export type StoredAppState = Pick<
   | 'game'
   | 'hideResults'
   | 'streamDelay'
+  | 'hideResultsOffered'
 > & { changes?: ItemChange[] };
 
 export const storedAppState = (state: AppState): StoredAppState => ({
@@ -84,6 +90,7 @@ export const storedAppState = (state: AppState): StoredAppState => ({
   game: state.game,
   hideResults: state.hideResults,
   streamDelay: state.streamDelay,
+  hideResultsOffered: state.hideResultsOffered,
   ...savedChanges(state.changes),
 });
 
@@ -96,6 +103,7 @@ const SAVED_SETTINGS = [
   'game',
   'hideResults',
   'streamDelay',
+  'hideResultsOffered',
 ] as const;
 
 const BOOLEAN_FIELDS = [
@@ -103,6 +111,7 @@ const BOOLEAN_FIELDS = [
   'matchNotificationsEnabled',
   'showBanners',
   'hideResults',
+  'hideResultsOffered',
 ] as const;
 
 /** Keeps each saved field that has the right form; the stored game comes back as our own record. */
@@ -187,6 +196,10 @@ export const createAppStore = () =>
           setGame: (game) => setSaved({ game }),
           setHideResults: (hideResults) => setSaved({ hideResults }),
           setStreamDelay: (streamDelay) => setSaved({ streamDelay }),
+          answerHideResultsOffer: (hide) =>
+            setSaved(
+              hide ? { hideResults: true, hideResultsOffered: true } : { hideResultsOffered: true },
+            ),
         };
       },
       {

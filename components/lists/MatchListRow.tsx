@@ -5,14 +5,22 @@ import { type Match } from '@/api/types';
 import { ErrorBoundary } from '@/components/common/ErrorBoundary';
 import { FadeInView } from '@/components/common/FadeInView';
 import { RowFault } from '@/components/common/FaultViews';
+import { useDelayView } from '@/components/delay/delayView';
 import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
 import { matchForm } from '@/components/matchRow/matchRowRules';
 import { MatchView, useRedrawAtStart } from '@/components/matchRow/MatchView';
 import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { RowReminder } from '@/components/reminders/RowReminder';
-import { RevealBesideRow, RevealScoreButton } from '@/components/spoilers/HiddenScore';
-import { useIsResultHidden } from '@/components/spoilers/useResults';
+import {
+  HELD_BACK_LABEL,
+  RevealBesideRow,
+  RevealScoreButton,
+} from '@/components/spoilers/HiddenScore';
+import { useHeldRecord } from '@/components/spoilers/useHeld';
+import { useResultSight } from '@/components/spoilers/useResults';
+import { answerTimeOf } from '@/data/answerTimes';
+import { delayedLiveSeconds } from '@/model/delayClock';
 import { ROW_HEIGHT } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
@@ -36,7 +44,7 @@ type MatchListRowProps = {
 
 /** One match of a list, in its section's row box; redrawn only when its own props change. */
 export const MatchListRow = memo(function MatchListRow({
-  match,
+  match: given,
   isFirst,
   isLast,
   onMatchPress,
@@ -45,12 +53,28 @@ export const MatchListRow = memo(function MatchListRow({
   gameMark = false,
   idPrefix = 'match-row',
 }: MatchListRowProps) {
+  // While hidden, a match that left live play early is drawn as it was when last live.
+  const match = useHeldRecord(given);
   // The star beside the row belongs to the upcoming form; the row turns when the start passes.
   const form = matchForm(match);
   useRedrawAtStart(match, form);
-  const hidden = useIsResultHidden(match) && (form === 'live' || form === 'past');
+  const sight = useResultSight(match);
+  const hidden = sight.hidden && (form === 'live' || form === 'past');
+  const delay = useDelayView();
   const game = match.isDota === true ? 'dota2' : 'cs2';
-  const sentence = matchRowSentence(match, { hidden });
+  const sentence = matchRowSentence(match, {
+    hidden,
+    hiddenLabel: sight.canReveal ? undefined : HELD_BACK_LABEL,
+    clock:
+      delay === null
+        ? undefined
+        : (round) =>
+            delayedLiveSeconds(
+              round,
+              answerTimeOf(match) ?? delay.now - delay.delayMs,
+              delay.delayMs,
+            ),
+  });
   return (
     <FadeInView durationMs={fadeMs}>
       <RowReminder match={match}>
@@ -66,7 +90,7 @@ export const MatchListRow = memo(function MatchListRow({
           accessory={
             form === 'upcoming' ? (
               <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
-            ) : hidden ? (
+            ) : hidden && sight.canReveal ? (
               <RevealScoreButton match={match} />
             ) : undefined
           }

@@ -7,8 +7,9 @@ import { type Match } from '@/api/types';
 import { FadeInView } from '@/components/common/FadeInView';
 import { LoadedArea } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { type LiveClock, LiveClockProvider } from '@/components/delay/liveClock';
+import { DelayViewProvider } from '@/components/delay/delayView';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
+import { type DelayView } from '@/data/useDelayed';
 import { type SubjectState } from '@/data/useSubject';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { type Game } from '@/store/games';
@@ -31,8 +32,8 @@ type MatchListScreenProps = {
   gradientHeight: number;
   /** What stands between the top of the screen and the list. */
   top: ReactNode;
-  /** Live clocks in the rows count as the stream shows them; none counts as they are. */
-  clock?: LiveClock | null;
+  /** The rows draw as the stream shows them; none draws them as they are. */
+  delayView?: DelayView | null;
   /** A new key starts a fresh list. */
   listKey?: string;
   /** The screen fades in over this many ms when first drawn; without it, it shows at once. */
@@ -55,7 +56,7 @@ export function MatchListScreen({
   empty,
   gradientHeight,
   top,
-  clock = null,
+  delayView = null,
   listKey,
   fadeInMs,
   topShade,
@@ -81,7 +82,7 @@ export function MatchListScreen({
           onRetry={list.retry}
           topShade={topShade}
         >
-          <LiveClockProvider value={clock}>
+          <DelayViewProvider value={delayView}>
             <MatchesList
               key={listKey}
               testID={listTestID}
@@ -92,7 +93,7 @@ export function MatchListScreen({
               header={header}
               empty={empty}
             />
-          </LiveClockProvider>
+          </DelayViewProvider>
         </LoadedArea>
       </View>
       <Shade />

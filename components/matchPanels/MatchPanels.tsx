@@ -7,12 +7,12 @@ import { type Match } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
 import { HiddenPanel } from '@/components/spoilers/HiddenPanel';
-import { panelHidden } from '@/components/spoilers/spoilerRules';
-import { useIsResultHidden } from '@/components/spoilers/useResults';
+import { useResultSight } from '@/components/spoilers/useResults';
+import { panelHidden } from '@/model/spoilers';
 import { useAppStore } from '@/store/appStore';
 
 import { Panel, PanelCS } from './Panel';
-import { bannerPlacement, initialPanelMod, panelFor, type PanelModeText } from './panelModes';
+import { bannerPlacement, initialPanelMod, panelOfMode, type PanelModeText } from './panelModes';
 import { PanelModeSelector } from './PanelModeSelector';
 import { TeamSkeleton } from './TeamSkeleton';
 
@@ -32,8 +32,10 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   const current = currentRoundOf(match, round);
   const showBanners = useAppStore((state) => state.showBanners);
   const isFocused = useIsFocused();
-  const resultHidden = useIsResultHidden(match);
-  const choice = panelFor(mode, current, match, showBanners);
+  const { hidden, heldBack } = useResultSight(match);
+  // Decided by the mode, so that a hidden panel says so before its data has come.
+  const view = panelOfMode(match, mode);
+  const panelOutOfSight = hidden && view !== undefined && panelHidden(view, match);
   return (
     <View>
       <View style={styles.selector}>
@@ -42,10 +44,10 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
       {/* Fades in anew with each change of mode; the banner stands at its top. */}
       <Animated.View key={mode} entering={FadeIn}>
         {showBanners && <Banner placement={bannerPlacement(match, mode)} isFocused={isFocused} />}
-        {isLoading ? (
+        {panelOutOfSight ? (
+          <HiddenPanel heldBack={heldBack} />
+        ) : isLoading ? (
           <TeamSkeleton key="team1" />
-        ) : resultHidden && panelHidden(choice, match) ? (
-          <HiddenPanel />
         ) : match.isDota ? (
           <Panel mode={mode} match={match} round={current} />
         ) : (

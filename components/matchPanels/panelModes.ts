@@ -137,6 +137,13 @@ const chooserOf =
     return rule.shown(match, round, showBanners) ? rule.panel : 'empty';
   };
 
+/** The panel a mode draws when it has data, whatever the game in hand; undefined for no mode. */
+export const panelOfMode = (
+  match: Pick<Match, 'isDota'>,
+  mode: string,
+): ModeRule['panel'] | undefined =>
+  modesOf(match).rules.find((entry) => entry.mode === mode)?.panel;
+
 /** The Dota 2 panel for a mode and the current game. */
 export const dotaPanelFor = chooserOf(() => DOTA_MODES);
 

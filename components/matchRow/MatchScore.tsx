@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
-import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
 
@@ -23,13 +23,13 @@ export const MatchScore = memo(function MatchScore({
   showRounds = false,
   showResults = true,
 }: MatchScoreProps) {
-  const hidden = useHiddenFields('row', match);
+  const sight = useResultSight(match);
   const total = match.score?.total;
   if (!match.teams?.length || !total) {
     log.info("Can't show MatchScore: no teams", match.id, match.teams);
     return null;
   }
-  if (hidden.has('seriesTotals')) return <HiddenRowScore match={match} />;
+  if (sight.hidden) return <HiddenRowScore match={match} canReveal={sight.canReveal} />;
   return (
     <View style={styles.row} testID={`match-score-${match.id}`}>
       {showRounds &&

@@ -3,8 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match, type Round } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
-import { type LiveClock, shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
+import { DelayedMatchTime, useDelayView } from '@/components/delay/delayView';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
+import { liveSeconds } from '@/model/delayClock';
 import { colors } from '@/theme/colors';
 
 import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
@@ -14,8 +16,8 @@ import { MatchTime } from './MatchTime';
 import { rowStyles } from './rowStyles';
 
 /** The live seconds of the last game, or `previous` (with a warning) when its date is unreadable. */
-function secondsOf(round: Round | undefined, previous: number, clock: LiveClock | null): number {
-  const seconds = shiftedLiveSeconds(round, clock);
+function secondsOf(round: Round | undefined, previous: number): number {
+  const seconds = liveSeconds(round);
   if (seconds !== undefined) return seconds;
   log.warn(
     "Error MatchViewLive: can't parse Round duration:",
@@ -33,16 +35,18 @@ export function MatchViewLive({
   showRounds?: boolean;
 }) {
   const last = lastRound(match);
-  const clock = useLiveClock();
-  const [seconds, setSeconds] = useState(() => secondsOf(last, 0, clock));
+  const delay = useDelayView();
+  const [seconds, setSeconds] = useState(() => secondsOf(last, 0));
   // Worked out again when a refresh brings other rounds, and then only from a dated round.
   const [rounds, setRounds] = useState(match.rounds);
   if (rounds !== match.rounds) {
     setRounds(match.rounds);
-    if (last?.date !== undefined && last.date !== null) setSeconds(secondsOf(last, seconds, clock));
+    if (last?.date !== undefined && last.date !== null) setSeconds(secondsOf(last, seconds));
   }
 
-  const line = liveStatusLine(last?.status);
+  // While the result is out of sight the game's state goes too: its clock and its pauses tell
+  // which game it is and how long it went.
+  const line = useResultSight(match).hidden ? undefined : liveStatusLine(last?.status);
   return (
     <View style={rowStyles.row}>
       <View style={styles.teams}>
@@ -55,7 +59,18 @@ export function MatchViewLive({
             <Text style={styles.liveText}>LIVE</Text>
             <LiveWithBlinkingCircle />
           </View>
-          {line === 'clock' && <MatchTime seconds={seconds} />}
+          {line === 'clock' &&
+            (delay === null ? (
+              <MatchTime seconds={seconds} />
+            ) : (
+              // A new game starts its clock afresh.
+              <DelayedMatchTime
+                key={match.rounds.length}
+                record={match}
+                round={last}
+                delayMs={delay.delayMs}
+              />
+            ))}
           {line !== undefined && line !== 'clock' && <Text style={styles.mark}>{line}</Text>}
         </View>
       </View>

@@ -1,12 +1,6 @@
 import { formatClock } from '@/api/dates';
 
-import {
-  liveSeconds,
-  liveStatusLine,
-  matchForm,
-  roundColumnColors,
-  seriesFormat,
-} from './matchRowRules';
+import { liveStatusLine, matchForm, roundColumnColors, seriesFormat } from './matchRowRules';
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
 const team = { id: 1, name: 'A' };
@@ -30,19 +24,6 @@ describe('matchForm', () => {
     ['live with an empty first place', { isLive: true, teams: [undefined as never, team] }, 'none'],
   ])('%s: %s', (_, match, form) => {
     expect(matchForm(match, NOW)).toBe(form);
-  });
-});
-
-describe('liveSeconds', () => {
-  test.each([
-    ['a non-zero duration', { duration: 754, date: '2024-01-15T11:00:00Z' }, 754],
-    ['no duration: seconds since the start', { duration: 0, date: '2024-01-15T11:59:00Z' }, 60],
-    ['a start 30 s ahead', { date: '2024-01-15T12:00:30Z' }, -30],
-    ['neither duration nor date', { status: 'online' }, 0],
-    ['no game at all', undefined, 0],
-    ['an unreadable date', { date: 'yesterday-ish' }, undefined],
-  ])('%s gives %s', (_, round, seconds) => {
-    expect(liveSeconds(round, NOW)).toBe(seconds);
   });
 });
 

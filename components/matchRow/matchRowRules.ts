@@ -1,5 +1,5 @@
 import { isUnfinishedStatus } from '@/api/score';
-import { isBefore, timeOf } from '@/api/time';
+import { isBefore } from '@/api/time';
 import { type Match, type Round, type RoundScore } from '@/api/types';
 import { colors } from '@/theme/colors';
 
@@ -19,15 +19,6 @@ export function matchForm(
 
 export const lastRound = (match: Pick<Match, 'rounds'>): Round | undefined =>
   match.rounds[match.rounds.length - 1];
-
-/** The seconds a live game's clock starts from; nothing when the round's date cannot be read. */
-export function liveSeconds(round: Round | undefined, now = Date.now()): number | undefined {
-  if (!round) return 0;
-  if (round.duration !== undefined && round.duration !== 0) return round.duration;
-  if (round.date === undefined) return 0;
-  const start = timeOf(round.date);
-  return start === undefined ? undefined : Math.trunc((now - start) / 1000);
-}
 
 /** What stands under "LIVE" in a live row, by the status of the last game. */
 export type LiveStatusLine = 'clock' | 'PAUSE' | 'DRAFT' | 'WAITING' | undefined;

@@ -1,8 +1,9 @@
 import { formatClock, formatDate } from '@/api/dates';
-import { type Match } from '@/api/types';
-import { HIDDEN_SCORE_LABEL } from '@/components/spoilers/spoilerRules';
+import { type Match, type Round } from '@/api/types';
+import { liveSeconds } from '@/model/delayClock';
+import { HIDDEN_SCORE_LABEL } from '@/model/spoilers';
 
-import { lastRound, liveSeconds, liveStatusLine, matchForm, seriesFormat } from './matchRowRules';
+import { lastRound, liveStatusLine, matchForm, seriesFormat } from './matchRowRules';
 
 type SentenceMatch = Pick<
   Match,
@@ -24,13 +25,16 @@ const teamName = (match: SentenceMatch, index: 0 | 1): string =>
 const tournamentName = (match: SentenceMatch): string | undefined =>
   match.league?.name || match.tournament?.name || undefined;
 
+/** The seconds a live game's clock reads, for the sentence. */
+type SentenceClock = (round: Round | undefined) => number | undefined;
+
 /** What a live row says of its current game, by the game's status and clock. */
-function liveState(match: SentenceMatch, now: number): string | undefined {
+function liveState(match: SentenceMatch, clock: SentenceClock): string | undefined {
   const last = lastRound(match);
   const game = `game ${Array.isArray(match.rounds) ? match.rounds.length : 0}`;
   switch (liveStatusLine(last?.status)) {
     case 'clock': {
-      const seconds = liveSeconds(last, now);
+      const seconds = clock(last);
       return seconds === undefined ? game : `${game} at ${formatClock(Math.max(0, seconds))}`;
     }
     case 'PAUSE':
@@ -44,6 +48,17 @@ function liveState(match: SentenceMatch, now: number): string | undefined {
   }
 }
 
+type SentenceOptions = {
+  now?: number;
+  showDate?: boolean;
+  /** The row's result is out of sight: no score, and no game number or clock of a live game. */
+  hidden?: boolean;
+  /** What is said in place of the score while hidden. */
+  hiddenLabel?: string;
+  /** The live game's clock as the row shows it; by default the one at `now`. */
+  clock?: SentenceClock;
+};
+
 /**
  * A match row read as one sentence, with everything the row shows: the teams, the series
  * score, the live state and clock or the start time, and the tournament. The clock is the one
@@ -55,12 +70,14 @@ export function matchRowSentence(
     now = Date.now(),
     showDate = false,
     hidden = false,
-  }: { now?: number; showDate?: boolean; hidden?: boolean } = {},
+    hiddenLabel = HIDDEN_SCORE_LABEL,
+    clock = (round) => liveSeconds(round, now),
+  }: SentenceOptions = {},
 ): string {
   const [first, second] = [teamName(match, 0), teamName(match, 1)];
   const total = match.score?.total;
   const scored = hidden
-    ? [`${first} against ${second}`, HIDDEN_SCORE_LABEL]
+    ? [`${first} against ${second}`, hiddenLabel]
     : total
       ? [`${first} ${total[0]}`, `${second} ${total[1]}`]
       : [`${first} against ${second}`];
@@ -77,7 +94,7 @@ export function matchRowSentence(
       break;
     }
     case 'live':
-      parts = [...scored, 'live', liveState(match, now)];
+      parts = [...scored, 'live', hidden ? undefined : liveState(match, clock)];
       break;
     case 'past':
       parts = [...scored, 'finished', showDate ? formatDate(match.date, 'DD MMM YYYY') : undefined];

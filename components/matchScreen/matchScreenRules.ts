@@ -68,9 +68,17 @@ export function isSubscriptionButtonsNeeded(
 
 export const headerTitle = (match: Match): string => match.league?.name?.toUpperCase() || '...';
 
-/** The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2. */
-export function headerLine(match: Match, round: Round | undefined): string | undefined {
+/**
+ * The line under the title: the Dota 2 series text, or "BO3. Map2: inferno" for CS2. Without
+ * `withMap` (the series kept out of sight) the CS2 line is the format alone.
+ */
+export function headerLine(
+  match: Match,
+  round: Round | undefined,
+  withMap = true,
+): string | undefined {
   if (match.isDota) return match.type;
+  if (!withMap) return match.boType?.toUpperCase();
   if (!round || !match.boType) return undefined;
   const map =
     round.mapName && round.mapNumber != null ? `. Map${round.mapNumber}: ${round.mapName}` : '';

@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { type Match, type Round, type Team } from '@/api/types';
 import { currentRoundOf } from '@/components/matchScreen/matchScreenRules';
-import { type ResultField } from '@/components/spoilers/spoilerRules';
-import { useHiddenFields } from '@/components/spoilers/useResults';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { SeriesTable } from './SeriesTable';
@@ -22,7 +21,6 @@ export type CentreProps<L> = {
   lines: L;
   round: Round;
   currentRound: number;
-  hidden: ReadonlySet<ResultField>;
 };
 
 /** What a game adds to the summary table: its lines for one game and what stands between the sides. */
@@ -40,13 +38,14 @@ type GameTableProps<L extends SideLines> = TableProps & { part: GameTablePart<L>
 /**
  * The summary of the shown game: its two teams, each opening its page, around the game's own
  * centre. Without a current game it sums up the series, or shows the skeleton while there is
- * nothing of the series either.
+ * nothing of the series either. While the result is out of sight it sums up the series too:
+ * a game's own lines would tell its score, its length and how many were played.
  */
 export function GameTable<L extends SideLines>({ match, currentRound, part }: GameTableProps<L>) {
   const { openTeam } = useOpenScreens();
   const round = currentRoundOf(match, currentRound);
-  const hidden = useHiddenFields('summaryTable', match);
-  if (!round) {
+  const { hidden } = useResultSight(match);
+  if (!round || hidden) {
     return hasSeriesToShow(match) ? (
       <SeriesTable match={match} game={part.game} />
     ) : (
@@ -54,7 +53,7 @@ export function GameTable<L extends SideLines>({ match, currentRound, part }: Ga
     );
   }
   const lines = part.linesOf(match, round);
-  const winner = hidden.has('winnerLabel') ? undefined : lines.winner;
+  const { winner } = lines;
   const { Centre } = part;
   return (
     <TableFrame>
@@ -66,13 +65,7 @@ export function GameTable<L extends SideLines>({ match, currentRound, part }: Ga
         onPress={openTeam}
       />
       <View style={tableStyles.centre}>
-        <Centre
-          match={match}
-          lines={lines}
-          round={round}
-          currentRound={currentRound}
-          hidden={hidden}
-        />
+        <Centre match={match} lines={lines} round={round} currentRound={currentRound} />
       </View>
       <TableSide
         team={lines.right}

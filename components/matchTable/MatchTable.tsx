@@ -1,43 +1,38 @@
-import { shiftedLiveSeconds, useLiveClock } from '@/components/delay/liveClock';
+import { DelayedMatchTime, useDelayView } from '@/components/delay/delayView';
 import { MatchTime } from '@/components/matchRow/MatchTime';
-import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
-import { HIDDEN_MARK } from '@/components/spoilers/spoilerRules';
 
 import { type CentreProps, GameTable, type GameTablePart, type TableProps } from './GameTable';
 import { BigScore, LiveBadge, Mark, SmallBadge } from './tableParts';
 import { type DotaTableLines, dotaTableLines } from './tableRules';
 
 /** Between Radiant and Dire: series score, start or kill score, the game clock and its state. */
-function DotaCentre({ match, lines, round, currentRound, hidden }: CentreProps<DotaTableLines>) {
-  const clock = useLiveClock();
-  // Held back with the rest of the view while the stream delay is on.
-  const clockSeconds =
-    lines.clockSeconds === undefined || clock === null
-      ? lines.clockSeconds
-      : (shiftedLiveSeconds(round, clock) ?? 0);
+function DotaCentre({ match, lines, round, currentRound }: CentreProps<DotaTableLines>) {
+  const delay = useDelayView();
   return (
     <>
       {lines.live && <LiveBadge />}
       {lines.seriesScore && (
         <SmallBadge
-          text={
-            hidden.has('seriesScore')
-              ? `${HIDDEN_MARK} - ${HIDDEN_MARK}`
-              : `${lines.seriesScore[0]} - ${lines.seriesScore[1]}`
-          }
+          text={`${lines.seriesScore[0]} - ${lines.seriesScore[1]}`}
           testID="table-series"
         />
       )}
       {lines.date !== undefined && <Mark text={lines.date} />}
       {lines.time !== undefined && <SmallBadge text={lines.time} />}
-      {lines.killScore &&
-        (hidden.has('gameScore') ? (
-          <HiddenBigScore match={match} />
+      {lines.killScore && <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />}
+      {/* Keyed by game, so that the clock of another game starts from its own time; held back
+          with the rest of the view while the stream delay is on. */}
+      {lines.clockSeconds !== undefined &&
+        (delay === null ? (
+          <MatchTime key={currentRound} seconds={lines.clockSeconds} />
         ) : (
-          <BigScore score={lines.killScore} pulsing={lines.pulsingColon} />
+          <DelayedMatchTime
+            key={currentRound}
+            record={match}
+            round={round}
+            delayMs={delay.delayMs}
+          />
         ))}
-      {/* Keyed by game, so that the clock of another game starts from its own time. */}
-      {clockSeconds !== undefined && <MatchTime key={currentRound} seconds={clockSeconds} />}
       {lines.duration !== undefined && <Mark text={lines.duration} />}
       {lines.draft && <Mark text="DRAFT" />}
       {lines.pause && <Mark text="PAUSE" />}

@@ -1,22 +1,15 @@
-import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
-
 import { type CentreProps, GameTable, type GameTablePart, type TableProps } from './GameTable';
 import { BigScore, LiveBadge, Mark, SmallBadge } from './tableParts';
 import { type CSTableLines, csTableLines } from './tableRules';
 
 /** Between the two teams: the start while the match is ahead, and the map's round score. */
-function CSCentre({ match, lines, hidden }: CentreProps<CSTableLines>) {
+function CSCentre({ lines }: CentreProps<CSTableLines>) {
   return (
     <>
       {lines.date !== undefined && <Mark text={lines.date} />}
       {lines.time !== undefined && <SmallBadge text={lines.time} />}
       {lines.live && <LiveBadge />}
-      {lines.mapScore &&
-        (hidden.has('gameScore') ? (
-          <HiddenBigScore match={match} />
-        ) : (
-          <BigScore score={lines.mapScore} />
-        ))}
+      {lines.mapScore && <BigScore score={lines.mapScore} />}
     </>
   );
 }

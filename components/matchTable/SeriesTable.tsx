@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { HiddenBigScore } from '@/components/spoilers/HiddenScore';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 
 import { TableFrame } from './TableFrame';
@@ -23,19 +25,27 @@ function Countdown({ startsAt }: { startsAt: number }) {
 }
 
 /**
- * The summary of a series that has no game yet: the match's own teams, its start with a
- * countdown in the last day, and its format.
+ * The summary of a series that has no game yet, or whose result is out of sight: the match's own
+ * teams, its start with a countdown in the last day, and its format; for a hidden result the
+ * neutral marks where the score would stand.
  */
 export function SeriesTable({ match, game }: { match: Match; game: 'dota2' | 'cs2' }) {
   const { openTeam } = useOpenScreens();
+  const sight = useResultSight(match);
   const lines = seriesTableLines(match);
   return (
     <TableFrame>
       <TableSide team={lines.left} game={game} side="left" onPress={openTeam} />
       <View style={tableStyles.centre}>
         {lines.live && <LiveBadge />}
-        {lines.date !== undefined && <Mark text={lines.date} />}
-        {lines.time !== undefined && <SmallBadge text={lines.time} testID="table-time" />}
+        {sight.hidden ? (
+          <HiddenBigScore match={match} canReveal={sight.canReveal} />
+        ) : (
+          <>
+            {lines.date !== undefined && <Mark text={lines.date} />}
+            {lines.time !== undefined && <SmallBadge text={lines.time} testID="table-time" />}
+          </>
+        )}
         {lines.startsAt !== undefined && <Countdown startsAt={lines.startsAt} />}
         {lines.format !== undefined && <Mark text={lines.format} testID="table-format" />}
       </View>

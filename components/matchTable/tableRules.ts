@@ -4,8 +4,8 @@ import { calculateTotalScores } from '@/api/score';
 import { timeOf } from '@/api/time';
 import { type Id, type Match, type Round, type Team } from '@/api/types';
 import { hasStarted } from '@/components/matchPanels/panelModes';
-import { liveSeconds } from '@/components/matchRow/matchRowRules';
 import { log } from '@/lib/log';
+import { liveSeconds } from '@/model/delayClock';
 
 /** The lines between the two badges of the Dota 2 table; each is present only under its rule. */
 export type DotaTableLines = {

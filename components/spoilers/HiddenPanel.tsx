@@ -3,12 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 
-/** In place of a statistics panel whose figures would tell the result. */
-export function HiddenPanel() {
+/**
+ * In place of a statistics panel whose figures would tell the result, or (`heldBack`) whose
+ * figures are younger than the stream delay.
+ */
+export function HiddenPanel({ heldBack = false }: { heldBack?: boolean }) {
+  const title = heldBack ? 'Coming with the stream' : 'Result hidden';
   return (
-    <View style={styles.panel} testID="panel-hidden" accessible accessibilityLabel="Result hidden">
-      <Text style={styles.title}>Result hidden</Text>
-      <Text style={styles.text}>These figures would tell how the match went.</Text>
+    <View style={styles.panel} testID="panel-hidden" accessible accessibilityLabel={title}>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.text}>
+        {heldBack
+          ? 'These figures show once the stream delay has passed.'
+          : 'These figures would tell how the match went.'}
+      </Text>
     </View>
   );
 }

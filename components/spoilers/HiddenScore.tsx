@@ -3,22 +3,38 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
+import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT } from '@/theme/measures';
 import { fonts, fontSizes } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
-import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from './spoilerRules';
+
+/** What screen readers hear for a live score that waits out the stream delay. */
+export const HELD_BACK_LABEL = 'score delayed';
 
 /**
  * A row's scores while hidden: one column of two marks, the same for every match, so that
- * neither the number of games nor a winner's colour shows. A tap reveals this match only.
+ * neither the number of games nor a winner's colour shows. A tap reveals this match only; a
+ * score held back by the delay has no tap, as it shows by itself once the delay has passed.
  */
-export function HiddenRowScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+export function HiddenRowScore({
+  match,
+  canReveal,
+}: {
+  match: Pick<Match, 'id' | 'isDota'>;
+  canReveal: boolean;
+}) {
   const reveal = useRevealStore((state) => state.reveal);
-  if (useContext(RevealBesideRow)) {
+  const beside = useContext(RevealBesideRow);
+  if (beside || !canReveal) {
     return (
-      <View style={styles.rowColumn} testID={`hidden-mark-${String(match.id)}`}>
+      <View
+        style={styles.rowColumn}
+        testID={`hidden-mark-${String(match.id)}`}
+        accessible={!beside}
+        accessibilityLabel={beside ? undefined : HELD_BACK_LABEL}
+      >
         <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
         <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
       </View>
@@ -57,20 +73,39 @@ export function RevealScoreButton({ match }: { match: Pick<Match, 'id' | 'isDota
   );
 }
 
-/** The summary table's large score while hidden: "– : –" in the same digits. */
-export function HiddenBigScore({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
+/**
+ * The summary table's large score while out of sight: "– : –" in the same digits. A tap
+ * reveals the match when the user hid it; a score held back by the delay has no tap.
+ */
+export function HiddenBigScore({
+  match,
+  canReveal,
+}: {
+  match: Pick<Match, 'id' | 'isDota'>;
+  canReveal: boolean;
+}) {
   const reveal = useRevealStore((state) => state.reveal);
+  const marks = (
+    <View style={styles.big}>
+      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+      <Text style={styles.digits}>:</Text>
+      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+    </View>
+  );
+  if (!canReveal) {
+    return (
+      <View accessible accessibilityLabel={HELD_BACK_LABEL} testID="table-score-hidden">
+        {marks}
+      </View>
+    );
+  }
   return (
     <TouchableScale
       onPress={() => reveal(match)}
       accessibilityLabel={HIDDEN_SCORE_LABEL}
       testID="table-score-hidden"
     >
-      <View style={styles.big}>
-        <Text style={styles.digits}>{HIDDEN_MARK}</Text>
-        <Text style={styles.digits}>:</Text>
-        <Text style={styles.digits}>{HIDDEN_MARK}</Text>
-      </View>
+      {marks}
     </TouchableScale>
   );
 }

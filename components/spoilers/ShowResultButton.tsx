@@ -5,13 +5,20 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
 
 import { useRevealStore } from './revealStore';
-import { useIsResultHidden } from './useResults';
+import { useResultSight } from './useResults';
 
-/** On a match screen while its result is hidden: shows this match's result alone. */
-export function ShowResultButton({ match }: { match: Pick<Match, 'id' | 'isDota'> }) {
-  const hidden = useIsResultHidden(match);
+/**
+ * On a match screen while the user hides its result: shows this match's result alone. A match
+ * still to come has none to show.
+ */
+export function ShowResultButton({
+  match,
+}: {
+  match: Pick<Match, 'id' | 'isDota' | 'isLive' | 'date'>;
+}) {
+  const { canReveal } = useResultSight(match);
   const reveal = useRevealStore((state) => state.reveal);
-  if (!hidden) return null;
+  if (!canReveal) return null;
   return (
     <TouchableScale
       onPress={() => reveal(match)}

@@ -1,12 +1,14 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
+import { DelayViewProvider } from '@/components/delay/delayView';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
 import { useFavoritesRefresh } from '@/data/favorites';
 import { useStarredTeamsMatches } from '@/data/teamMatches';
+import { useStreamDelayMs } from '@/data/useDelayed';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
@@ -23,7 +25,7 @@ export function FavoriteMatches() {
   const dota = useFavoritesStore((state) => state.matches);
   const cs = useFavoritesStore((state) => state.matchesCS);
   const starredTeams = useFavoritesStore((state) => state.teams.length + state.teamsCS.length);
-  const teamAnswers = useStarredTeamsMatches();
+  const { answers: teamAnswers, view } = useStarredTeamsMatches();
   const all = useMemo(
     () => favoritesOrder(myMatches([...dota, ...cs], teamAnswers)),
     [dota, cs, teamAnswers],
@@ -53,17 +55,27 @@ export function FavoriteMatches() {
       ),
     [unreachable, retry],
   );
+  // The starred copies take their place once they are the delay old; the starred teams'
+  // answers are held back here.
+  const delayMs = useStreamDelayMs();
+  const [shownSince] = useState(Date.now);
+  const delayView = useMemo(
+    () => (delayMs === 0 ? null : (view ?? { delayMs, now: shownSince })),
+    [delayMs, view, shownSince],
+  );
   return (
-    <MatchesListAbstract
-      testID="favorite-matches"
-      data={sections}
-      refreshing={false}
-      onMatchPress={openMatch}
-      stickySectionHeadersEnabled={false}
-      header={header}
-      empty={empty}
-      gameMarks
-    />
+    <DelayViewProvider value={delayView}>
+      <MatchesListAbstract
+        testID="favorite-matches"
+        data={sections}
+        refreshing={false}
+        onMatchPress={openMatch}
+        stickySectionHeadersEnabled={false}
+        header={header}
+        empty={empty}
+        gameMarks
+      />
+    </DelayViewProvider>
   );
 }
 

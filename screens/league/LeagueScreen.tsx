@@ -9,6 +9,7 @@ import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { LoadedArea } from '@/components/common/ServerState';
+import { DelayViewProvider } from '@/components/delay/delayView';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
@@ -28,7 +29,7 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
   const insets = useSafeAreaInsets();
   const { openMatch, openTeam } = useOpenScreens();
   const [league] = useState(route.params.league);
-  const { matches, refreshing, fetchedName, unreachable, updatedAt, failing, retry } =
+  const { matches, refreshing, fetchedName, unreachable, updatedAt, failing, retry, delay } =
     useLeagueMatches(league);
   // The name passed in stays; the answer's name serves a page opened with the id alone.
   const name = typeof league.name === 'string' && league.name ? league.name : (fetchedName ?? '');
@@ -72,14 +73,16 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
           onRetry={retry}
           topShade={30}
         >
-          <MatchesListAbstract
-            testID="league-matches"
-            data={sections}
-            refreshing={refreshing}
-            onMatchPress={openMatch}
-            header={header}
-            empty={empty}
-          />
+          <DelayViewProvider value={delay.view}>
+            <MatchesListAbstract
+              testID="league-matches"
+              data={sections}
+              refreshing={refreshing}
+              onMatchPress={openMatch}
+              header={header}
+              empty={empty}
+            />
+          </DelayViewProvider>
         </LoadedArea>
       </View>
     </View>

@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCSLiveMatches } from '@/api/cs';
 import { getLiveMatches } from '@/api/dota';
 import { type Match } from '@/api/types';
+import { useLiveWatch } from '@/data/liveWatch';
 import { deferred } from '@/jest/deferred';
 import { renderInTabs } from '@/jest/renderInTabs';
+import { EMPTY_WATCH } from '@/model/spoilers';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { CS2, DOTA2 } from '@/store/games';
@@ -193,4 +195,59 @@ test('the timer stops when the screen goes', async () => {
   unmount();
   await wait(60_000);
   expect(dotaLive).toHaveBeenCalledTimes(1);
+});
+
+describe('while results are hidden', () => {
+  const bo3 = (games: number): Match => ({
+    ...match(5),
+    type: 'Best of 3',
+    rounds: Array.from({ length: games }, () => ({ status: 'online' })),
+  });
+
+  beforeEach(() => {
+    useAppStore.setState({ hideResults: true });
+    useLiveWatch.setState({ watch: EMPTY_WATCH });
+  });
+  afterEach(() => useAppStore.setState({ hideResults: false }));
+
+  test('a Best of 3 that leaves the live list after two games stays on it, as live', async () => {
+    dotaLive.mockResolvedValue([match(1), bo3(2)]);
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    expect(screen.getByText('First 5')).toBeOnTheScreen();
+    dotaLive.mockResolvedValue([match(1)]);
+    await wait(20_000);
+    expect(screen.getByText('First 5')).toBeOnTheScreen();
+    expect(screen.getByTestId('match-row-dota-5').props.accessibilityLabel).toMatch(
+      /score hidden, live/,
+    );
+  });
+
+  test('one that leaves it in its last game goes at once', async () => {
+    dotaLive.mockResolvedValue([match(1), bo3(3)]);
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    dotaLive.mockResolvedValue([match(1)]);
+    await wait(20_000);
+    expect(screen.queryByText('First 5')).toBeNull();
+  });
+});
+
+describe('the offer of "Hide results"', () => {
+  beforeEach(() => useAppStore.setState({ hideResults: false, hideResultsOffered: false }));
+
+  test.each([
+    ['taken', 'Hide results', true],
+    ['turned down', 'No thanks', false],
+  ])('%s, it goes and is not offered again', async (_, button, hidden) => {
+    renderInTabs(LiveMatchesScreen);
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.queryByTestId('hide-results-offer')).toBeNull();
+    expect(useAppStore.getState()).toMatchObject({ hideResults: hidden, hideResultsOffered: true });
+    act(() => {
+      useAppStore.setState({ hideResults: false });
+    });
+    expect(screen.queryByTestId('hide-results-offer')).toBeNull();
+  });
 });

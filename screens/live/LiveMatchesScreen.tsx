@@ -6,6 +6,8 @@ import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { DelayMark } from '@/components/delay/DelayMark';
 import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
+import { HideResultsOffer } from '@/components/spoilers/HideResultsOffer';
+import { useWithHeld } from '@/components/spoilers/useHeld';
 import { gameKey } from '@/data/keys';
 import { useLiveMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
@@ -20,27 +22,34 @@ export function LiveMatchesScreen() {
     'There are no live matches right now',
     styles.banner,
   );
-  const live = useLiveMatches(gameKey({ isDota: isDota2(game) }), isFocused);
+  const key = gameKey({ isDota: isDota2(game) });
+  const live = useLiveMatches(key, isFocused);
+  // While hidden, a series that ended before its format's last game stays on the list.
+  const matches = useWithHeld(live.value, key === 'dota' ? 'dota2' : 'cs2');
+  const list = matches === live.value ? live : { ...live, value: matches };
 
   return (
     <MatchListScreen
       testID="screen-LiveMatchesStack"
       fadeInMs={700}
       game={game}
-      list={live}
+      list={list}
       listTestID="live-matches"
       header={header}
       empty={empty}
-      clock={live.delay.clock}
+      delayView={live.delay.view}
       gradientHeight={120}
       top={
-        <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
-          <HiddenHeading text={`Live matches, ${game.name}`} />
-          <View style={styles.bandRow}>
-            <GameButton game={game} />
-            <DelayMark seconds={live.delay.seconds} catchingUp={live.delay.catchingUp} />
+        <>
+          <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
+            <HiddenHeading text={`Live matches, ${game.name}`} />
+            <View style={styles.bandRow}>
+              <GameButton game={game} />
+              <DelayMark seconds={live.delay.seconds} catchingUp={live.delay.catchingUp} />
+            </View>
           </View>
-        </View>
+          <HideResultsOffer />
+        </>
       }
     />
   );

@@ -6,8 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getCSMatch } from '@/api/cs';
 import { getLiveMatch, getMatch } from '@/api/dota';
 import { type Match, type Round } from '@/api/types';
+import { useRevealStore } from '@/components/spoilers/revealStore';
+import { useLiveWatch } from '@/data/liveWatch';
 import { createQueryClient } from '@/data/queryClient';
 import { renderInStack } from '@/jest/renderInStack';
+import { EMPTY_WATCH } from '@/model/spoilers';
+import { useAppStore } from '@/store/appStore';
 
 import { MatchScreen } from './MatchScreen';
 
@@ -331,5 +335,88 @@ describe('page title', () => {
     expect(title()).toBeUndefined();
     await act(async () => answer(loaded));
     expect(title()).toBe('Polar Foxes vs Eclipse Nine · Dota 2');
+  });
+});
+
+describe('while results are hidden', () => {
+  beforeEach(() => {
+    useAppStore.setState({ hideResults: true });
+    useRevealStore.setState({ revealed: new Set(), seenAt: new Map() });
+  });
+  afterEach(() => useAppStore.setState({ hideResults: false }));
+
+  test('the series stays out of sight until "Show result": no navigator, no game of its own, the panels hidden', async () => {
+    liveFetch.mockResolvedValue(dota(3));
+    show({ match: dota(3) });
+    await flush();
+    expect(screen.queryByTestId('round-navigator')).toBeNull();
+    expect(screen.getByLabelText('score hidden')).toBeOnTheScreen();
+    // The format, in the header and in the summary.
+    expect(screen.getByTestId('table-format')).toHaveTextContent('Best of 3');
+    expect(screen.getByTestId('panel-hidden')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show result' }));
+    await flush();
+    expect(
+      screen.getAllByRole('tab', { name: /^Map / }).map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Map 3', 'Map 2', 'Map 1']);
+    expect(screen.getByRole('tab', { name: 'Map 3' })).toBeSelected();
+  });
+
+  test('a series that left live play before its last game is shown as it was when last live', async () => {
+    const live = dota(2);
+    liveFetch.mockResolvedValue({ ...dota(2), isLive: false });
+    useLiveWatch.setState({
+      watch: {
+        lastLive: new Map(),
+        holds: new Map([['dota2:42', { record: live, until: Date.now() + 60_000 }]]),
+      },
+    });
+    show({ match: live });
+    await flush();
+    expect(screen.getByTestId('table-live')).toBeOnTheScreen();
+    useLiveWatch.setState({ watch: EMPTY_WATCH });
+  });
+
+  test('opening the match marks it seen, for the alerts that wait', async () => {
+    liveFetch.mockResolvedValue(dota(1));
+    show({ match: dota(1) });
+    await flush();
+    expect(useRevealStore.getState().seenAt.get('dota2:42')).toBe(Date.now());
+  });
+});
+
+describe('under a 60 s stream delay', () => {
+  beforeEach(() => useAppStore.setState({ streamDelay: 60 }));
+  afterEach(() => useAppStore.setState({ streamDelay: 0 }));
+
+  const scored = (kills: number) =>
+    dota(1, { rounds: [game(1, { status: 'online', duration: 900, radiantScore: kills })] });
+
+  test('a row\u2019s record shows at once, figures and all, and the first answer a delay after it came', async () => {
+    liveFetch.mockResolvedValue(scored(30));
+    show({ match: scored(20) });
+    expect(screen.getByTestId('table-score')).toHaveTextContent(/20/);
+    await flush();
+    await wait(59_000);
+    expect(screen.getByTestId('table-score')).toHaveTextContent(/20/);
+    await wait(1000);
+    expect(screen.getByTestId('table-score')).toHaveTextContent(/30/);
+  });
+
+  test('opened from a push, the first answer shows at once with its figures held back, never a skeleton', async () => {
+    liveFetch.mockResolvedValue(scored(30));
+    show({ match: { id: '42', isLive: true, rounds: [], isDota: true } });
+    await flush();
+    expect(screen.queryByTestId('summary-skeleton')).toBeNull();
+    expect(screen.getAllByText('Alpha').length).toBeGreaterThan(0);
+    expect(screen.getByLabelText('score delayed')).toBeOnTheScreen();
+    expect(screen.queryByText(/not enough data/)).toBeNull();
+    // How many games were begun is the delay ahead too.
+    expect(screen.queryByTestId('round-navigator')).toBeNull();
+    expect(screen.getByText('Coming with the stream')).toBeOnTheScreen();
+    await wait(60_000);
+    expect(screen.getByTestId('table-score')).toHaveTextContent(/30/);
+    expect(screen.getByRole('tab', { name: 'Map 1' })).toBeSelected();
   });
 });

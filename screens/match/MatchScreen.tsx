@@ -8,7 +8,7 @@ import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
 import { DelayMark } from '@/components/delay/DelayMark';
-import { LiveClockProvider } from '@/components/delay/liveClock';
+import { DelayViewProvider } from '@/components/delay/delayView';
 import { FavButton } from '@/components/favorites/FavButton';
 import { SubButton } from '@/components/favorites/SubButton';
 import { MatchPanels } from '@/components/matchPanels/MatchPanels';
@@ -26,8 +26,12 @@ import { MatchTable } from '@/components/matchTable/MatchTable';
 import { MatchTableCS } from '@/components/matchTable/MatchTableCS';
 import { UpcomingMatchActions } from '@/components/reminders/UpcomingMatchActions';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
+import { useRevealStore } from '@/components/spoilers/revealStore';
 import { ShowResultButton } from '@/components/spoilers/ShowResultButton';
+import { useHeldRecord } from '@/components/spoilers/useHeld';
+import { useResultSight } from '@/components/spoilers/useResults';
 import { useMatchData } from '@/data/match';
+import { seriesHidden } from '@/model/spoilers';
 import { matchTitle } from '@/navigation/documentTitle';
 import { type RootStackParamList } from '@/navigation/routes';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
@@ -42,7 +46,13 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
   const insets = useSafeAreaInsets();
   const { openLeague } = useOpenScreens();
   const [starting] = useState(() => matchFromRouteParams(route.params));
-  const { match, isLoading, updatedAt, failing, retry, delay } = useMatchData(starting);
+  const fetched = useMatchData(starting);
+  const { isLoading, updatedAt, failing, retry, delay } = fetched;
+  // While hidden, a match that left live play early is shown as it was when last live.
+  const match = useHeldRecord(fetched.match);
+  // An alert about this match still waiting out the delay has been seen here.
+  const markOpened = useRevealStore((state) => state.markOpened);
+  useEffect(() => markOpened(starting), [markOpened, starting]);
   // The loaded match names the page, also when it opened from a link or a push with only an id.
   const title = isLoading ? undefined : matchTitle(match);
   useEffect(() => {
@@ -58,7 +68,11 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
     setRoundCount(match.rounds.length);
     setCurrentRound(match.rounds.length - 1);
   }
-  const round = currentRoundOf(match, currentRound);
+  // While the result is out of sight the series is too: no navigator, no game's own summary,
+  // and the panels of the first game, which every match that has begun has.
+  const hideSeries = useResultSight(match, delay.view).hidden && seriesHidden(match);
+  const shownRound = hideSeries ? 0 : currentRound;
+  const round = currentRoundOf(match, shownRound);
   const isFavorite = useIsFavoriteMatch(match);
   // A record from a push or a link carries its id as text; the star waits for the real record.
   const showButtons = !isLoading && isSubscriptionButtonsNeeded(match, isFavorite);
@@ -73,7 +87,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
       {/* First in reading and focus order; it is drawn above the content by its own layer. */}
       <MatchHeader
         title={headerTitle(match)}
-        line={headerLine(match, round)}
+        line={headerLine(match, round, !hideSeries)}
         league={match.league}
         scrollY={scrollY}
         onBack={navigation.goBack}
@@ -87,7 +101,7 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           ) : undefined
         }
       />
-      <LiveClockProvider value={delay.clock}>
+      <DelayViewProvider value={delay.view}>
         <Animated.ScrollView
           onScroll={onScroll}
           scrollEventThrottle={16}
@@ -99,13 +113,14 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           <HiddenHeading
             text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
           />
-          <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
           <MatchBackdrop round={round} match={match} />
+          {/* After the backdrop, which lies over the top of the content. */}
+          <DelayMark seconds={delay.seconds} catchingUp={delay.catchingUp} />
           <UpcomingMatchActions match={match} />
           {match.isDota ? (
-            <MatchTable match={match} currentRound={currentRound} />
+            <MatchTable match={match} currentRound={shownRound} />
           ) : match.isCS2 ? (
-            <MatchTableCS match={match} currentRound={currentRound} />
+            <MatchTableCS match={match} currentRound={shownRound} />
           ) : null}
           <ShowResultButton match={match} />
           <UpdatedLine updatedAt={updatedAt} failing={failing} quiet={isLoading} />
@@ -113,13 +128,13 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           {failing && updatedAt === 0 ? (
             <CantReach onRetry={retry} />
           ) : (
-            <MatchPanels match={match} round={currentRound} isLoading={isLoading} />
+            <MatchPanels match={match} round={shownRound} isLoading={isLoading} />
           )}
         </Animated.ScrollView>
-      </LiveClockProvider>
+      </DelayViewProvider>
       <Shade />
       <NavigationSelect
-        length={match.rounds.length}
+        length={hideSeries ? 0 : match.rounds.length}
         currentIndex={currentRound}
         onPress={setCurrentRound}
       />

@@ -10,6 +10,7 @@ import { localDaySpan } from '@/components/calendar/localDay';
 import { WeekCalendar } from '@/components/calendar/WeekCalendar';
 import { GameButton } from '@/components/common/GameButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
+import { DelayMark } from '@/components/delay/DelayMark';
 import { MatchListScreen } from '@/components/lists/MatchListScreen';
 import { useListExtras } from '@/components/lists/useListExtras';
 import { gameKey } from '@/data/keys';
@@ -63,6 +64,7 @@ export function MatchesScreen() {
       listTestID="day-matches"
       header={header}
       empty={empty}
+      delayView={list.delay.view}
       // One list per game, so that a change of game starts with a fresh list.
       listKey={game.name}
       gradientHeight={90}
@@ -70,7 +72,10 @@ export function MatchesScreen() {
         <>
           <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
             <HiddenHeading text={`Matches by day, ${game.name}`} />
-            <GameButton game={game} />
+            <View style={styles.headerRow}>
+              <GameButton game={game} />
+              <DelayMark seconds={list.delay.seconds} catchingUp={list.delay.catchingUp} />
+            </View>
           </View>
           <WeekCalendar selectedDate={selectedDate} onDatePress={onDatePress} />
         </>
@@ -83,5 +88,6 @@ export function MatchesScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, marginBottom: 10 },
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   banner: { marginTop: 30, marginBottom: 0 },
 });

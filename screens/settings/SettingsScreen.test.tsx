@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { DEFAULT_URL, DEV_URL, getBaseUrl, setBaseUrl } from '@/api/dota';
+import { fakePush } from '@/jest/fakePush';
 import { tap } from '@/jest/gestures';
 import { renderInTabs } from '@/jest/renderInTabs';
 import { links } from '@/platform/links';
@@ -147,4 +148,20 @@ describe('the viewing group', () => {
     expect(screen.getByRole('radio', { name: '60 seconds' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'No delay' })).not.toBeChecked();
   });
+
+  test.each([
+    ['a phone, whose system draws them from the backend text', true, 1],
+    ['the web, where the app draws them itself', false, 0],
+  ])(
+    'on %s, a line under "Hide results" says alerts in the background may tell a result',
+    (_, system, lines) => {
+      const before = fakePush.service.systemDrawsBackgroundAlerts;
+      fakePush.service.systemDrawsBackgroundAlerts = system;
+      renderInTabs(SettingsScreen);
+      expect(screen.queryAllByText(/shown by your phone as the server sent them/)).toHaveLength(
+        lines,
+      );
+      fakePush.service.systemDrawsBackgroundAlerts = before;
+    },
+  );
 });

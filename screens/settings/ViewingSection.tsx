@@ -1,10 +1,15 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { push } from '@/platform/push';
 import { STREAM_DELAYS, useAppStore, type StreamDelay } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 
 import { SETTINGS_ROW_HEIGHT, SectionCaption, SwitchRow } from './SettingsRow';
+
+/** Where the phone's system draws an alert from the backend's text, the app cannot hide it. */
+export const BACKGROUND_ALERTS_NOTE =
+  'Alerts that come while the app is closed are shown by your phone as the server sent them, and can tell a result.';
 
 export const delayText = (seconds: StreamDelay): string => (seconds === 0 ? 'Off' : `${seconds} s`);
 
@@ -23,6 +28,11 @@ export function ViewingSection() {
         onValueChange={setHideResults}
         testID="settings-hide-results"
       />
+      {push.systemDrawsBackgroundAlerts && (
+        <Text style={styles.note} testID="settings-hide-results-note">
+          {BACKGROUND_ALERTS_NOTE}
+        </Text>
+      )}
       <View style={styles.delay}>
         <Text style={styles.title}>Stream delay</Text>
         <View
@@ -56,6 +66,13 @@ export function ViewingSection() {
 }
 
 const styles = StyleSheet.create({
+  note: {
+    color: colors.muted,
+    fontSize: 12,
+    marginTop: -2,
+    marginBottom: 10,
+    paddingHorizontal: 4,
+  },
   delay: {
     minHeight: SETTINGS_ROW_HEIGHT,
     borderRadius: radii.card,

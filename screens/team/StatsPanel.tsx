@@ -2,8 +2,8 @@ import { Platform, StyleSheet } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
-import { HIDDEN_MARK, HIDDEN_TEAM_STATS } from '@/components/spoilers/spoilerRules';
 import { useAreResultsHidden } from '@/components/spoilers/useResults';
+import { HIDDEN_MARK, HIDDEN_TEAM_STATS } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 

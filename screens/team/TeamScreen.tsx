@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExportScheduleButton } from '@/components/calendarExport/ExportScheduleButton';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
+import { DelayViewProvider } from '@/components/delay/delayView';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
@@ -33,6 +34,7 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
     failing,
     retryTeam,
     retryMatches,
+    delay,
   } = useTeamData(starting);
   useReminderFollow(matches);
   // The page title follows the fetched record, for a page opened with the id alone.
@@ -87,14 +89,16 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   return (
     <View style={styles.screen} testID="screen-TeamScreen">
       <View style={styles.list}>
-        <MatchesListAbstract
-          testID="team-matches"
-          data={sections}
-          refreshing={false}
-          onMatchPress={openMatch}
-          header={header}
-          empty={empty}
-        />
+        <DelayViewProvider value={delay.view}>
+          <MatchesListAbstract
+            testID="team-matches"
+            data={sections}
+            refreshing={false}
+            onMatchPress={openMatch}
+            header={header}
+            empty={empty}
+          />
+        </DelayViewProvider>
       </View>
       <Shade directions={['top']} style={styles.shade} />
       <TeamBar team={team} onBack={() => navigation.goBack()} side={SIDE} />

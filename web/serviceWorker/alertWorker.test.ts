@@ -53,6 +53,7 @@ function scopeWith({
   const opened: string[] = [];
   const written = new Map<string, unknown>();
   const warnings: unknown[][] = [];
+  const waits: number[] = [];
   const scope: WorkerScope = {
     windows: async () => windows,
     openWindow: async (url) => void opened.push(url),
@@ -66,16 +67,17 @@ function scopeWith({
       write: async (key, value) => void written.set(key, value),
     },
     now: () => 5_000_000,
+    wait: async (ms) => void waits.push(ms),
     warn: (...line) => void warnings.push(line),
   };
-  return { scope, shown, opened, written, warnings };
+  return { scope, shown, opened, written, warnings, waits };
 }
 
 const SHOWN_AS_SENT = { hideResults: false, streamDelay: 0, starred: {} };
 const HIDDEN = { hideResults: true, streamDelay: 0, starred: {} };
 const HIDDEN_STARRED = {
   ...HIDDEN,
-  starred: { 'dota:12': ['Alpha', 'Bravo'] as [string, string] },
+  starred: { 'dota2:12': ['Alpha', 'Bravo'] as [string, string] },
 };
 
 describe('a push', () => {
@@ -83,7 +85,7 @@ describe('a push', () => {
     ['results shown', SHOWN_AS_SENT, 'Alpha 2 : 1 Bravo', 'Alpha win the final'],
     ['nothing saved yet (a fresh install)', undefined, 'Alpha 2 : 1 Bravo', 'Alpha win the final'],
     ['results hidden, the match not starred', HIDDEN, 'Match ended', 'Tap to open the match'],
-    ['results hidden, the match starred', HIDDEN_STARRED, 'Match ended', 'Alpha vs Bravo'],
+    ['results hidden, the match starred', HIDDEN_STARRED, 'Alpha vs Bravo', 'Match ended'],
     ['the settings unreadable', new Error('closed'), 'Match ended', 'Tap to open the match'],
   ])('with no page in view is drawn by the app rule, %s', async (_, settings, title, body) => {
     const { scope, shown } = scopeWith({ windows: [window('hidden')], settings });
@@ -100,6 +102,37 @@ describe('a push', () => {
         },
       },
     ]);
+  });
+
+  test.each<[string, number, object, number[]]>([
+    ['an end, under a delay', 60, FINAL, [60_000]],
+    ['an end, under no delay', 0, FINAL, []],
+    [
+      'a start still ahead, which tells of the schedule',
+      60,
+      fcmPush({ title: 'Alpha vs Bravo', body: 'starts soon' }, { DOTA_MATCH_ID: '12' }),
+      [],
+    ],
+    ['news of no match', 60, fcmPush({ title: 'A new season is out' }, {}), []],
+    ['an end, under a delay longer than a worker may wait', 600, FINAL, [180_000]],
+  ])('%s: drawn once the stream delay is over', async (_, streamDelay, push, waits) => {
+    const { scope, shown, waits: waited } = scopeWith({ settings: { ...HIDDEN, streamDelay } });
+    await onPush(push, scope);
+    expect(waited).toEqual(waits);
+    expect(shown).toHaveLength(1);
+  });
+
+  test('a message of data only is drawn from its data by the same rule', async () => {
+    const { scope, shown } = scopeWith({ settings: HIDDEN });
+    const { notification: _, ...dataOnly } = fcmPush(
+      {},
+      { DOTA_MATCH_ID: '12', title: 'Alpha 2 : 1 Bravo', body: 'Final score' },
+    );
+    await onPush(dataOnly, scope);
+    expect(shown[0]).toMatchObject({
+      title: 'Match ended',
+      options: { body: 'Tap to open the match' },
+    });
   });
 
   test('the starred match of the other game with the same id does not lend its teams', async () => {

@@ -4,19 +4,19 @@
  *
  * A push with a page of the app in view goes to that page, as the Firebase SDK's own worker
  * would hand it over, and the page shows its toast. Otherwise the worker draws the notification
- * by the app's rule for alert texts, from the settings the page left it (model/alertSettings.ts).
+ * by the app's rules for alerts (workerAlert.ts), from the settings the page left it
+ * (model/alertSettings.ts): spoiler-safe while results are hidden, once the stream delay is over.
  * A click brings an open page to the front and tells it, or opens a page that takes the
  * notification at its start; either way the app opens the match through its push entry.
  */
-import { type AlertSettings, readAlertSettings, starredKey } from '@/model/alertSettings';
-import { partialMatchFromPushData } from '@/navigation/pushData';
+import { type AlertSettings, readAlertSettings } from '@/model/alertSettings';
 import { readFcmPush, readPushMessage } from '@/platform/pushStream';
 import { type PushMessage } from '@/platform/pushTypes';
 import { openedEntry, openedPost, sdkForegroundPost, SHARED } from '@/platform/workerShare';
 import { type WorkerStore } from '@/platform/workerStoreTypes';
 
 import { APP_ICON } from '../icons';
-import { workerAlertText } from './workerAlertText';
+import { workerAlert } from './workerAlert';
 
 /** The page a click opens when none is open: the app's start address. */
 export const START_URL = '/';
@@ -38,6 +38,8 @@ export type WorkerScope = {
   showNotification(title: string, options: NotificationOptions): Promise<void>;
   store: Pick<WorkerStore, 'read' | 'write'>;
   now(): number;
+  /** Resolves after `ms`, keeping the worker alive for the event meanwhile. */
+  wait(ms: number): Promise<void>;
   warn(place: string, ...details: unknown[]): void;
 };
 
@@ -54,12 +56,6 @@ async function savedSettings(scope: WorkerScope): Promise<AlertSettings> {
   }
 }
 
-/** The team names of the starred match a push names, as the app holds them. */
-function starredTeams(message: PushMessage, settings: AlertSettings) {
-  const partial = partialMatchFromPushData(message.data);
-  return partial && settings.starred[starredKey(partial.isDota === true, String(partial.id))];
-}
-
 /** Handles one push: `payload` is the push's data as JSON, as Firebase sent it. */
 export async function onPush(payload: unknown, scope: WorkerScope): Promise<void> {
   const message = readFcmPush(payload);
@@ -74,8 +70,10 @@ export async function onPush(payload: unknown, scope: WorkerScope): Promise<void
     return;
   }
   const settings = await savedSettings(scope);
-  const shown = workerAlertText(message, settings, starredTeams(message, settings));
+  const now = scope.now();
+  const { shown, dueAt } = workerAlert(message, settings, now);
   if (!shown?.title) return;
+  if (dueAt > now) await scope.wait(dueAt - now);
   // What the click needs; the texts stay out of it.
   const opened: PushMessage = {
     ...(message.messageId ? { messageId: message.messageId } : {}),

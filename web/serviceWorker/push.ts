@@ -27,6 +27,7 @@ const scope: WorkerScope = {
   showNotification: (title, options) => self.registration.showNotification(title, options),
   store: workerStore,
   now: () => Date.now(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   // The worker has no logger of its own; its console is the one DevTools shows for it.
   // eslint-disable-next-line no-console
   warn: (place, ...details) => console.warn(place, ...details),

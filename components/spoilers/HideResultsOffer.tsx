@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { TouchableScale } from '@/components/common/TouchableScale';
+import { useAppStore } from '@/store/appStore';
+import { whenRead } from '@/store/persist';
+import { colors } from '@/theme/colors';
+import { radii } from '@/theme/measures';
+
+/** Whether the saved settings have been read back, so that a returning user sees no offer. */
+function useSettingsRead(): boolean {
+  const [read, setRead] = useState(() => useAppStore.persist.hasHydrated());
+  useEffect(() => {
+    if (read) return;
+    let live = true;
+    void whenRead(useAppStore).then(() => live && setRead(true));
+    return () => {
+      live = false;
+    };
+  }, [read]);
+  return read;
+}
+
+/**
+ * A one-time line on the live tab offering "Hide results" to a user who has not met it: taken,
+ * results are hidden from then on; turned down, it goes. Either answer is kept.
+ */
+export function HideResultsOffer() {
+  const read = useSettingsRead();
+  const answered = useAppStore((state) => state.hideResultsOffered);
+  const hiding = useAppStore((state) => state.hideResults);
+  const answer = useAppStore((state) => state.answerHideResultsOffer);
+  if (!read || answered || hiding) return null;
+  return (
+    <View style={styles.line} testID="hide-results-offer">
+      <Text style={styles.text}>Watching later? Keep scores and winners out of sight.</Text>
+      <TouchableScale
+        onPress={() => answer(true)}
+        style={styles.take}
+        accessibilityRole="button"
+        accessibilityLabel="Hide results"
+        testID="hide-results-offer-take"
+      >
+        <Text style={styles.takeText}>Hide results</Text>
+      </TouchableScale>
+      <TouchableScale
+        onPress={() => answer(false)}
+        style={styles.dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="No thanks"
+        testID="hide-results-offer-dismiss"
+      >
+        <Text style={styles.dismissText}>No thanks</Text>
+      </TouchableScale>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+  },
+  text: { flexBasis: 160, flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 13 },
+  take: {
+    minHeight: 32,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: colors.light,
+    justifyContent: 'center',
+  },
+  takeText: { color: colors.textOnLight, fontSize: 13, fontWeight: '600' },
+  dismiss: { minHeight: 32, paddingHorizontal: 8, justifyContent: 'center' },
+  dismissText: { color: colors.muted, fontSize: 13 },
+});
