@@ -209,20 +209,41 @@ test.describe('a push while no page of the app is open', () => {
     const starred = (await workerEntry(page, 'alert-settings')) as {
       starred: Record<string, [string, string]>;
     };
-    const [first, second] = starred.starred[`dota:${id}`]!;
+    const [first, second] = starred.starred[`dota2:${id}`]!;
     await hideResults(page);
     await page.close();
 
     await deliver(session, fcmPush(id, `${first} 2 : 1 ${second}`, `${first} win the final`));
     await expect
       .poll(() => notificationsOf(worker))
-      .toMatchObject([{ title: 'Match ended', body: `${first} vs ${second}` }]);
+      .toMatchObject([{ title: `${first} vs ${second}`, body: 'Match ended' }]);
     // A match not starred: nothing of it is known, so the click is offered.
     await deliver(session, fcmPush('424242', 'Alpha 2 : 0 Bravo', 'Alpha win'));
     await expect
       .poll(async () => (await notificationsOf(worker)).map(({ title, body }) => [title, body]))
       .toContainEqual(['Match ended', 'Tap to open the match']);
   });
+});
+
+test('waits out the stream delay before it tells of a match under way', async ({ context }) => {
+  const page = await startApp(context);
+  const worker = await appWorker(context);
+  const session = await pushSession(context);
+  const id = await starFirstLiveMatch(page);
+  await page.getByTestId('tab-Settings').click();
+  await page.getByTestId('settings-stream-delay-15').click();
+  await expect.poll(() => workerEntry(page, 'alert-settings')).toMatchObject({ streamDelay: 15 });
+  await page.close();
+
+  await deliver(session, fcmPush(id, 'Game 2 is live', 'Tap to follow it'));
+  // Handled by now, and still waiting: the stream is a quarter of a minute behind.
+  await new Promise((resolve) => setTimeout(resolve, 5_000));
+  expect(await notificationsOf(worker)).toEqual([]);
+  await expect
+    .poll(async () => (await notificationsOf(worker)).map(({ title }) => title), {
+      timeout: 30_000,
+    })
+    .toEqual(['Game 2 is live']);
 });
 
 test('a click while a page of the app is open brings that page to the match, opening none', async ({
