@@ -285,10 +285,11 @@ test.describe('a subscribe the server refuses', () => {
     await grantNotifications(context);
     await page.clock.install();
     await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, status: 403 }]);
-    const [live] = await liveMatches('dota');
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
-    expect(Number(id)).toBe(live!.id);
+    // Read after opening: the stand-in's matches move, so the first row may start a moment later.
+    const live = (await liveMatches('dota')).find((match) => String(match.id) === id);
+    expect(live).toBeDefined();
     const token = await deviceToken(page);
     await matchStar(page, id).click();
 
