@@ -18,9 +18,10 @@ import {
   toastOf,
 } from './alertsPage';
 import { E2E_PUSH_BUILD } from './env';
-import { type BrowserContext, expect, type Page, test } from './test';
+import { type BrowserContext, expect, fetchedFromPage, type Page, test } from './test';
 import { standInControl } from '../devserver/controls/testClient';
 import { type StandIn, startStandIn } from '../devserver/standIn';
+import { FIREBASE_WEB_ORIGINS } from '../platform/webPushSettings';
 import { rebaseBuild } from '../web/build/rebase';
 
 let standIn: StandIn;
@@ -306,5 +307,25 @@ test.describe('the build with Firebase', () => {
     await expect.poll(() => scripts.filter(sdk)).toHaveLength(1);
     const asked = (await control().requests()).map((request) => request.path);
     expect(asked.filter((path) => path.startsWith('/dev/'))).toEqual([]);
+  });
+
+  test("may reach Firebase's two origins, and no other outside one", async ({
+    page,
+    policyViolations,
+  }) => {
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    // Where the SDK registers a token (a real one needs the browser's push service first).
+    const firebase = [
+      `${FIREBASE_WEB_ORIGINS[0]}/v1/projects/tovik-stand-in/installations`,
+      `${FIREBASE_WEB_ORIGINS[1]}/v1/projects/tovik-stand-in/registrations`,
+    ];
+    const elsewhere = 'https://collector.outside.example/v1/token';
+    expect(await fetchedFromPage(page, [...firebase, elsewhere])).toEqual(firebase);
+    expect(policyViolations.map((v) => [v.directive, v.blocked])).toEqual([
+      ['connect-src', elsewhere],
+    ]);
+    // Expected here: taken, so that the watch does not fail this journey for it.
+    policyViolations.splice(0);
   });
 });
