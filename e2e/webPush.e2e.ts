@@ -194,6 +194,7 @@ test.describe('a push while no page of the app is open', () => {
     await opened.goto(`${origin}/`);
     await expect(opened.getByTestId('screen-MatchScreen')).toBeVisible();
     await expect(opened).toHaveURL(new RegExp(`/MatchScreen/${id}\\b`));
+    await snap(opened, 'web-push-opened');
     // Taken once: the next start opens the tabs.
     await opened.goto(`${origin}/`);
     await expect(opened.getByTestId('screen-LiveMatchesStack')).toBeVisible();
