@@ -22,6 +22,7 @@ import { type BrowserContext, expect, fetchedFromPage, type Page, test } from '.
 import { standInControl } from '../devserver/controls/testClient';
 import { type StandIn, startStandIn } from '../devserver/standIn';
 import { FIREBASE_WEB_ORIGINS } from '../platform/webPushSettings';
+import { HAND_OVER_WAIT_MS } from '../platform/workerShare';
 import { rebaseBuild } from '../web/build/rebase';
 
 let standIn: StandIn;
@@ -278,9 +279,30 @@ test.describe('a push while a page of the app is in view', () => {
     await deliver(session, fcmPush('12', 'Game 2 is starting', 'Tap to follow it live'));
     await expectToastShowing(page, 'Game 2 is starting', 'Tap to follow it live');
     await snap(page, 'web-push-toast');
+    // Past the worker's wait for an answer: the page answered, so nothing is drawn.
+    await page.waitForTimeout(HAND_OVER_WAIT_MS + 1000);
     expect(await notificationsOf(worker)).toEqual([]);
     await toastOf(page).click();
     await expect(page.getByTestId('screen-MatchScreen')).toBeVisible();
+  });
+
+  test('whose SDK does not listen (notifications allowed only later) is drawn by the worker', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForLoadState('networkidle');
+    const worker = await appWorker(context);
+    const session = await pushSession(context);
+    await context.grantPermissions(['notifications'], { origin });
+    await page.bringToFront();
+    await deliver(session, fcmPush('12', 'Game 2 is starting', 'Tap to follow it live'));
+    await expect
+      .poll(async () => (await notificationsOf(worker)).map(({ title }) => title))
+      .toEqual(['Game 2 is starting']);
+    await expect(toastOf(page)).toHaveCount(0);
   });
 });
 

@@ -13,7 +13,7 @@ import {
   TOKEN_KEY,
 } from './fcmPush.web';
 import { type PushService } from './pushTypes';
-import { openedEntry, openedPost } from './workerShare';
+import { openedEntry, openedPost, PUSH_TAKEN } from './workerShare';
 
 const SETTINGS = {
   firebase: { apiKey: 'key', projectId: 'tovik', appId: '1:2:web:3', messagingSenderId: '2' },
@@ -63,7 +63,7 @@ function setUp({
   const fake = fakeSdk();
   const registration = { scope: 'http://localhost/' } as ServiceWorkerRegistration;
   const storage = new Map<string, string>(stored ? [[TOKEN_KEY, stored]] : []);
-  const posts = new Set<(data: unknown) => void>();
+  const posts = new Set<Parameters<FcmBrowser['onWorkerPost']>[0]>();
   const shown = new Set<() => void>();
   const idle: (() => void)[] = [];
   const clock = { now: 1_000_000 };
@@ -118,7 +118,12 @@ function setUp({
     kept,
     loads,
     runIdle,
-    post: (data: unknown) => posts.forEach((listener) => listener(data)),
+    /** A post of the worker; resolves to the page's answers to it. */
+    post: (data: unknown) => {
+      const answers: unknown[] = [];
+      posts.forEach((listener) => listener(data, (reply) => answers.push(reply)));
+      return answers;
+    },
     show: async () => {
       shown.forEach((listener) => listener());
       await flush();
@@ -320,6 +325,19 @@ describe('messages in front', () => {
     expect(fake.listening()).toBe(true);
     fake.deliver(payload);
     expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  test("the worker's push is answered as taken once the SDK listens, and only then", async () => {
+    const { push, post, runIdle } = setUp();
+    push.onMessage(jest.fn());
+    // Also a page that listens for the notification opened, before its SDK does.
+    push.onNotificationOpenedApp(jest.fn());
+    const handedOver = { ...payload, isFirebaseMessaging: true, messageType: 'push-received' };
+    expect(post(handedOver)).toEqual([]);
+    await runIdle();
+    expect(post(handedOver)).toEqual([PUSH_TAKEN]);
+    expect(post(openedPost({ messageId: 'm-3' }))).toEqual([]);
+    expect(post({ ...handedOver, isFirebaseMessaging: 'yes' })).toEqual([]);
   });
 
   test('a removed listener hears nothing more, and a failing one does not stop the others', async () => {

@@ -2,7 +2,8 @@
 // (push.web.ts chooses). The SDK comes in a chunk of its own (fcmSdk.web.ts), loaded only once
 // notifications are allowed, so the start carries none of it. Pushes reach the service worker
 // (web/serviceWorker/push.ts): with a page in view it hands them to the SDK here (`onMessage`),
-// otherwise it draws their notification itself, so no page code runs for them in the background.
+// which answers that it took them; otherwise, or without an answer, it draws their notification
+// itself, so no page code runs for them in the background.
 import { type getToken, type Messaging, type onMessage } from 'firebase/messaging';
 
 import { log } from '@/lib/log';
@@ -12,7 +13,13 @@ import { type WebPushSettings } from './config';
 import { askNotificationPermission } from './notificationPermission.web';
 import { readPushMessage } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
-import { readOpenedEntry, readOpenedPost, WORKER_DRAWS } from './workerShare';
+import {
+  isSdkForegroundPost,
+  PUSH_TAKEN,
+  readOpenedEntry,
+  readOpenedPost,
+  WORKER_DRAWS,
+} from './workerShare';
 
 /** What the app uses of the SDK, with the SDK's own signatures. */
 export type MessagingSdk = {
@@ -26,8 +33,8 @@ export type FcmBrowser = {
   notifications: Pick<typeof Notification, 'permission' | 'requestPermission'> | undefined;
   /** The service worker's registration, once one is active for the page. */
   workerRegistration(): Promise<ServiceWorkerRegistration>;
-  /** Posts from the service worker to this page. */
-  onWorkerPost(listener: (data: unknown) => void): () => void;
+  /** Posts from the service worker to this page, with the means to answer one. */
+  onWorkerPost(listener: (data: unknown, answer: (reply: unknown) => void) => void): () => void;
   /** The page coming back into view. */
   onShown(listener: () => void): () => void;
   /** The clicked notification the worker kept for the page it opened, taken once. */
@@ -152,12 +159,17 @@ export function createFcmPush(
     if (listeningToSdk || messageListeners.size === 0 || !allowed()) return;
     listeningToSdk = true;
     messaging().then(
-      ({ messaging: instance, onMessage }) =>
+      ({ messaging: instance, onMessage }) => {
         onMessage(instance, (payload) => {
           const message = readPushMessage(payload);
           if (message) notify(messageListeners, message, 'onMessage');
           else log.warn('push.fcm.onMessage: ignored a malformed push', payload);
-        }),
+        });
+        // From now on the SDK hears the worker's pushes: the worker is told, and draws none.
+        browser.onWorkerPost((data, answer) => {
+          if (isSdkForegroundPost(data)) answer(PUSH_TAKEN);
+        });
+      },
       (error: unknown) => {
         listeningToSdk = false;
         log.warn('push.fcm.onMessage: Firebase could not start', describe(error));
@@ -245,7 +257,8 @@ export const browserForFcm = (takeOpened: () => Promise<unknown>): FcmBrowser =>
   workerRegistration: activeWorker,
   onWorkerPost: (listener) => {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return () => {};
-    const heard = (event: MessageEvent) => listener(event.data);
+    const heard = (event: MessageEvent) =>
+      listener(event.data, (reply) => event.ports[0]?.postMessage(reply));
     navigator.serviceWorker.addEventListener('message', heard);
     return () => navigator.serviceWorker.removeEventListener('message', heard);
   },

@@ -40,6 +40,19 @@ export const sdkForegroundPost = (payload: Record<string, unknown>): Record<stri
   messageType: 'push-received',
 });
 
+/** Whether a worker's post is a push for the page's Firebase SDK (`sdkForegroundPost`). */
+export const isSdkForegroundPost = (value: unknown): boolean =>
+  isObject(value) && value.isFirebaseMessaging === true && value.messageType === 'push-received';
+
+/**
+ * How long the worker waits for an open page to answer that it took a push. A page still
+ * starting, whose SDK does not listen yet, takes none, and the worker draws it after all.
+ */
+export const HAND_OVER_WAIT_MS = 3000;
+
+/** A page's answer to a push handed over: its SDK heard it. */
+export const PUSH_TAKEN = 'tovik-push-taken';
+
 /** The worker's post telling an open page that one of its notifications was clicked. */
 export const openedPost = (message: PushMessage) => ({ type: OPENED_MESSAGE, message });
 

@@ -28,13 +28,15 @@ const FINAL = fcmPush(
   { DOTA_MATCH_ID: '12', isDota: 'true' },
 );
 
-function window(visibilityState: DocumentVisibilityState, focused = false) {
+/** A page of the app; `takes` whether its SDK listens and takes a push handed over. */
+function window(visibilityState: DocumentVisibilityState, { focused = false, takes = true } = {}) {
   const posts: unknown[] = [];
-  const client: WindowLike & { posts: unknown[]; focusedByClick: boolean } = {
+  const client: WindowLike & { posts: unknown[]; focusedByClick: boolean; takes: boolean } = {
     url: 'http://localhost/',
     visibilityState,
     focused,
     posts,
+    takes,
     focusedByClick: false,
     focus: async () => {
       client.focusedByClick = true;
@@ -58,6 +60,10 @@ function scopeWith({
     windows: async () => windows,
     openWindow: async (url) => void opened.push(url),
     showNotification: async (title, options) => void shown.push({ title, options }),
+    handOver: async (to, message) => {
+      to.forEach((client) => client.postMessage(message));
+      return to.some((client) => (client as ReturnType<typeof window>).takes);
+    },
     store: {
       read: async (key) => {
         expect(key).toBe('alert-settings');
@@ -144,15 +150,21 @@ describe('a push', () => {
     });
   });
 
-  test('with a page in view goes to every page, as the Firebase SDK takes it, and draws nothing', async () => {
-    const [inView, behind] = [window('visible'), window('hidden')];
-    const { scope, shown } = scopeWith({ windows: [inView, behind], settings: HIDDEN });
-    await onPush(FINAL, scope);
-    expect(shown).toEqual([]);
-    const post = { ...FINAL, isFirebaseMessaging: true, messageType: 'push-received' };
-    expect(inView.posts).toEqual([post]);
-    expect(behind.posts).toEqual([post]);
-  });
+  test.each([
+    ['a page takes it: nothing is drawn', true, []],
+    ['no page takes it (one still starting): drawn all the same', false, ['Match ended']],
+  ])(
+    'with a page in view goes to every page, as the Firebase SDK takes it; %s',
+    async (_, takes, titles) => {
+      const [inView, behind] = [window('visible', { takes }), window('hidden', { takes })];
+      const { scope, shown } = scopeWith({ windows: [inView, behind], settings: HIDDEN });
+      await onPush(FINAL, scope);
+      expect(shown.map(({ title }) => title)).toEqual(titles);
+      const post = { ...FINAL, isFirebaseMessaging: true, messageType: 'push-received' };
+      expect(inView.posts).toEqual([post]);
+      expect(behind.posts).toEqual([post]);
+    },
+  );
 
   test.each([
     ['no message', 'text'],
@@ -175,7 +187,7 @@ describe('a click on its notification', () => {
   const data = { message: { messageId: 'fcm-1', data: { CS_MATCH_ID: '77', isCS2: 'true' } } };
 
   test('brings the focused page to the front and tells it which match, opening none', async () => {
-    const [other, focused] = [window('visible'), window('visible', true)];
+    const [other, focused] = [window('visible'), window('visible', { focused: true })];
     const { scope, opened } = scopeWith({ windows: [other, focused] });
     await onNotificationClick(data, scope);
     expect(focused.focusedByClick).toBe(true);

@@ -3,7 +3,8 @@
  * apart from the worker's globals (push.ts wires them), so that the tests drive it with fakes.
  *
  * A push with a page of the app in view goes to that page, as the Firebase SDK's own worker
- * would hand it over, and the page shows its toast. Otherwise the worker draws the notification
+ * would hand it over, and the page shows its toast. Otherwise, or when no page answers that it
+ * took it (one still starting has no SDK listening yet), the worker draws the notification
  * by the app's rules for alerts (workerAlert.ts), from the settings the page left it
  * (model/alertSettings.ts): spoiler-safe while results are hidden, once the stream delay is over.
  * A click brings an open page to the front and tells it, or opens a page that takes the
@@ -27,7 +28,7 @@ export type WindowLike = {
   visibilityState: DocumentVisibilityState;
   focused: boolean;
   focus(): Promise<unknown>;
-  postMessage(message: unknown): void;
+  postMessage(message: unknown, transfer?: Transferable[]): void;
 };
 
 /** The part of the worker's globals this module uses. */
@@ -36,6 +37,11 @@ export type WorkerScope = {
   windows(): Promise<readonly WindowLike[]>;
   openWindow(url: string): Promise<unknown>;
   showNotification(title: string, options: NotificationOptions): Promise<void>;
+  /**
+   * Posts `message` to each of `windows`; resolves to whether one answered that it took it
+   * (`PUSH_TAKEN`) within `HAND_OVER_WAIT_MS`.
+   */
+  handOver(windows: readonly WindowLike[], message: unknown): Promise<boolean>;
   store: Pick<WorkerStore, 'read' | 'write'>;
   now(): number;
   /** Resolves after `ms`, keeping the worker alive for the event meanwhile. */
@@ -64,11 +70,8 @@ export async function onPush(payload: unknown, scope: WorkerScope): Promise<void
     return;
   }
   const windows = await scope.windows();
-  if (windows.some((window) => window.visibilityState === 'visible')) {
-    const post = sdkForegroundPost(payload);
-    windows.forEach((window) => window.postMessage(post));
-    return;
-  }
+  const inView = windows.some((window) => window.visibilityState === 'visible');
+  if (inView && (await scope.handOver(windows, sdkForegroundPost(payload)))) return;
   const settings = await savedSettings(scope);
   const now = scope.now();
   const { shown, dueAt } = workerAlert(message, settings, now);

@@ -3,6 +3,7 @@
  * worker's entry. The worker's own types are not in the app's DOM typings, so the few members
  * used are named here.
  */
+import { HAND_OVER_WAIT_MS, PUSH_TAKEN } from '@/platform/workerShare';
 import { workerStore } from '@/platform/workerStore.web';
 
 import { onNotificationClick, onPush, type WindowLike, type WorkerScope } from './alertWorker';
@@ -21,10 +22,32 @@ declare const self: {
   registration: { showNotification(title: string, options: NotificationOptions): Promise<void> };
 };
 
+/** Each window gets a port of its own to answer on; the first that took the push decides. */
+function handOver(windows: readonly WindowLike[], message: unknown): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ports: MessagePort[] = [];
+    const done = (taken: boolean) => {
+      clearTimeout(timer);
+      ports.forEach((port) => port.close());
+      resolve(taken);
+    };
+    const timer = setTimeout(() => done(false), HAND_OVER_WAIT_MS);
+    for (const window of windows) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = (event) => {
+        if (event.data === PUSH_TAKEN) done(true);
+      };
+      ports.push(channel.port1);
+      window.postMessage(message, [channel.port2]);
+    }
+  });
+}
+
 const scope: WorkerScope = {
   windows: () => self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
   openWindow: (url) => self.clients.openWindow(url),
   showNotification: (title, options) => self.registration.showNotification(title, options),
+  handOver,
   store: workerStore,
   now: () => Date.now(),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
