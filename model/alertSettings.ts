@@ -5,6 +5,7 @@
  */
 import { idText } from '@/api/ids';
 import { type Match } from '@/api/types';
+import { isObject } from '@/lib/isObject';
 
 import { revealKey } from './spoilers';
 
@@ -45,9 +46,6 @@ export function alertSettingsOf(
   starred.matchesCS.forEach((match) => add(false, match));
   return { hideResults: app.hideResults, streamDelay: app.streamDelay, starred: entries };
 }
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The settings as the worker reads them back: each field of the right form, the default for

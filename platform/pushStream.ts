@@ -1,12 +1,11 @@
 // Push messages and tokens as they reach the web from outside (the development channel, Firebase,
 // the service worker), read defensively. Free of the platform, so that it can be checked against
 // the stand-in in node and run in the service worker.
+import { isObject } from '@/lib/isObject';
+
 import { type PushMessage } from './pushTypes';
 
 type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Push data are texts; numbers and booleans are taken as their text, anything else is left out. */
 function dataOf(value: Fields): Record<string, string> {

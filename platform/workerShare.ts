@@ -1,6 +1,8 @@
 // What the page and the service worker hand each other: the messages the worker posts to an
 // open page, and the entries both read and write in the worker's store (workerStore). Free of
 // browser interfaces, so that both sides and the tests read them alike.
+import { isObject } from '@/lib/isObject';
+
 import { readPushMessage } from './pushStream';
 import { type PushMessage, type PushService } from './pushTypes';
 
@@ -26,9 +28,6 @@ export const WORKER_DRAWS: Pick<
 export const OPENED_WAIT_MS = 60_000;
 
 const OPENED_MESSAGE = 'tovik-notification-opened';
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * What the Firebase SDK of an open page takes from its worker as a push in front (its

@@ -10,6 +10,7 @@
  * A click brings an open page to the front and tells it, or opens a page that takes the
  * notification at its start; either way the app opens the match through its push entry.
  */
+import { isObject } from '@/lib/isObject';
 import { type AlertSettings, readAlertSettings } from '@/model/alertSettings';
 import { readFcmPush, readPushMessage } from '@/platform/pushStream';
 import { type PushMessage } from '@/platform/pushTypes';
@@ -48,9 +49,6 @@ export type WorkerScope = {
   wait(ms: number): Promise<void>;
   warn(place: string, ...details: unknown[]): void;
 };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function savedSettings(scope: WorkerScope): Promise<AlertSettings> {
   try {
