@@ -20,7 +20,7 @@ import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 
 import { AnimatedSplash } from './AnimatedSplash';
-import { useAppBadge } from './appBadge';
+import { AppBadge } from './AppBadge';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
 import { GestureRoot } from './GestureRoot';
@@ -51,7 +51,6 @@ function AppRoot() {
   const gamesPanel = useRef<GamesPanelHandle>(null);
   usePushListeners();
   useReminderNotifications();
-  useAppBadge();
   const [events] = useState(() => createNavigationEvents(() => navigationRef.getRootState()));
   const [metrics] = useState(startMetrics);
   useEffect(() => {
@@ -99,6 +98,7 @@ function AppRoot() {
                 <AnimatedSplash />
                 <DevStrip />
                 <FontLoader />
+                <AppBadge />
               </GamesPanelContext.Provider>
             </NavigationContainer>
           </SafeAreaProvider>
