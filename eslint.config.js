@@ -15,6 +15,8 @@ const vendorSdks = [
   'expo-application',
   'expo-constants',
   'expo-haptics',
+  'firebase',
+  'firebase/*',
 ];
 
 // Imports run one way, down these floors: a folder imports from the folders below it only. The
