@@ -28,22 +28,22 @@ test.each<[string, Parameters<typeof liveStarredCount>[1], number]>([
   // The Dota list holds 1 and 2: 2 went live, 3 ended since it was starred.
   [
     'a fresh Dota list decides for Dota alone',
-    { dota: [match(1, true, true), match(2, true, true)] },
+    { dota2: [match(1, true, true), match(2, true, true)] },
     3,
   ],
-  ['an id of the other game counts for nothing', { dota: [match(9, true, true)], cs: [] }, 0],
-  ['fresh lists of both games', { dota: [match(3, true, true)], cs: [match(1, false, true)] }, 2],
+  ['an id of the other game counts for nothing', { dota2: [match(9, true, true)], cs2: [] }, 0],
+  ['fresh lists of both games', { dota2: [match(3, true, true)], cs2: [match(1, false, true)] }, 2],
 ])('%s', (_, live, count) => {
   expect(liveStarredCount(STARRED, live)).toBe(count);
 });
 
 test('a starred match held as live counts, though its list has it no more', () => {
   const held = (candidate: Match) => candidate.id === 3;
-  expect(liveStarredCount(STARRED, { dota: [match(1, true, true)], cs: [] }, held)).toBe(2);
+  expect(liveStarredCount(STARRED, { dota2: [match(1, true, true)], cs2: [] }, held)).toBe(2);
 });
 
 test('no starred match, no count, whatever is live', () => {
-  expect(liveStarredCount({ matches: [], matchesCS: [] }, { dota: [match(1, true, true)] })).toBe(
+  expect(liveStarredCount({ matches: [], matchesCS: [] }, { dota2: [match(1, true, true)] })).toBe(
     0,
   );
 });
@@ -52,17 +52,9 @@ test('only a live list answered in the last minute counts as fresh', () => {
   const client = new QueryClient();
   const now = 10_000_000;
   const list = [match(1, true, true)];
-  client.setQueryData(
-    liveKey('dota'),
-    { value: list, askedAt: now },
-    { updatedAt: now - LIVE_FRESH_MS },
-  );
-  client.setQueryData(
-    liveKey('cs'),
-    { value: [], askedAt: now },
-    { updatedAt: now - LIVE_FRESH_MS - 1 },
-  );
-  expect(freshLiveLists(client, now)).toEqual({ dota: list });
+  client.setQueryData(liveKey('dota2'), list, { updatedAt: now - LIVE_FRESH_MS });
+  client.setQueryData(liveKey('cs2'), [], { updatedAt: now - LIVE_FRESH_MS - 1 });
+  expect(freshLiveLists(client, now)).toEqual({ dota2: list });
 });
 
 describe('the hook', () => {

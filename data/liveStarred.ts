@@ -1,14 +1,14 @@
 import { type QueryClient, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
+import { type GameKey } from '@/api/games';
 import { sameId } from '@/api/ids';
 import { type Match } from '@/api/types';
 import { holdRuns, type LiveWatch, revealKey } from '@/model/spoilers';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 
-import { type Answer } from './asked';
-import { type GameKey, liveKey } from './keys';
+import { liveKey } from './keys';
 import { LIVE_REFRESH_MS } from './lists';
 import { useLiveWatch } from './liveWatch';
 
@@ -34,16 +34,16 @@ export function liveStarredCount(
         heldLive(match) ||
         (list ? list.some((entry) => sameId(entry.id, match.id)) : match.isLive === true),
     ).length;
-  return count(starred.matches, live.dota) + count(starred.matchesCS, live.cs);
+  return count(starred.matches, live.dota2) + count(starred.matchesCS, live.cs2);
 }
 
 /** The games' live lists in the cache that are fresh at `now`. */
 export function freshLiveLists(client: QueryClient, now: number): LiveLists {
   const lists: LiveLists = {};
-  for (const game of ['dota', 'cs'] as const) {
-    const query = client.getQueryCache().find<Answer<Match[]>>({ queryKey: liveKey(game) });
+  for (const game of ['dota2', 'cs2'] as const) {
+    const query = client.getQueryCache().find<Match[]>({ queryKey: liveKey(game), exact: true });
     const answer = query?.state.data;
-    if (answer && now - query.state.dataUpdatedAt <= LIVE_FRESH_MS) lists[game] = answer.value;
+    if (answer && now - query.state.dataUpdatedAt <= LIVE_FRESH_MS) lists[game] = answer;
   }
   return lists;
 }
