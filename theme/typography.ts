@@ -1,3 +1,5 @@
+import { type TextStyle } from 'react-native';
+
 /** The font families the styles name; app/fontFiles.ts loads a file under each name. */
 export const fonts = {
   /** Odds and other figures that line up in columns. */
@@ -5,9 +7,42 @@ export const fonts = {
   text: 'SFPro',
   /** The big score digits of the match screen and the hidden result. */
   score: 'DINCondensedBold',
+  /** The advantage chart's axis figures, narrow enough to sit between the grid lines. */
+  chart: 'Helvetica',
 } as const;
 
+/** Every text size the app sets, smallest first. */
 export const fontSizes = {
+  /** The odds' up and down arrows. */
+  micro: 8,
+  /** The advantage chart's axis figures. */
+  tiny: 10,
+  /** Table headings, badges and the small lines under a row. */
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  /** Team names and figures that lead a row or panel. */
+  bodyLarge: 15,
+  /** Settings rows, the search field, menu options. */
+  subtitle: 16,
+  /** A sheet's title. */
+  heading: 18,
+  /** The team statistics' figures. */
+  stat: 22,
+  /** A tournament's name, the games panel's buttons. */
+  title: 24,
+  /** The search field's clear cross. */
+  glyph: 26,
+  /** The tab screens' titles and a team's name. */
+  screenTitle: 28,
   /** The big score digits. */
   score: 38,
 } as const;
+
+export const fontWeights = {
+  regular: '400',
+  medium: '500',
+  semibold: '600',
+  bold: '700',
+} as const satisfies Record<string, TextStyle['fontWeight']>;
