@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import {
   CELL_HEIGHT,
@@ -150,6 +151,6 @@ export function WeekCalendar({ selectedDate, onDatePress }: WeekCalendarProps) {
 const styles = StyleSheet.create({
   strip: { height: CELL_HEIGHT, flexGrow: 0 },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.muted },
   white: { color: colors.text },
 });

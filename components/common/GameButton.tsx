@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { type Game } from '@/store/games';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { useOpenGamesPanel } from './GamesPanelContext';
 import { TouchableScale } from './TouchableScale';
@@ -32,10 +34,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
     color: colors.text,
-    fontSize: 24,
-    fontWeight: '700',
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.bold,
     lineHeight: 34,
-    marginLeft: 4,
-    marginRight: 8,
+    marginLeft: spacing.xs,
+    marginRight: spacing.sm,
   },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The small white title over a rounded block of rows, such as one game's teams. */
 export function GroupTitle({ text, testID }: { text: string; testID?: string }) {
@@ -14,9 +16,9 @@ export function GroupTitle({ text, testID }: { text: string; testID?: string }) 
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 8,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
+    paddingHorizontal: spacing.inset,
+    marginBottom: spacing.sm,
   },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { TITLE_HEIGHT } from '@/theme/measures';
+import { spacing, TITLE_HEIGHT } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The large title at the top of a tab screen. */
 export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
@@ -17,8 +18,8 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     color: colors.text,
-    fontSize: 28,
-    fontWeight: '700',
+    fontSize: fontSizes.screenTitle,
+    fontWeight: fontWeights.bold,
   },
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: spacing.l },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { PANEL_HEIGHT } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 type SelectorProps<T extends string> = {
   items: readonly T[];
@@ -48,16 +49,19 @@ export function Selector<T extends string>({
   );
 }
 
+/** A chip's side padding, a little under a button's so a row of modes stays on one line. */
+const ITEM_SIDE = 13;
+
 const styles = StyleSheet.create({
   strip: { height: PANEL_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center' },
   item: {
     height: PANEL_HEIGHT,
     borderRadius: 18,
-    paddingHorizontal: 13,
+    paddingHorizontal: ITEM_SIDE,
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.chip },
-  text: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  text: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.muted },
   selectedText: { color: colors.text },
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The mark's text: how far behind the live views are, or "delayed" while that builds up. */
 export const delayMarkText = (seconds: number, catchingUp: boolean): string =>
@@ -36,9 +37,9 @@ const styles = StyleSheet.create({
   mark: {
     alignSelf: 'flex-start',
     borderRadius: radii.badge,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.chip,
   },
-  text: { color: colors.muted, fontSize: 11, fontWeight: '600' },
+  text: { color: colors.muted, fontSize: fontSizes.caption, fontWeight: fontWeights.semibold },
 });

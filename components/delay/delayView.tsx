@@ -9,6 +9,7 @@ import { type DelayView } from '@/data/useDelayed';
 import { isHeldBack } from '@/model/delay';
 import { delayedLiveSeconds } from '@/model/delayClock';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 
 const DelayViewContext = createContext<DelayView | null>(null);
 
@@ -73,5 +74,5 @@ export function DelayedMatchTime({
 }
 
 const styles = StyleSheet.create({
-  clock: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  clock: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center' },
 });

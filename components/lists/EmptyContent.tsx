@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { FadeInView } from '@/components/common/FadeInView';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** A list's empty state: the gamepad above a line of text, centred, fading in. */
 export function EmptyContent({ text }: { text: string }) {
@@ -16,6 +18,11 @@ export function EmptyContent({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { margin: 10 },
-  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  picture: { margin: spacing.m },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+  },
 });

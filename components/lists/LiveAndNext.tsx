@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { type Match } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { liveAndNextRuns } from './liveAndNext';
 import { MatchListRow } from './MatchListRow';
@@ -45,13 +47,13 @@ export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15, marginBottom: 25 },
+  block: { marginTop: spacing.gutter, marginBottom: spacing.section },
   day: {
     color: colors.muted,
-    fontSize: 12,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 6,
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.semibold,
+    paddingHorizontal: spacing.inset,
+    marginBottom: spacing.s,
   },
-  dayAfter: { marginTop: 10 },
+  dayAfter: { marginTop: spacing.m },
 });

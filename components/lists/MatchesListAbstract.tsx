@@ -7,7 +7,8 @@ import { LogoImage } from '@/components/common/LogoImage';
 import { DelayViewProvider } from '@/components/delay/delayView';
 import { type DelayView } from '@/data/useDelayed';
 import { colors } from '@/theme/colors';
-import { ROW_HEIGHT } from '@/theme/measures';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -124,5 +125,10 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
 const styles = StyleSheet.create({
   headerBox: { backgroundColor: colors.background, marginBottom: HEADER_SPACE },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  headerText: { color: colors.text, fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
+  headerText: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
+    paddingHorizontal: spacing.inset,
+  },
 });

@@ -6,6 +6,8 @@ import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -56,10 +58,15 @@ const styles = StyleSheet.create({
   row: { height: 38, flexDirection: 'row', alignItems: 'center' },
   column: {
     height: 38,
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.inset,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  round: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
-  total: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  round: { fontSize: fontSizes.small, fontWeight: fontWeights.regular, textAlign: 'center' },
+  total: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

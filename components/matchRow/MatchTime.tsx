@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { formatClock } from '@/api/dates';
 import { useSecondsSinceMount } from '@/components/common/secondClock';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 
 /** The count `seconds` has reached after `elapsed` ticks: below zero it stops at 00:00, 0 stays. */
 export function clockAfter(seconds: number, elapsed: number): number {
@@ -28,5 +29,5 @@ export function MatchTime({ seconds = 0 }: { seconds?: number }) {
 }
 
 const styles = StyleSheet.create({
-  clock: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  clock: { fontSize: fontSizes.small, color: colors.muted, textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
 import { liveSeconds } from '@/model/delayClock';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 
 import { LiveWithBlinkingCircle } from './LiveWithBlinkingCircle';
 import { lastRound, liveStatusLine } from './matchRowRules';
@@ -87,7 +88,7 @@ const styles = StyleSheet.create({
   statusBox: { flexBasis: 90, flexShrink: 1, minWidth: 56, alignItems: 'flex-end' },
   status: { width: 80, maxWidth: '100%', alignItems: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
-  liveText: { color: colors.live, fontSize: 11 },
-  mark: { color: colors.mutedOnRow, fontSize: 11, textAlign: 'center' },
+  liveText: { color: colors.live, fontSize: fontSizes.caption },
+  mark: { color: colors.mutedOnRow, fontSize: fontSizes.caption, textAlign: 'center' },
   scoreBox: { flexBasis: 100, flexShrink: 1, minWidth: 64, alignItems: 'flex-end' },
 });

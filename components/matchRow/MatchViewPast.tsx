@@ -4,6 +4,7 @@ import { formatDate } from '@/api/dates';
 import { type Match } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { colors } from '@/theme/colors';
+import { fontSizes } from '@/theme/typography';
 
 import { MatchScore } from './MatchScore';
 import { rowStyles } from './rowStyles';
@@ -28,6 +29,9 @@ export function MatchViewPast({ match, showDate = false, showRounds = false }: M
   );
 }
 
+/** Keeps the date clear of the team names, centred in what is left of the row. */
+const DATE_INSET = 50;
+
 const styles = StyleSheet.create({
   teams: {
     height: 36,
@@ -37,6 +41,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   grow: { flex: 1 },
-  dateBox: { flex: 1, paddingLeft: 50, alignItems: 'center' },
-  date: { fontSize: 11, color: colors.mutedOnRow, textAlign: 'center' },
+  dateBox: { flex: 1, paddingLeft: DATE_INSET, alignItems: 'center' },
+  date: { fontSize: fontSizes.caption, color: colors.mutedOnRow, textAlign: 'center' },
 });

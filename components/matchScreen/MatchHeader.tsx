@@ -10,7 +10,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { type League } from '@/api/types';
 import { BackButton } from '@/components/common/BackButton';
 import { colors } from '@/theme/colors';
-import { HEADER_HEIGHT } from '@/theme/measures';
+import { HEADER_HEIGHT, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 type MatchHeaderProps = {
   title: string;
@@ -74,9 +75,14 @@ export function MatchHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  line: { color: colors.mutedOnBackdrop, fontSize: 12, marginTop: 2 },
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.bold },
+  line: { color: colors.mutedOnBackdrop, fontSize: fontSizes.small, marginTop: spacing.hair },
   buttons: { minWidth: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

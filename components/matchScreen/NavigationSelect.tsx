@@ -2,6 +2,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { navigatorItems } from './matchScreenRules';
 
@@ -48,12 +50,12 @@ const styles = StyleSheet.create({
     width: '100%',
     justifyContent: 'center',
     borderRadius: 20,
-    padding: 3,
-    gap: 3,
+    padding: spacing.tight,
+    gap: spacing.tight,
     backgroundColor: colors.chip,
   },
   item: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.light },
-  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  text: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
   selectedText: { color: colors.textOnChosen },
 });

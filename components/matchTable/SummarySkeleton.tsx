@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 import { fonts, fontSizes } from '@/theme/typography';
 
 import { TableFrame } from './TableFrame';
@@ -39,7 +39,7 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeletonCircle },
-  label: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  label: { color: colors.muted, fontSize: fontSizes.label, marginTop: spacing.s },
   emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
   grey: { color: colors.skeleton, fontSize: fontSizes.score, fontFamily: fonts.score },
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: fontSizes.score,
     fontFamily: fonts.score,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
   },
-  clock: { color: colors.muted, fontSize: 12 },
+  clock: { color: colors.muted, fontSize: fontSizes.small },
 });

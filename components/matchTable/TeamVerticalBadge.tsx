@@ -4,6 +4,8 @@ import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
 import { type GameIcon } from '@/store/games';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 type TeamVerticalBadgeProps = {
   team?: Team;
@@ -41,6 +43,12 @@ export function TeamVerticalBadge({
 
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
-  name: { color: colors.text, fontSize: 13, fontWeight: '600', marginTop: 6, maxWidth: 100 },
-  winner: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  name: {
+    color: colors.text,
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.semibold,
+    marginTop: spacing.s,
+    maxWidth: 100,
+  },
+  winner: { color: colors.muted, fontSize: fontSizes.caption, marginTop: spacing.hair },
 });

@@ -3,8 +3,8 @@ import Animated from 'react-native-reanimated';
 
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
-import { fonts, fontSizes } from '@/theme/typography';
+import { radii, spacing } from '@/theme/measures';
+import { fonts, fontSizes, fontWeights } from '@/theme/typography';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
@@ -55,28 +55,32 @@ export const tableStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  date: { color: colors.text, fontSize: 13 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.tight },
+  date: { color: colors.text, fontSize: fontSizes.label },
   star: { position: 'absolute', top: -10 },
 });
 
 const styles = StyleSheet.create({
   smallBadge: {
     borderRadius: radii.badge,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.chip,
     minWidth: 40,
     alignItems: 'center',
   },
-  smallBadgeText: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  smallBadgeText: {
+    color: colors.text,
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.semibold,
+  },
   live: {
     borderRadius: radii.badge,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.live,
   },
-  liveText: { color: colors.text, fontSize: 11, fontWeight: '700' },
+  liveText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
   score: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.text,
@@ -85,5 +89,5 @@ const styles = StyleSheet.create({
     minWidth: 12,
     textAlign: 'center',
   },
-  mark: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  mark: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
 });

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '@/components/icons/Icon';
 import { dismiss, useNotices } from '@/store/notices';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** Room kept free under the notices: the tab bar and a gap. */
 const BOTTOM_ROOM = 70;
@@ -48,20 +50,20 @@ export function Notices() {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 0, right: 0, gap: 8 },
+  stack: { position: 'absolute', left: 0, right: 0, gap: spacing.sm },
   card: {
     minHeight: 60,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.m,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 14,
     backgroundColor: colors.toast,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.failing,
-    paddingVertical: 10,
+    paddingVertical: spacing.m,
   },
   cell: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  text1: { color: colors.text, fontSize: 14, fontWeight: '500' },
-  text2: { color: colors.text, fontSize: 12, marginTop: 2 },
+  text1: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  text2: { color: colors.text, fontSize: fontSizes.small, marginTop: spacing.hair },
 });

@@ -3,6 +3,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** Stands wherever a panel mode has nothing to show. */
 export function EmptyPanel() {
@@ -16,5 +18,11 @@ export function EmptyPanel() {
 
 const styles = StyleSheet.create({
   panel: { minHeight: 350, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center', marginTop: 10 },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+    marginTop: spacing.m,
+  },
 });

@@ -6,6 +6,8 @@ import { reminderNotifications } from '@/platform/reminders';
 import { openLeads, type ReminderLead } from '@/store/reminderRules';
 import { useReminderOf, useRemindersStore } from '@/store/remindersStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { actionStyles } from './actionStyles';
 
@@ -142,15 +144,20 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
     width: '100%',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xxxl,
     backgroundColor: colors.sheet,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  note: { color: colors.textSoft, fontSize: 14, marginBottom: 8 },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.heading,
+    fontWeight: fontWeights.bold,
+    marginBottom: spacing.sm,
+  },
+  note: { color: colors.textSoft, fontSize: fontSizes.body, marginBottom: spacing.sm },
   option: {
     minHeight: 48,
     flexDirection: 'row',
@@ -159,8 +166,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  optionText: { color: colors.text, fontSize: 16 },
-  chosen: { color: colors.chosen, fontSize: 14, fontWeight: '600' },
-  late: { marginBottom: 8 },
+  optionText: { color: colors.text, fontSize: fontSizes.subtitle },
+  chosen: { color: colors.chosen, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  late: { marginBottom: spacing.sm },
   close: { color: colors.textSoft },
 });

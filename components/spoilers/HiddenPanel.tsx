@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /**
  * In place of a statistics panel whose figures would tell the result, or (`heldBack`) whose
@@ -28,9 +29,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.hiddenPanel,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    gap: 6,
+    padding: spacing.xl,
+    gap: spacing.s,
   },
-  title: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  text: { color: colors.muted, fontSize: 12, textAlign: 'center' },
+  title: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.semibold },
+  text: { color: colors.muted, fontSize: fontSizes.small, textAlign: 'center' },
 });

@@ -5,8 +5,8 @@ import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
-import { ROW_HEIGHT } from '@/theme/measures';
-import { fonts, fontSizes } from '@/theme/typography';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
+import { fonts, fontSizes, fontWeights } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 
@@ -115,12 +115,17 @@ const styles = StyleSheet.create({
   rowColumn: {
     height: 38,
     minWidth: 30,
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.inset,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   rowReveal: { width: 64, height: ROW_HEIGHT },
-  rowMark: { fontSize: 14, fontWeight: '700', color: colors.muted, textAlign: 'center' },
+  rowMark: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.muted,
+    textAlign: 'center',
+  },
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.muted,

@@ -5,7 +5,8 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { useAppStore } from '@/store/appStore';
 import { whenRead } from '@/store/persist';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** Whether the saved settings have been read back, so that a returning user sees no offer. */
 function useSettingsRead(): boolean {
@@ -61,23 +62,33 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.ml,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: colors.surface,
   },
-  text: { flexBasis: 160, flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 13 },
+  text: {
+    flexBasis: 160,
+    flexGrow: 1,
+    flexShrink: 1,
+    color: colors.text,
+    fontSize: fontSizes.label,
+  },
   take: {
     minHeight: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ml,
     borderRadius: 16,
     backgroundColor: colors.light,
     justifyContent: 'center',
   },
-  takeText: { color: colors.textOnLight, fontSize: 13, fontWeight: '600' },
-  dismiss: { minHeight: 32, paddingHorizontal: 8, justifyContent: 'center' },
-  dismissText: { color: colors.muted, fontSize: 13 },
+  takeText: {
+    color: colors.textOnLight,
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.semibold,
+  },
+  dismiss: { minHeight: 32, paddingHorizontal: spacing.sm, justifyContent: 'center' },
+  dismissText: { color: colors.muted, fontSize: fontSizes.label },
 });

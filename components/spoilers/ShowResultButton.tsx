@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 import { useResultSight } from './useResults';
@@ -35,11 +37,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minHeight: 36,
-    paddingHorizontal: 16,
-    marginBottom: 15,
+    paddingHorizontal: spacing.l,
+    marginBottom: spacing.gutter,
     borderRadius: 18,
     backgroundColor: colors.chip,
     justifyContent: 'center',
   },
-  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  text: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
 });

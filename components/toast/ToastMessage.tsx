@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { hideToast } from '@/store/toasts';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 type ToastMessageProps = {
   text1?: string;
@@ -60,7 +62,7 @@ export function ToastMessage({ text1, text2, onPress, isVisible = true }: ToastM
 const styles = StyleSheet.create({
   card: {
     minHeight: 60,
-    margin: 10,
+    margin: spacing.m,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,12 +70,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.toast,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.divider,
-    paddingVertical: 10,
+    paddingVertical: spacing.m,
   },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
   cell: { width: 50, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  text1: { color: colors.text, fontSize: 14, fontWeight: '500' },
-  text2: { color: colors.text, fontSize: 12, marginTop: 2 },
+  text1: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  text2: { color: colors.text, fontSize: fontSizes.small, marginTop: spacing.hair },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { LEGEND_HEIGHT } from './chartLook';
 
@@ -25,9 +27,9 @@ const styles = StyleSheet.create({
     height: LEGEND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.sm,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { color: colors.text, fontSize: 12 },
+  text: { color: colors.text, fontSize: fontSizes.small },
 });

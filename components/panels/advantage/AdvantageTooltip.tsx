@@ -9,6 +9,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type AdvantageLine, IDLE_POINT, tooltipTexts } from './advantageRules';
 
@@ -68,11 +70,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 60,
     left: 40,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
     borderRadius: 8,
     backgroundColor: colors.tooltip,
   },
-  time: { color: colors.muted, fontSize: 12, marginBottom: 2 },
-  line: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  time: { color: colors.muted, fontSize: fontSizes.small, marginBottom: spacing.hair },
+  line: { color: colors.text, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { type MapStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { Cell, RowHeader, TableRow } from '@/components/common/Table';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type MapColumn, mapLine } from './mapsRules';
 import { panelStyles, TONE_COLOURS } from './panelStyles';
@@ -41,4 +42,6 @@ function TeamColumn({ column, testID }: { column: MapColumn; testID: string }) {
   );
 }
 
-const styles = StyleSheet.create({ percentage: { fontSize: 16, fontWeight: '700' } });
+const styles = StyleSheet.create({
+  percentage: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold },
+});

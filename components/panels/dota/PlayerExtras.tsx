@@ -3,6 +3,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { extraEntries } from './playersRules';
 
@@ -21,7 +23,7 @@ export function PlayerExtras({ player, testID }: { player: PlayerLine; testID: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.ml, rowGap: spacing.xs },
   label: { color: colors.muted },
-  value: { color: colors.text, fontSize: 12 },
+  value: { color: colors.text, fontSize: fontSizes.small },
 });

@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type PlayerLine } from '@/api/types';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { netWorthText, statText } from './playersRules';
 
@@ -27,7 +29,7 @@ export function PlayerStatistics({ player, testID }: { player: PlayerLine; testI
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  value: { color: colors.text, fontSize: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.ml, rowGap: spacing.xs },
+  value: { color: colors.text, fontSize: fontSizes.small },
   gold: { color: colors.gold },
 });

@@ -4,7 +4,8 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { iconOf } from './iconOf';
 import { isLineOpen, type LineChoice, type SectionFlag, toggleLine } from './openFlags';
@@ -68,7 +69,7 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 10, gap: 8 },
+  line: { paddingVertical: spacing.m, gap: spacing.sm },
   pressed: { opacity: 0.3 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   hero: {
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.picture,
     backgroundColor: colors.picturePlaceholder,
   },
-  name: { flex: 1, color: colors.text, fontSize: 13, marginHorizontal: 8 },
-  level: { color: colors.text, fontSize: 11 },
+  name: { flex: 1, color: colors.text, fontSize: fontSizes.label, marginHorizontal: spacing.sm },
+  level: { color: colors.text, fontSize: fontSizes.caption },
 });

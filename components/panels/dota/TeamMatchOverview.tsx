@@ -4,6 +4,8 @@ import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { CLOSED_SECTION, toggleSection } from './openFlags';
 import { hasExtras, lineKeys } from './playersRules';
@@ -66,7 +68,7 @@ export function TeamMatchOverview({ title, players, testID }: TeamMatchOverviewP
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.m },
   title: { flex: 1 },
-  more: { color: colors.muted, fontSize: 13, marginLeft: 8 },
+  more: { color: colors.muted, fontSize: fontSizes.label, marginLeft: spacing.sm },
 });

@@ -4,7 +4,8 @@ import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -52,8 +53,13 @@ function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 15 },
-  summary: { backgroundColor: colors.surface, borderRadius: radii.card, padding: 15, gap: 15 },
-  header: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  teams: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  panel: { gap: spacing.gutter },
+  summary: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
+    padding: spacing.gutter,
+    gap: spacing.gutter,
+  },
+  header: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.bold },
+  teams: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
 });

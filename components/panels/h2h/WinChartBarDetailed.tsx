@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { labelBoxes, SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
 
@@ -60,6 +62,12 @@ export function WinChartBarDetailed(counts: WinCounts) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SEGMENT_GAP },
   segment: { height: 8, borderRadius: 4 },
-  labels: { marginTop: 6, height: LABEL_LINE },
-  label: { position: 'absolute', top: 0, fontSize: 12, lineHeight: LABEL_LINE, fontWeight: '600' },
+  labels: { marginTop: spacing.s, height: LABEL_LINE },
+  label: {
+    position: 'absolute',
+    top: 0,
+    fontSize: fontSizes.small,
+    lineHeight: LABEL_LINE,
+    fontWeight: fontWeights.semibold,
+  },
 });

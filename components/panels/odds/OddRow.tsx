@@ -7,8 +7,8 @@ import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
-import { fonts } from '@/theme/typography';
+import { radii, spacing } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
 import { oddStyles } from './oddStyles';
@@ -99,7 +99,7 @@ function Factor({ factor, changed, arrowFirst = false, width, testID }: FactorPr
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -107,12 +107,12 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 30 },
   box: {
     flexDirection: 'row',
-    gap: 3,
+    gap: spacing.tight,
     height: 30,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: radii.badge,
     backgroundColor: colors.raised,
   },
-  factor: { color: colors.text, fontSize: 13, fontFamily: fonts.mono },
-  arrow: { fontSize: 8, fontFamily: fonts.mono },
+  factor: { color: colors.text, fontSize: fontSizes.label, fontFamily: fonts.mono },
+  arrow: { fontSize: fontSizes.micro, fontFamily: fonts.mono },
 });

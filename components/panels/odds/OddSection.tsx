@@ -4,7 +4,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { type Odd } from '@/api/types';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -55,14 +56,19 @@ const styles = StyleSheet.create({
   section: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
   header: {
     minHeight: 40,
-    paddingVertical: 6,
-    paddingHorizontal: 15,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: spacing.m,
   },
-  title: { flexShrink: 1, color: colors.text, fontSize: 13, fontWeight: '700' },
-  heading: { color: colors.muted, fontSize: 12 },
+  title: {
+    flexShrink: 1,
+    color: colors.text,
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.bold,
+  },
+  heading: { color: colors.muted, fontSize: fontSizes.small },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
