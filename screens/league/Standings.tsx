@@ -9,7 +9,8 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { useRevealStore } from '@/components/spoilers/revealStore';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { StandingsRow } from './StandingsRow';
 import { figureColumns, rowsInOrder, standingsOf, standingsRevealTarget } from './standingsRules';
@@ -93,7 +94,7 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15, marginBottom: 10 },
+  block: { marginTop: spacing.gutter, marginBottom: spacing.m },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,19 +102,24 @@ const styles = StyleSheet.create({
   },
   reveal: {
     minHeight: 30,
-    paddingHorizontal: 14,
-    marginBottom: 8,
+    paddingHorizontal: spacing.button,
+    marginBottom: spacing.sm,
     borderRadius: 15,
     justifyContent: 'center',
     backgroundColor: colors.chip,
   },
-  revealText: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  revealText: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
-    paddingHorizontal: 10,
-    paddingTop: 2,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.hair,
     overflow: 'hidden',
   },
-  note: { marginTop: 6, paddingHorizontal: 5, color: colors.muted, fontSize: 12 },
+  note: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.inset,
+    color: colors.muted,
+    fontSize: fontSizes.small,
+  },
 });

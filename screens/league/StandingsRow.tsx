@@ -7,6 +7,8 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { useIsFavoriteTeam } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { LinePress } from './LinePress';
 import { type FigureColumn, figureText, nextText, type StandingRow } from './standingsRules';
@@ -94,22 +96,34 @@ export const StandingsRow = memo(function StandingsRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingBottom: 6 },
+  row: { paddingBottom: spacing.s },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   nameButton: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
-  star: { marginRight: 5 },
-  name: { flex: 1, minWidth: 0, color: colors.text, fontSize: 14, fontWeight: '500' },
+  star: { marginRight: spacing.inset },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
+  },
   figure: { color: colors.text },
   nextLine: { flexDirection: 'row', alignItems: 'center' },
-  next: { flex: 1, minWidth: 0, marginRight: 8, color: colors.mutedOnRow, fontSize: 12 },
+  next: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: spacing.sm,
+    color: colors.mutedOnRow,
+    fontSize: fontSizes.small,
+  },
   pathButton: {
     minHeight: 24,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     borderRadius: 12,
     justifyContent: 'center',
     backgroundColor: colors.chip,
   },
   pathOpen: { backgroundColor: colors.light },
-  pathText: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  pathText: { color: colors.text, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   pathTextOpen: { color: colors.textOnLight },
 });

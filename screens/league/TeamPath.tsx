@@ -4,6 +4,8 @@ import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { matchRowKey } from '@/components/lists/sections';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import {
   type PathStep,
@@ -62,10 +64,21 @@ function toneOf(step: PathStep, isNext: boolean, hidden: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  path: { marginTop: 4, marginBottom: 6, marginLeft: 8 },
+  path: { marginTop: spacing.xs, marginBottom: spacing.s, marginLeft: spacing.sm },
   step: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  opponent: { flex: 1, minWidth: 0, marginRight: 8, color: colors.text, fontSize: 13 },
-  next: { fontWeight: '700' },
-  result: { flexShrink: 0, fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  opponent: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: spacing.sm,
+    color: colors.text,
+    fontSize: fontSizes.label,
+  },
+  next: { fontWeight: fontWeights.bold },
+  result: {
+    flexShrink: 0,
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.semibold,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -6,7 +6,8 @@ import { LogoImage } from '@/components/common/LogoImage';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { FavButton } from '@/components/favorites/FavButton';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type SearchSection, teamPicture } from './searchRules';
 
@@ -66,14 +67,20 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   press: { flex: 1, alignSelf: 'stretch' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.gutter },
   first: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   last: {
     borderBottomLeftRadius: radii.card,
     borderBottomRightRadius: radii.card,
-    marginBottom: 25,
+    marginBottom: spacing.section,
   },
   picture: { borderRadius: 4 },
-  name: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 14, fontWeight: '500' },
+  name: {
+    flex: 1,
+    marginLeft: spacing.m,
+    color: colors.text,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
+  },
 });

@@ -5,6 +5,7 @@ import { type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { ListFrame } from '@/components/lists/ListFrame';
 import { colors } from '@/theme/colors';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { SearchResultRow } from './SearchResultRow';
 import { type SearchSection } from './searchRules';
@@ -65,5 +66,9 @@ const ListTop = () => <View style={styles.top} />;
 const styles = StyleSheet.create({
   top: { height: 15 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: colors.text, fontSize: 15, fontWeight: '500' },
+  placeholderText: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.medium,
+  },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type PanelLine } from './panelLines';
 import { TeamPanel } from './TeamPanel';
@@ -39,5 +40,5 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
 
 const styles = StyleSheet.create({
   toggle: { justifyContent: 'center' },
-  toggleText: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  toggleText: { color: colors.muted, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
 });

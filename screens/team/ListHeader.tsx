@@ -8,6 +8,8 @@ import { LogoImage } from '@/components/common/LogoImage';
 import { CantReach } from '@/components/common/ServerState';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { StatsPanel } from './StatsPanel';
 import { TEAM_BAR_HEIGHT } from './TeamBar';
@@ -59,7 +61,12 @@ export function ListHeader({ team, loading, onRetry }: ListHeaderProps) {
 
 const styles = StyleSheet.create({
   barRoom: { height: TEAM_BAR_HEIGHT },
-  title: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  logo: { marginRight: 12 },
-  name: { flex: 1, color: colors.text, fontSize: 28, fontWeight: '700' },
+  title: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.gutter },
+  logo: { marginRight: spacing.ml },
+  name: {
+    flex: 1,
+    color: colors.text,
+    fontSize: fontSizes.screenTitle,
+    fontWeight: fontWeights.bold,
+  },
 });

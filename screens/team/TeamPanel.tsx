@@ -14,6 +14,8 @@ import {
 } from '@/components/common/Table';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type PanelLine } from './panelLines';
 import { teamPanelStyles, VALUE_COLUMN_WIDTH } from './teamPanelStyles';
@@ -113,12 +115,12 @@ function PanelRow({
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  caption: { color: colors.muted, fontSize: 12, fontWeight: '600' },
-  name: { flex: 1, marginRight: 8 },
+  title: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  caption: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
+  name: { flex: 1, marginRight: spacing.sm },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  picture: { borderRadius: 4, overflow: 'hidden', marginRight: 8 },
-  text: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  picture: { borderRadius: 4, overflow: 'hidden', marginRight: spacing.sm },
+  text: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center' },
 });
