@@ -46,3 +46,47 @@ export const fontWeights = {
   semibold: '600',
   bold: '700',
 } as const satisfies Record<string, TextStyle['fontWeight']>;
+
+const preset = (
+  fontSize: (typeof fontSizes)[keyof typeof fontSizes],
+  fontWeight?: (typeof fontWeights)[keyof typeof fontWeights],
+  fontFamily?: (typeof fonts)[keyof typeof fonts],
+): TextStyle => ({
+  fontSize,
+  ...(fontWeight && { fontWeight }),
+  ...(fontFamily && { fontFamily }),
+});
+
+/**
+ * The text looks the screens use: a size with its weight (regular unless named: Medium 500,
+ * Strong 600, Bold 700) or its font. `Text` of components/common takes them by name.
+ */
+export const textPresets = {
+  caption: preset(fontSizes.caption),
+  captionStrong: preset(fontSizes.caption, fontWeights.semibold),
+  captionBold: preset(fontSizes.caption, fontWeights.bold),
+  small: preset(fontSizes.small),
+  smallStrong: preset(fontSizes.small, fontWeights.semibold),
+  label: preset(fontSizes.label),
+  labelStrong: preset(fontSizes.label, fontWeights.semibold),
+  labelBold: preset(fontSizes.label, fontWeights.bold),
+  /** Figures that line up in columns. */
+  labelMono: preset(fontSizes.label, undefined, fonts.mono),
+  body: preset(fontSizes.body),
+  bodyMedium: preset(fontSizes.body, fontWeights.medium),
+  bodyStrong: preset(fontSizes.body, fontWeights.semibold),
+  bodyBold: preset(fontSizes.body, fontWeights.bold),
+  bodyLarge: preset(fontSizes.bodyLarge),
+  bodyLargeMedium: preset(fontSizes.bodyLarge, fontWeights.medium),
+  bodyLargeStrong: preset(fontSizes.bodyLarge, fontWeights.semibold),
+  bodyLargeBold: preset(fontSizes.bodyLarge, fontWeights.bold),
+  subtitle: preset(fontSizes.subtitle),
+  subtitleBold: preset(fontSizes.subtitle, fontWeights.bold),
+  heading: preset(fontSizes.heading, fontWeights.bold),
+  stat: preset(fontSizes.stat, fontWeights.bold),
+  title: preset(fontSizes.title, fontWeights.bold),
+  screenTitle: preset(fontSizes.screenTitle, fontWeights.bold),
+  score: preset(fontSizes.score, undefined, fonts.score),
+} as const satisfies Record<string, TextStyle>;
+
+export type TextPreset = keyof typeof textPresets;
