@@ -5,13 +5,12 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import {
   CELL_HEIGHT,
@@ -52,7 +51,9 @@ const DayCell = memo(function DayCell({
       aria-selected={isWhite}
       testID={`day-${DATES_DATA[index]!.format('YYYY-MM-DD')}`}
     >
-      <Text style={[styles.label, isWhite && styles.white]}>{label}</Text>
+      <Text preset="bodyStrong" style={[styles.label, isWhite && styles.white]}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -151,6 +152,6 @@ export function WeekCalendar({ selectedDate, onDatePress }: WeekCalendarProps) {
 const styles = StyleSheet.create({
   strip: { height: CELL_HEIGHT, flexGrow: 0 },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.muted },
+  label: { color: colors.muted },
   white: { color: colors.text },
 });

@@ -1,13 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { spacing, TITLE_HEIGHT } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
+
+import { Text } from './Text';
 
 /** The large title at the top of a tab screen. */
 export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
   return (
-    <Text style={[styles.title, inset && styles.inset]} accessibilityRole="header" aria-level={1}>
+    <Text
+      preset="screenTitle"
+      style={[styles.title, inset && styles.inset]}
+      accessibilityRole="header"
+      aria-level={1}
+    >
       {text}
     </Text>
   );
@@ -18,8 +24,6 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     color: colors.text,
-    fontSize: fontSizes.screenTitle,
-    fontWeight: fontWeights.bold,
   },
   inset: { paddingHorizontal: spacing.l },
 });

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { PANEL_HEIGHT } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
+
+import { Text } from './Text';
 
 type SelectorProps<T extends string> = {
   items: readonly T[];
@@ -41,7 +42,9 @@ export function Selector<T extends string>({
             accessibilityLabel={item}
             testID={`${testID}-${item}`}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{item}</Text>
+            <Text preset="bodyStrong" style={[styles.text, selected && styles.selectedText]}>
+              {item}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -62,6 +65,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.chip },
-  text: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold, color: colors.muted },
+  text: { color: colors.muted },
   selectedText: { color: colors.text },
 });

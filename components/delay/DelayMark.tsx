@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The mark's text: how far behind the live views are, or "delayed" while that builds up. */
 export const delayMarkText = (seconds: number, catchingUp: boolean): string =>
@@ -28,7 +28,9 @@ export function DelayMark({
       }
       testID="delay-mark"
     >
-      <Text style={styles.text}>{delayMarkText(seconds, catchingUp)}</Text>
+      <Text preset="captionStrong" style={styles.text}>
+        {delayMarkText(seconds, catchingUp)}
+      </Text>
     </View>
   );
 }
@@ -41,5 +43,5 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.hair,
     backgroundColor: colors.chip,
   },
-  text: { color: colors.muted, fontSize: fontSizes.caption, fontWeight: fontWeights.semibold },
+  text: { color: colors.muted },
 });

@@ -1,17 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FadeInView } from '@/components/common/FadeInView';
+import { Text } from '@/components/common/Text';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** A list's empty state: the gamepad above a line of text, centred, fading in. */
 export function EmptyContent({ text }: { text: string }) {
   return (
     <FadeInView style={styles.box} testID="list-empty">
       <Icon name="gamepad" size={80} style={styles.picture} />
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="bodyLargeMedium" style={styles.text}>
+        {text}
+      </Text>
     </FadeInView>
   );
 }
@@ -21,8 +23,6 @@ const styles = StyleSheet.create({
   picture: { margin: spacing.m },
   text: {
     color: colors.text,
-    fontSize: fontSizes.bodyLarge,
-    fontWeight: fontWeights.medium,
     textAlign: 'center',
   },
 });

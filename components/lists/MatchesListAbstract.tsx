@@ -1,14 +1,14 @@
 import { memo, type ReactElement, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { DelayViewProvider } from '@/components/delay/delayView';
 import { type DelayView } from '@/data/useDelayed';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -65,7 +65,11 @@ function SectionHeader({
         testID={`section-header-${title ?? ''}`}
       >
         {icon && <LogoImage uri={icon} fallback="cs2" width={16} height={16} />}
-        {title !== undefined && <Text style={styles.headerText}>{title.toUpperCase()}</Text>}
+        {title !== undefined && (
+          <Text preset="bodyStrong" style={styles.headerText}>
+            {title.toUpperCase()}
+          </Text>
+        )}
       </TouchableOpacity>
     </Animated.View>
   );
@@ -127,8 +131,6 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   headerText: {
     color: colors.text,
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.semibold,
     paddingHorizontal: spacing.inset,
   },
 });

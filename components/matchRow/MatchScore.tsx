@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
@@ -46,8 +47,12 @@ export const MatchScore = memo(function MatchScore({
         })}
       {showResults && (
         <View style={styles.column}>
-          <Text style={styles.total}>{total[0]}</Text>
-          <Text style={styles.total}>{total[1]}</Text>
+          <Text preset="bodyBold" style={styles.total}>
+            {total[0]}
+          </Text>
+          <Text preset="bodyBold" style={styles.total}>
+            {total[1]}
+          </Text>
         </View>
       )}
     </View>
@@ -64,8 +69,6 @@ const styles = StyleSheet.create({
   },
   round: { fontSize: fontSizes.small, fontWeight: fontWeights.regular, textAlign: 'center' },
   total: {
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.bold,
     color: colors.text,
     textAlign: 'center',
   },

@@ -1,10 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/api/dates';
 import { type Match } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { fontSizes } from '@/theme/typography';
 
 import { MatchScore } from './MatchScore';
 import { rowStyles } from './rowStyles';
@@ -21,7 +21,9 @@ export function MatchViewPast({ match, showDate = false, showRounds = false }: M
       </View>
       {showDate && (
         <View style={styles.dateBox}>
-          <Text style={styles.date}>{formatDate(match.date, 'DD MMM\nYYYY')}</Text>
+          <Text preset="caption" style={styles.date}>
+            {formatDate(match.date, 'DD MMM\nYYYY')}
+          </Text>
         </View>
       )}
       <MatchScore match={match} showRounds={showRounds} />
@@ -42,5 +44,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   dateBox: { flex: 1, paddingLeft: DATE_INSET, alignItems: 'center' },
-  date: { fontSize: fontSizes.caption, color: colors.mutedOnRow, textAlign: 'center' },
+  date: { color: colors.mutedOnRow, textAlign: 'center' },
 });

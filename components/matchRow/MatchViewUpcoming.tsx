@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/api/dates';
 import { type Match, type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
@@ -53,8 +54,12 @@ export function MatchViewUpcoming({
         </Text>
       </View>
       <View style={styles.start}>
-        <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
-        <Text style={styles.format}>{seriesFormat(match)}</Text>
+        <Text preset="bodyMedium" style={styles.time}>
+          {formatDate(match.date, 'HH:mm')}
+        </Text>
+        <Text preset="small" style={styles.format}>
+          {seriesFormat(match)}
+        </Text>
       </View>
       {withStar ? (
         <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
@@ -76,8 +81,8 @@ const styles = StyleSheet.create({
   names: { flex: 1, marginLeft: spacing.ml, gap: spacing.hair, minWidth: 0 },
   name: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.regular },
   start: { alignItems: 'center' },
-  time: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
-  format: { color: colors.muted, fontSize: fontSizes.small },
+  time: { color: colors.text },
+  format: { color: colors.muted },
   // A square press area the row's height over the row's right end, the star at its right edge.
   star: {
     width: ROW_HEIGHT,

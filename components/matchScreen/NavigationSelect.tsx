@@ -1,9 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { navigatorItems } from './matchScreenRules';
 
@@ -32,7 +32,9 @@ export function NavigationSelect({ length, currentIndex, onPress }: NavigationSe
                 aria-selected={selected}
                 testID={`round-${index}`}
               >
-                <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+                <Text preset="labelStrong" style={[styles.text, selected && styles.selectedText]}>
+                  {label}
+                </Text>
               </TouchableOpacity>
             );
           })}
@@ -56,6 +58,6 @@ const styles = StyleSheet.create({
   },
   item: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.light },
-  text: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
+  text: { color: colors.text },
   selectedText: { color: colors.textOnChosen },
 });

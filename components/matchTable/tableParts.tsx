@@ -1,23 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { Text } from '@/components/common/Text';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fonts, fontSizes, fontWeights } from '@/theme/typography';
+import { fonts, fontSizes } from '@/theme/typography';
 
 /** The height of either summary table. */
 export const TABLE_HEIGHT = 110;
 
 export const SmallBadge = ({ text, testID }: { text: string; testID?: string }) => (
   <View style={styles.smallBadge} testID={testID}>
-    <Text style={styles.smallBadgeText}>{text}</Text>
+    <Text preset="smallStrong" style={styles.smallBadgeText}>
+      {text}
+    </Text>
   </View>
 );
 
 export const LiveBadge = () => (
   <View style={styles.live} testID="table-live">
-    <Text style={styles.liveText}>LIVE</Text>
+    <Text preset="captionBold" style={styles.liveText}>
+      LIVE
+    </Text>
   </View>
 );
 
@@ -43,7 +48,7 @@ export const BigScore = ({
 );
 
 export const Mark = ({ text, testID }: { text: string; testID?: string }) => (
-  <Text style={styles.mark} testID={testID}>
+  <Text preset="smallStrong" style={styles.mark} testID={testID}>
     {text}
   </Text>
 );
@@ -71,8 +76,6 @@ const styles = StyleSheet.create({
   },
   smallBadgeText: {
     color: colors.text,
-    fontSize: fontSizes.small,
-    fontWeight: fontWeights.semibold,
   },
   live: {
     borderRadius: radii.badge,
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.hair,
     backgroundColor: colors.live,
   },
-  liveText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
+  liveText: { color: colors.text },
   score: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.text,
@@ -89,5 +92,5 @@ const styles = StyleSheet.create({
     minWidth: 12,
     textAlign: 'center',
   },
-  mark: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
+  mark: { color: colors.muted },
 });

@@ -1,11 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/common/Text';
 import { Icon } from '@/components/icons/Icon';
 import { dismiss, useNotices } from '@/store/notices';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** Room kept free under the notices: the tab bar and a gap. */
 const BOTTOM_ROOM = 70;
@@ -30,8 +30,14 @@ export function Notices() {
             <Icon name="bell" size={22} />
           </View>
           <View style={styles.texts}>
-            <Text style={styles.text1}>{notice.text1}</Text>
-            {notice.text2 ? <Text style={styles.text2}>{notice.text2}</Text> : null}
+            <Text preset="bodyMedium" style={styles.text1}>
+              {notice.text1}
+            </Text>
+            {notice.text2 ? (
+              <Text preset="small" style={styles.text2}>
+                {notice.text2}
+              </Text>
+            ) : null}
           </View>
           <Pressable
             onPress={() => dismiss(notice.key)}
@@ -64,6 +70,6 @@ const styles = StyleSheet.create({
   },
   cell: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
-  text1: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
-  text2: { color: colors.text, fontSize: fontSizes.small, marginTop: spacing.hair },
+  text1: { color: colors.text },
+  text2: { color: colors.text, marginTop: spacing.hair },
 });

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { reminderNotifications } from '@/platform/reminders';
 import { openLeads, type ReminderLead } from '@/store/reminderRules';
 import { useReminderOf, useRemindersStore } from '@/store/remindersStore';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { actionStyles } from './actionStyles';
 
@@ -66,15 +66,17 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
         testID="reminder-menu-backdrop"
       />
       <View style={styles.sheet} testID="reminder-menu" accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
           Remind me
         </Text>
         {leads.length === 0 && (
-          <Text style={styles.note}>The match starts too soon for a reminder.</Text>
+          <Text preset="body" style={styles.note}>
+            The match starts too soon for a reminder.
+          </Text>
         )}
         {leads.length > 0 && onTime === false && (
           <View style={styles.late} testID="reminder-late">
-            <Text style={styles.note}>
+            <Text preset="body" style={styles.note}>
               Reminders can come a few minutes late while “Alarms & reminders” is off for Tovik.
             </Text>
             <Pressable
@@ -84,7 +86,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
               accessibilityLabel="Turn on Alarms & reminders in the system settings, for reminders on time"
               testID="reminder-on-time"
             >
-              <Text style={styles.optionText}>Turn on Alarms & reminders</Text>
+              <Text preset="subtitle" style={styles.optionText}>
+                Turn on Alarms & reminders
+              </Text>
             </Pressable>
           </View>
         )}
@@ -98,8 +102,14 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
             accessibilityState={{ selected: held?.lead === lead }}
             testID={`reminder-option-${lead}`}
           >
-            <Text style={styles.optionText}>{leadLabel(lead)}</Text>
-            {held?.lead === lead && <Text style={styles.chosen}>Set</Text>}
+            <Text preset="subtitle" style={styles.optionText}>
+              {leadLabel(lead)}
+            </Text>
+            {held?.lead === lead && (
+              <Text preset="bodyStrong" style={styles.chosen}>
+                Set
+              </Text>
+            )}
           </Pressable>
         ))}
         {held && (
@@ -110,7 +120,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
             accessibilityLabel="Turn the reminder off"
             testID="reminder-off"
           >
-            <Text style={styles.optionText}>Turn off</Text>
+            <Text preset="subtitle" style={styles.optionText}>
+              Turn off
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -120,7 +132,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
           accessibilityLabel="Close"
           testID="reminder-close"
         >
-          <Text style={[styles.optionText, styles.close]}>Close</Text>
+          <Text preset="subtitle" style={[styles.optionText, styles.close]}>
+            Close
+          </Text>
         </Pressable>
       </View>
     </Modal>
@@ -153,11 +167,9 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.text,
-    fontSize: fontSizes.heading,
-    fontWeight: fontWeights.bold,
     marginBottom: spacing.sm,
   },
-  note: { color: colors.textSoft, fontSize: fontSizes.body, marginBottom: spacing.sm },
+  note: { color: colors.textSoft, marginBottom: spacing.sm },
   option: {
     minHeight: 48,
     flexDirection: 'row',
@@ -166,8 +178,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  optionText: { color: colors.text, fontSize: fontSizes.subtitle },
-  chosen: { color: colors.chosen, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  optionText: { color: colors.text },
+  chosen: { color: colors.chosen },
   late: { marginBottom: spacing.sm },
   close: { color: colors.textSoft },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 /**
  * In place of a statistics panel whose figures would tell the result, or (`heldBack`) whose
@@ -12,8 +12,10 @@ export function HiddenPanel({ heldBack = false }: { heldBack?: boolean }) {
   const title = heldBack ? 'Coming with the stream' : 'Result hidden';
   return (
     <View style={styles.panel} testID="panel-hidden" accessible accessibilityLabel={title}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>
+      <Text preset="bodyLargeStrong" style={styles.title}>
+        {title}
+      </Text>
+      <Text preset="small" style={styles.text}>
         {heldBack
           ? 'These figures show once the stream delay has passed.'
           : 'These figures would tell how the match went.'}
@@ -32,6 +34,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.s,
   },
-  title: { color: colors.text, fontSize: fontSizes.bodyLarge, fontWeight: fontWeights.semibold },
-  text: { color: colors.muted, fontSize: fontSizes.small, textAlign: 'center' },
+  title: { color: colors.text },
+  text: { color: colors.muted, textAlign: 'center' },
 });

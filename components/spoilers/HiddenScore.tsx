@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT, spacing } from '@/theme/measures';
-import { fonts, fontSizes, fontWeights } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 
@@ -35,8 +35,12 @@ export function HiddenRowScore({
         accessible={!beside}
         accessibilityLabel={beside ? undefined : HELD_BACK_LABEL}
       >
-        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
-        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+        <Text preset="bodyBold" style={styles.rowMark}>
+          {HIDDEN_MARK}
+        </Text>
+        <Text preset="bodyBold" style={styles.rowMark}>
+          {HIDDEN_MARK}
+        </Text>
       </View>
     );
   }
@@ -48,8 +52,12 @@ export function HiddenRowScore({
       accessibilityLabel={HIDDEN_SCORE_LABEL}
       testID={`hidden-score-${String(match.id)}`}
     >
-      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
-      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+      <Text preset="bodyBold" style={styles.rowMark}>
+        {HIDDEN_MARK}
+      </Text>
+      <Text preset="bodyBold" style={styles.rowMark}>
+        {HIDDEN_MARK}
+      </Text>
     </TouchableScale>
   );
 }
@@ -87,9 +95,15 @@ export function HiddenBigScore({
   const reveal = useRevealStore((state) => state.reveal);
   const marks = (
     <View style={styles.big}>
-      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
-      <Text style={styles.digits}>:</Text>
-      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+      <Text preset="score" style={styles.digits}>
+        {HIDDEN_MARK}
+      </Text>
+      <Text preset="score" style={styles.digits}>
+        :
+      </Text>
+      <Text preset="score" style={styles.digits}>
+        {HIDDEN_MARK}
+      </Text>
     </View>
   );
   if (!canReveal) {
@@ -121,16 +135,12 @@ const styles = StyleSheet.create({
   },
   rowReveal: { width: 64, height: ROW_HEIGHT },
   rowMark: {
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.bold,
     color: colors.muted,
     textAlign: 'center',
   },
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.muted,
-    fontSize: fontSizes.score,
-    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },

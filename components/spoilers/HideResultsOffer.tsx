@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useAppStore } from '@/store/appStore';
 import { whenRead } from '@/store/persist';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** Whether the saved settings have been read back, so that a returning user sees no offer. */
 function useSettingsRead(): boolean {
@@ -34,7 +34,9 @@ export function HideResultsOffer() {
   if (!read || answered || hiding) return null;
   return (
     <View style={styles.line} testID="hide-results-offer">
-      <Text style={styles.text}>Watching later? Keep scores and winners out of sight.</Text>
+      <Text preset="label" style={styles.text}>
+        Watching later? Keep scores and winners out of sight.
+      </Text>
       <TouchableScale
         onPress={() => answer(true)}
         style={styles.take}
@@ -42,7 +44,9 @@ export function HideResultsOffer() {
         accessibilityLabel="Hide results"
         testID="hide-results-offer-take"
       >
-        <Text style={styles.takeText}>Hide results</Text>
+        <Text preset="labelStrong" style={styles.takeText}>
+          Hide results
+        </Text>
       </TouchableScale>
       <TouchableScale
         onPress={() => answer(false)}
@@ -51,7 +55,9 @@ export function HideResultsOffer() {
         accessibilityLabel="No thanks"
         testID="hide-results-offer-dismiss"
       >
-        <Text style={styles.dismissText}>No thanks</Text>
+        <Text preset="label" style={styles.dismissText}>
+          No thanks
+        </Text>
       </TouchableScale>
     </View>
   );
@@ -75,7 +81,6 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     flexShrink: 1,
     color: colors.text,
-    fontSize: fontSizes.label,
   },
   take: {
     minHeight: 32,
@@ -86,9 +91,7 @@ const styles = StyleSheet.create({
   },
   takeText: {
     color: colors.textOnLight,
-    fontSize: fontSizes.label,
-    fontWeight: fontWeights.semibold,
   },
   dismiss: { minHeight: 32, paddingHorizontal: spacing.sm, justifyContent: 'center' },
-  dismissText: { color: colors.muted, fontSize: fontSizes.label },
+  dismissText: { color: colors.muted },
 });

@@ -1,10 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { useRevealStore } from './revealStore';
 import { useResultSight } from './useResults';
@@ -28,7 +28,9 @@ export function ShowResultButton({
       accessibilityLabel="Show result"
       testID="show-result"
     >
-      <Text style={styles.text}>Show result</Text>
+      <Text preset="labelStrong" style={styles.text}>
+        Show result
+      </Text>
     </TouchableScale>
   );
 }
@@ -43,5 +45,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
     justifyContent: 'center',
   },
-  text: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
+  text: { color: colors.text },
 });

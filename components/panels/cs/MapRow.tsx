@@ -1,9 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { type MapStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { Cell, RowHeader, TableRow } from '@/components/common/Table';
-import { fontSizes, fontWeights } from '@/theme/typography';
+import { Text } from '@/components/common/Text';
 
 import { type MapColumn, mapLine } from './mapsRules';
 import { panelStyles, TONE_COLOURS } from './panelStyles';
@@ -36,12 +34,10 @@ function TeamColumn({ column, testID }: { column: MapColumn; testID: string }) {
   const colour = TONE_COLOURS[column.isEmphasised ? 'white' : 'grey'];
   return (
     <Cell style={panelStyles.teamColumn} testID={testID}>
-      <Text style={[styles.percentage, { color: colour }]}>{column.percentage}</Text>
+      <Text preset="subtitleBold" style={{ color: colour }}>
+        {column.percentage}
+      </Text>
       <Text style={panelStyles.heading}>{column.played}</Text>
     </Cell>
   );
 }
-
-const styles = StyleSheet.create({
-  percentage: { fontSize: fontSizes.subtitle, fontWeight: fontWeights.bold },
-});

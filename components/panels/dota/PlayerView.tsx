@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes } from '@/theme/typography';
 
 import { iconOf } from './iconOf';
 import { isLineOpen, type LineChoice, type SectionFlag, toggleLine } from './openFlags';
@@ -51,12 +51,14 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
             testID={`${testID}-hero`}
             accessibilityLabel={heroPictureName(player.hero)}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {playerName(player.name)}
           </Text>
           {level !== undefined && (
             <View style={sectionStyles.badge} testID={`${testID}-level`}>
-              <Text style={styles.level}>{level}</Text>
+              <Text preset="caption" style={styles.level}>
+                {level}
+              </Text>
             </View>
           )}
         </View>
@@ -78,6 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.picture,
     backgroundColor: colors.picturePlaceholder,
   },
-  name: { flex: 1, color: colors.text, fontSize: fontSizes.label, marginHorizontal: spacing.sm },
-  level: { color: colors.text, fontSize: fontSizes.caption },
+  name: { flex: 1, color: colors.text, marginHorizontal: spacing.sm },
+  level: { color: colors.text },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Text } from '@/components/common/Text';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -40,7 +40,7 @@ type SummaryProps = { teams: [Team, Team]; counts: WinCounts; played: number };
 function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
   return (
     <View style={styles.summary} testID="h2h-summary">
-      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
+      <Text preset="labelBold" style={styles.header} accessibilityRole="header" aria-level={2}>
         {`HEAD TO HEAD (${played})`}
       </Text>
       <View style={styles.teams}>
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     padding: spacing.gutter,
     gap: spacing.gutter,
   },
-  header: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.bold },
+  header: { color: colors.text },
   teams: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
 });

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { labelBoxes, SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
 
@@ -46,6 +46,7 @@ export function WinChartBarDetailed(counts: WinCounts) {
       <View style={styles.labels}>
         {PARTS.map((part, i) => (
           <Text
+            preset="smallStrong"
             key={part.key}
             testID={`win-chart-${part.key}-label`}
             numberOfLines={1}
@@ -66,8 +67,6 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     top: 0,
-    fontSize: fontSizes.small,
     lineHeight: LABEL_LINE,
-    fontWeight: fontWeights.semibold,
   },
 });

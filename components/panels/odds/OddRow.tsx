@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Odd } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
@@ -88,7 +89,7 @@ function Factor({ factor, changed, arrowFirst = false, width, testID }: FactorPr
   return (
     <View style={[oddStyles.column, styles.box, width !== undefined && { width }]} testID={testID}>
       {arrowFirst && arrow}
-      <Text style={styles.factor} numberOfLines={1}>
+      <Text preset="labelMono" style={styles.factor} numberOfLines={1}>
         {factorText(factor)}
       </Text>
       {!arrowFirst && arrow}
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.badge,
     backgroundColor: colors.raised,
   },
-  factor: { color: colors.text, fontSize: fontSizes.label, fontFamily: fonts.mono },
+  factor: { color: colors.text },
   arrow: { fontSize: fontSizes.micro, fontFamily: fonts.mono },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Odd } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -33,13 +33,21 @@ export function OddSection({ name, odds }: OddSectionProps) {
       testID={`odd-section-${name === undefined ? 'unnamed' : name || 'empty'}`}
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" aria-level={2}>
+        <Text
+          preset="labelBold"
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title.toUpperCase()}
         </Text>
         <View style={oddStyles.columns}>
           {['Team 1', 'Team 2'].map((team) => (
             <View key={team} style={[oddStyles.column, { width }]} testID={`odd-heading-${team}`}>
-              <Text style={styles.heading}>{team}</Text>
+              <Text preset="small" style={styles.heading}>
+                {team}
+              </Text>
             </View>
           ))}
         </View>
@@ -66,9 +74,7 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     color: colors.text,
-    fontSize: fontSizes.label,
-    fontWeight: fontWeights.bold,
   },
-  heading: { color: colors.muted, fontSize: fontSizes.small },
+  heading: { color: colors.muted },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
