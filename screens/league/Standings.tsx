@@ -1,16 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '@/api/ids';
 import { type Id, type League, type Match, type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useRevealStore } from '@/components/spoilers/revealStore';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { StandingsRow } from './StandingsRow';
 import { figureColumns, rowsInOrder, standingsOf, standingsRevealTarget } from './standingsRules';
@@ -52,7 +52,9 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
             testID="show-standings"
             style={styles.reveal}
           >
-            <Text style={styles.revealText}>Show standings</Text>
+            <Text preset="labelStrong" style={styles.revealText}>
+              Show standings
+            </Text>
           </TouchableScale>
         )}
       </View>
@@ -88,7 +90,9 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
           ))}
         </Table>
       </View>
-      <Text style={styles.note}>From the matches of this tournament</Text>
+      <Text preset="small" style={styles.note}>
+        From the matches of this tournament
+      </Text>
     </View>
   );
 }
@@ -108,7 +112,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.chip,
   },
-  revealText: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
+  revealText: { color: colors.text },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
@@ -120,6 +124,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.s,
     paddingHorizontal: spacing.inset,
     color: colors.muted,
-    fontSize: fontSizes.small,
   },
 });

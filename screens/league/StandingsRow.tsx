@@ -1,14 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Id, type Match, type Team } from '@/api/types';
 import { Cell, CellText, RowHeader, TableRow } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { useIsFavoriteTeam } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { LinePress } from './LinePress';
 import { type FigureColumn, figureText, nextText, type StandingRow } from './standingsRules';
@@ -63,7 +63,7 @@ export const StandingsRow = memo(function StandingsRow({
                 testID={`standings-star-${id}`}
               />
             )}
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="bodyMedium" style={styles.name} numberOfLines={1}>
               {row.name}
             </Text>
           </TouchableScale>
@@ -76,7 +76,7 @@ export const StandingsRow = memo(function StandingsRow({
       </LinePress>
       <Cell>
         <View style={styles.nextLine}>
-          <Text style={styles.next} numberOfLines={1}>
+          <Text preset="small" style={styles.next} numberOfLines={1}>
             {nextText(row.next)}
           </Text>
           <TouchableScale
@@ -86,7 +86,9 @@ export const StandingsRow = memo(function StandingsRow({
             testID={`standings-path-${id}`}
             style={[styles.pathButton, isPathOpen && styles.pathOpen]}
           >
-            <Text style={[styles.pathText, isPathOpen && styles.pathTextOpen]}>Path</Text>
+            <Text preset="smallStrong" style={[styles.pathText, isPathOpen && styles.pathTextOpen]}>
+              Path
+            </Text>
           </TouchableScale>
         </View>
         {isPathOpen && <TeamPath row={row} hidden={hidden} onMatchPress={onMatchPress} />}
@@ -104,8 +106,6 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     color: colors.text,
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.medium,
   },
   figure: { color: colors.text },
   nextLine: { flexDirection: 'row', alignItems: 'center' },
@@ -114,7 +114,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: spacing.sm,
     color: colors.mutedOnRow,
-    fontSize: fontSizes.small,
   },
   pathButton: {
     minHeight: 24,
@@ -124,6 +123,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.chip,
   },
   pathOpen: { backgroundColor: colors.light },
-  pathText: { color: colors.text, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
+  pathText: { color: colors.text },
   pathTextOpen: { color: colors.textOnLight },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { matchRowKey } from '@/components/lists/sections';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
+import { fontWeights } from '@/theme/typography';
 
 import {
   type PathStep,
@@ -43,10 +44,17 @@ export function TeamPath({ row, hidden, onMatchPress }: TeamPathProps) {
           testID={`path-step-${String(step.match.id)}`}
           style={[styles.step, index > 0 && styles.rule]}
         >
-          <Text style={[styles.opponent, step === row.next && styles.next]} numberOfLines={1}>
+          <Text
+            preset="label"
+            style={[styles.opponent, step === row.next && styles.next]}
+            numberOfLines={1}
+          >
             {`vs ${teamName(step.opponent)}`}
           </Text>
-          <Text style={[styles.result, { color: toneOf(step, step === row.next, hidden) }]}>
+          <Text
+            preset="labelStrong"
+            style={[styles.result, { color: toneOf(step, step === row.next, hidden) }]}
+          >
             {stepText(step, hidden)}
           </Text>
         </TouchableScale>
@@ -72,13 +80,10 @@ const styles = StyleSheet.create({
     minWidth: 0,
     marginRight: spacing.sm,
     color: colors.text,
-    fontSize: fontSizes.label,
   },
   next: { fontWeight: fontWeights.bold },
   result: {
     flexShrink: 0,
-    fontSize: fontSizes.label,
-    fontWeight: fontWeights.semibold,
     fontVariant: ['tabular-nums'],
   },
 });

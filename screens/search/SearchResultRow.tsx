@@ -1,13 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { FavButton } from '@/components/favorites/FavButton';
 import { colors } from '@/theme/colors';
 import { radii, spacing } from '@/theme/measures';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type SearchSection, teamPicture } from './searchRules';
 
@@ -48,7 +48,7 @@ export const SearchResultRow = memo(function SearchResultRow({
             height={20}
             style={styles.picture}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="bodyMedium" style={styles.name} numberOfLines={1}>
             {team.name}
           </Text>
         </View>
@@ -80,7 +80,5 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: spacing.m,
     color: colors.text,
-    fontSize: fontSizes.body,
-    fontWeight: fontWeights.medium,
   },
 });

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
+import { Text } from '@/components/common/Text';
 import { ListFrame } from '@/components/lists/ListFrame';
 import { colors } from '@/theme/colors';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { SearchResultRow } from './SearchResultRow';
 import { type SearchSection } from './searchRules';
@@ -49,7 +49,11 @@ export function SearchResultsList({ sections, placeholder, onTeamPress }: Search
       ListHeaderComponent={ListTop}
       ListEmptyComponent={
         <View style={styles.placeholder} testID="search-placeholder">
-          {placeholder !== '' && <Text style={styles.placeholderText}>{placeholder}</Text>}
+          {placeholder !== '' && (
+            <Text preset="bodyLargeMedium" style={styles.placeholderText}>
+              {placeholder}
+            </Text>
+          )}
         </View>
       }
     />
@@ -68,7 +72,5 @@ const styles = StyleSheet.create({
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   placeholderText: {
     color: colors.text,
-    fontSize: fontSizes.bodyLarge,
-    fontWeight: fontWeights.medium,
   },
 });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type PanelLine } from './panelLines';
 import { TeamPanel } from './TeamPanel';
@@ -30,7 +30,9 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
             aria-expanded={expanded}
             testID="heroes-toggle"
           >
-            <Text style={styles.toggleText}>{toggle}</Text>
+            <Text preset="bodyStrong" style={styles.toggleText}>
+              {toggle}
+            </Text>
           </TouchableOpacity>
         )
       }
@@ -40,5 +42,5 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
 
 const styles = StyleSheet.create({
   toggle: { justifyContent: 'center' },
-  toggleText: { color: colors.muted, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  toggleText: { color: colors.muted },
 });

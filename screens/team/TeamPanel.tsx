@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { LogoImage } from '@/components/common/LogoImage';
@@ -12,6 +12,7 @@ import {
   Table,
   TableRow,
 } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
@@ -51,7 +52,7 @@ export function TeamPanel({
         <TableRow style={teamPanelStyles.line}>
           {/* The title stays a section heading inside the header of the names' column. */}
           <ColumnHeader style={styles.name}>
-            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            <Text preset="bodyBold" style={styles.title} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           </ColumnHeader>
@@ -115,7 +116,7 @@ function PanelRow({
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  title: { color: colors.text },
   caption: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   name: { flex: 1, marginRight: spacing.sm },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
