@@ -22,6 +22,33 @@ function useSettingsRead(): boolean {
   return read;
 }
 
+type OfferButtonProps = {
+  label: string;
+  onPress: () => void;
+  look: 'take' | 'dismiss';
+  testID: string;
+};
+
+function OfferButton({ label, onPress, look, testID }: OfferButtonProps) {
+  const take = look === 'take';
+  return (
+    <TouchableScale
+      onPress={onPress}
+      style={take ? styles.take : styles.dismiss}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text
+        preset={take ? 'labelStrong' : 'label'}
+        style={take ? styles.takeText : styles.dismissText}
+      >
+        {label}
+      </Text>
+    </TouchableScale>
+  );
+}
+
 /**
  * A one-time line on the live tab offering "Hide results" to a user who has not met it: taken,
  * results are hidden from then on; turned down, it goes. Either answer is kept.
@@ -37,28 +64,18 @@ export function HideResultsOffer() {
       <Text preset="label" style={styles.text}>
         Watching later? Keep scores and winners out of sight.
       </Text>
-      <TouchableScale
+      <OfferButton
+        label="Hide results"
         onPress={() => answer(true)}
-        style={styles.take}
-        accessibilityRole="button"
-        accessibilityLabel="Hide results"
+        look="take"
         testID="hide-results-offer-take"
-      >
-        <Text preset="labelStrong" style={styles.takeText}>
-          Hide results
-        </Text>
-      </TouchableScale>
-      <TouchableScale
+      />
+      <OfferButton
+        label="No thanks"
         onPress={() => answer(false)}
-        style={styles.dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="No thanks"
+        look="dismiss"
         testID="hide-results-offer-dismiss"
-      >
-        <Text preset="label" style={styles.dismissText}>
-          No thanks
-        </Text>
-      </TouchableScale>
+      />
     </View>
   );
 }
