@@ -7,7 +7,11 @@ export const fonts = {
   text: 'SFPro',
   /** The big score digits of the match screen and the hidden result. */
   score: 'DINCondensedBold',
-  /** The advantage chart's axis figures, narrow enough to sit between the grid lines. */
+} as const;
+
+/** Families the system has, with no file of the app's. */
+export const systemFonts = {
+  /** The advantage chart's axis figures. */
   chart: 'Helvetica',
 } as const;
 

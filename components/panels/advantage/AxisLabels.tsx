@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { fonts, fontSizes } from '@/theme/typography';
+import { fontSizes, systemFonts } from '@/theme/typography';
 
 import { type ChartGeometry } from './chartGeometry';
 
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     color: colors.muted,
-    fontFamily: fonts.chart,
+    fontFamily: systemFonts.chart,
     fontSize: fontSizes.tiny,
     lineHeight: LINE_HEIGHT,
   },
