@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/components/common/Text';
 import { Icon } from '@/components/icons/Icon';
+import { cardLook } from '@/components/toast/cardLook';
 import { dismiss, useNotices } from '@/store/notices';
 import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
@@ -25,23 +26,28 @@ export function Notices() {
       testID="notices"
     >
       {notices.map((notice) => (
-        <View key={notice.key} style={styles.card} role="alert" testID={`notice-${notice.key}`}>
-          <View style={styles.cell}>
+        <View
+          key={notice.key}
+          style={[cardLook.card, styles.card]}
+          role="alert"
+          testID={`notice-${notice.key}`}
+        >
+          <View style={[cardLook.cell, styles.stretch]}>
             <Icon name="bell" size={22} />
           </View>
-          <View style={styles.texts}>
-            <Text preset="bodyMedium" style={styles.text1}>
+          <View style={cardLook.texts}>
+            <Text preset="bodyMedium" style={cardLook.text1}>
               {notice.text1}
             </Text>
             {notice.text2 ? (
-              <Text preset="small" style={styles.text2}>
+              <Text preset="small" style={cardLook.text2}>
                 {notice.text2}
               </Text>
             ) : null}
           </View>
           <Pressable
             onPress={() => dismiss(notice.key)}
-            style={styles.cell}
+            style={[cardLook.cell, styles.stretch]}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`Close: ${notice.text1}`}
@@ -57,19 +63,6 @@ export function Notices() {
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: 0, right: 0, gap: spacing.sm },
-  card: {
-    minHeight: 60,
-    marginHorizontal: spacing.m,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    backgroundColor: colors.toast,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.failing,
-    paddingVertical: spacing.m,
-  },
-  cell: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  text1: { color: colors.text },
-  text2: { color: colors.text, marginTop: spacing.hair },
+  card: { marginHorizontal: spacing.m, borderColor: colors.failing },
+  stretch: { alignSelf: 'stretch' },
 });
