@@ -9,6 +9,7 @@ import { colors } from '@/theme/colors';
 import { spacing } from '@/theme/measures';
 import { fontSizes } from '@/theme/typography';
 
+import { InstallRow } from './InstallRow';
 import { type SettingsLinks } from './settingsLinks';
 import { LinkRow, SectionCaption, SwitchRow } from './SettingsRow';
 import { settingsScreenConfig } from './settingsScreenConfig';
@@ -63,6 +64,7 @@ export function SettingsScreen() {
         <ScreenTitle text="Settings" inset={false} />
         <SectionCaption title="Main" />
         <LinkRows rows={MAIN_ROWS} />
+        <InstallRow />
         <ViewingSection />
         <SectionCaption title="Other" />
         <LinkRows rows={OTHER_ROWS} />
