@@ -4,5 +4,6 @@ module.exports = {
   rules: {
     'no-colour-literals': require('./noColourLiterals'),
     'no-import-cycle': require('./noImportCycle'),
+    'no-type-and-space-literals': require('./noTypeAndSpaceLiterals'),
   },
 };

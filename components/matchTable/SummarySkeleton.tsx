@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type GameKey } from '@/api/games';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
-import { fonts, fontSizes } from '@/theme/typography';
+import { radii, spacing } from '@/theme/measures';
 
 import { TableFrame } from './TableFrame';
 import { tableStyles } from './tableParts';
@@ -12,7 +12,9 @@ function SkeletonBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
       <View style={styles.circle} />
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -26,11 +28,19 @@ export function SummarySkeleton({ kind }: { kind: GameKey }) {
       <View style={tableStyles.centre}>
         {kind === 'dota2' && <View style={styles.emptyBadge} />}
         <View style={styles.row}>
-          <Text style={styles.grey}>00</Text>
-          <Text style={styles.colon}>:</Text>
-          <Text style={styles.grey}>00</Text>
+          <Text preset="score" style={styles.grey}>
+            00
+          </Text>
+          <Text preset="score" style={styles.colon}>
+            :
+          </Text>
+          <Text preset="score" style={styles.grey}>
+            00
+          </Text>
         </View>
-        <Text style={styles.clock}>00:00</Text>
+        <Text preset="small" style={styles.clock}>
+          00:00
+        </Text>
       </View>
       <SkeletonBadge label={right} />
     </TableFrame>
@@ -40,15 +50,13 @@ export function SummarySkeleton({ kind }: { kind: GameKey }) {
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeletonCircle },
-  label: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  label: { color: colors.muted, marginTop: spacing.s },
   emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: colors.skeleton, fontSize: fontSizes.score, fontFamily: fonts.score },
+  grey: { color: colors.skeleton },
   colon: {
     color: colors.text,
-    fontSize: fontSizes.score,
-    fontFamily: fonts.score,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
   },
-  clock: { color: colors.muted, fontSize: 12 },
+  clock: { color: colors.muted },
 });

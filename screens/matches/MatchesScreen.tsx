@@ -18,6 +18,7 @@ import { localDaySpan } from '@/model/localDay';
 import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { gameKeyOf } from '@/store/games';
+import { spacing } from '@/theme/measures';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -69,7 +70,7 @@ export function MatchesScreen() {
       gradientHeight={90}
       top={
         <>
-          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
             <HiddenHeading text={`Matches by day, ${game.name}`} />
             <View style={styles.headerRow}>
               <GameButton game={game} />
@@ -86,7 +87,7 @@ export function MatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, marginBottom: 10 },
+  header: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  banner: { marginTop: 30, marginBottom: 0 },
+  banner: { marginTop: spacing.wide, marginBottom: 0 },
 });
