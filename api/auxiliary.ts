@@ -1,8 +1,9 @@
 /** The calls that are not about matches: push registration, the country check and banners. */
+import { isObject } from '@/lib/isObject';
 import { log } from '@/lib/log';
 import { settings } from '@/platform/config';
 
-import { fetchJson, isObject, postJson, timeLimit } from './http';
+import { fetchJson, postJson, timeLimit } from './http';
 import { withMaskedTokens } from './maskToken';
 import { bannerSchema, entriesOf, readAs } from './schemas';
 import { type Banner } from './types';

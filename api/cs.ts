@@ -4,20 +4,19 @@ import { settings } from '@/platform/config';
 
 import { readCSMatch, markCSTeam } from './csConversion';
 import { type Id } from './dto';
-import { convertEach, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, listOf, listOrNone, pathId, postJson, StatusError } from './http';
 import { csLeagueAnswerSchema, entriesOf, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
 
+// The service's conversion of one match record, under the name its callers know.
 export { csMatchFromDTO as matchFromMatchDTO } from './csConversion';
 
 export const CS_URL = `${settings.backendOrigin}/api/cs`;
 const FAVORITES_URL = `${settings.backendOrigin}/api/favorites/cs`;
 
-const readMatch = readCSMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), readCSMatch, call);
 
 /** GET a logged address; a status outside 200–299 fails with "Bad response from " + address. */
 async function getLogged(address: string, call: string): Promise<unknown> {
@@ -30,21 +29,12 @@ async function getLogged(address: string, call: string): Promise<unknown> {
 export async function getCSMatches(date: string, timezoneOffset?: number): Promise<Match[]> {
   const offset = timezoneOffset ? `&timezoneOffset=${timezoneOffset}` : '';
   const address = `${CS_URL}/matches?date=${date}${offset}`;
-  log.info('getCSMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getCSMatches');
+  return listOrNone(address, 'getCSMatches', convertMatches);
 }
 
 export async function getCSLiveMatches(): Promise<Match[]> {
   const address = `${CS_URL}/live`;
-  log.info('getCSLiveMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getCSLiveMatches');
+  return listOrNone(address, 'getCSLiveMatches', convertMatches, true);
 }
 
 export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
@@ -56,7 +46,7 @@ export async function getCSMatchesByIds(ids: Id[]): Promise<Match[]> {
 /** Serves live and finished matches alike; CS2 has no separate live call. */
 export async function getCSMatch(id: Id): Promise<Match> {
   const body = await getLogged(`${CS_URL}/matches/${pathId(id)}`, 'getCSMatch');
-  return readMatch(body, 'getCSMatch');
+  return readCSMatch(body, 'getCSMatch');
 }
 
 export async function getCSTeamMatches(id: Id): Promise<Match[]> {

@@ -4,11 +4,12 @@ import { settings } from '@/platform/config';
 
 import { readDotaMatch, markDotaTeam } from './dotaConversion';
 import { type Id } from './dto';
-import { convertEach, fetchJson, listOf, pathId, postJson, StatusError } from './http';
+import { convertEach, fetchJson, listOf, listOrNone, pathId, postJson, StatusError } from './http';
 import { entriesOf, leagueSchema, readAs, teamSchema } from './schemas';
 import { type League, type Match, type Team } from './types';
 import * as v from './valibot';
 
+// The service's conversion of one match record, under the name its callers know.
 export { dotaMatchFromDTO as matchFromMatchDTO } from './dotaConversion';
 
 export const DEFAULT_URL = `${settings.backendOrigin}/api/dota2`;
@@ -24,29 +25,18 @@ export function setBaseUrl(url: string): void {
   baseUrl = url;
 }
 
-const readMatch = readDotaMatch;
-
 const convertMatches = (body: unknown, address: string, call: string): Match[] =>
-  convertEach(listOf(body, address), readMatch, call);
+  convertEach(listOf(body, address), readDotaMatch, call);
 
 export async function getMatches(date: string, tier?: string): Promise<Match[]> {
   const address = `${baseUrl}/matches/c?date=${date}${tier ? `&tier=${tier}` : ''}`;
-  log.info('getMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) return [];
-  return convertMatches(await response.json(), address, 'getMatches');
+  return listOrNone(address, 'getMatches', convertMatches);
 }
 
 /** The tier option is accepted for callers' sake; the live list is never filtered. */
 export async function getLiveMatches(_options?: { tier?: string }): Promise<Match[]> {
   const address = `${baseUrl}/live/c`;
-  log.info('getLiveMatches', address);
-  const response = await fetch(address);
-  if (!response.ok) {
-    log.warn(`Bad response from ${response.url}`);
-    return [];
-  }
-  return convertMatches(await response.json(), address, 'getLiveMatches');
+  return listOrNone(address, 'getLiveMatches', convertMatches, true);
 }
 
 /** Always asks the backend origin, also in developer mode. */
@@ -60,7 +50,7 @@ async function getOneMatch(address: string, call: string): Promise<Match> {
   log.info(call, address);
   const response = await fetch(address);
   if (!response.ok) throw new StatusError(`Bad response from ${response.url}`, response.status);
-  return readMatch(await response.json(), call);
+  return readDotaMatch(await response.json(), call);
 }
 
 export const getMatch = (id: Id): Promise<Match> =>
@@ -87,7 +77,7 @@ export async function getTournament(id: Id): Promise<{ league?: League; matches:
   const answer = readAs('getTournament', tournamentAnswer, await fetchJson(address));
   return {
     league: answer.tournamentDto,
-    matches: convertEach(answer.matchDtoList, readMatch, 'getTournament'),
+    matches: convertEach(answer.matchDtoList, readDotaMatch, 'getTournament'),
   };
 }
 
@@ -110,5 +100,6 @@ export async function searchTeams(text: string): Promise<TeamPage> {
   return page;
 }
 
+// The service's tournament search, kept for its callers; no screen calls it.
 export const searchTournaments = (text: string): Promise<unknown> =>
   fetchJson(`${baseUrl}/tournaments/c?name=${encodeURIComponent(text)}`);

@@ -1,4 +1,7 @@
 /** The HTTP helpers shared by the service clients. */
+import { isObject } from '@/lib/isObject';
+import { log } from '@/lib/log';
+
 import { warnOnce } from './schemas';
 
 /** The server answered, with a status outside 200–299. */
@@ -10,6 +13,25 @@ export class StatusError extends Error {
     super(message);
     this.name = 'StatusError';
   }
+}
+
+/**
+ * GET a logged address of a list that reads as empty on a status outside 200–299 (the day and
+ * live lists); `warnOnStatus` also says so with the answer's address.
+ */
+export async function listOrNone<T>(
+  address: string,
+  call: string,
+  read: (body: unknown, address: string, call: string) => T[],
+  warnOnStatus = false,
+): Promise<T[]> {
+  log.info(call, address);
+  const response = await fetch(address);
+  if (!response.ok) {
+    if (warnOnStatus) log.warn(`Bad response from ${response.url}`);
+    return [];
+  }
+  return read(await response.json(), address, call);
 }
 
 /** GET an address and parse its JSON answer; any status outside 200–299 fails. */
@@ -69,8 +91,4 @@ export function convertEach<T>(
     }
   }
   return converted;
-}
-
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -80,7 +80,10 @@ export function calculateTotalScores(match: ScorableMatch, team?: Team): [number
   return total;
 }
 
-/** "Best of " and the number of games a series needs when the larger count is its winning count. */
+/**
+ * "Best of " and the number of games a series needs when the larger count is its winning count:
+ * a rule of the match model that no screen shows today.
+ */
 export function matchTypeByScore(total: readonly [number, number]): string {
   return `Best of ${2 * Math.max(total[0], total[1]) - 1}`;
 }

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { makeApiRequest } from '@/api/auxiliary';
+import { type Match } from '@/api/types';
 import { useRevealStore } from '@/components/spoilers/revealStore';
 import { useLiveWatch, followLive } from '@/data/liveWatch';
 import { fakeAlertNotifications } from '@/jest/fakeAlertNotifications';
@@ -32,6 +33,7 @@ const posted = jest.mocked(makeApiRequest);
 
 const ALPHA = { id: 1, name: 'Alpha' };
 const BRAVO = { id: 2, name: 'Bravo' };
+const STARRED_DOTA: Match = { id: 12, isDota: true, rounds: [], teams: [ALPHA, BRAVO] };
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -141,19 +143,7 @@ describe('alerts while results are hidden', () => {
   afterEach(() => useAppStore.setState({ hideResults: false }));
 
   test('the toast tells the moment and the teams of a starred match, no score or winner', () => {
-    useFavoritesStore.setState({
-      matches: [
-        {
-          id: 12,
-          isDota: true,
-          rounds: [],
-          teams: [
-            { id: 1, name: 'Alpha' },
-            { id: 2, name: 'Bravo' },
-          ],
-        },
-      ],
-    });
+    useFavoritesStore.setState({ matches: [STARRED_DOTA] });
     showForegroundMessage({ ...final, data: { DOTA_MATCH_ID: '12' } });
     expect(shownToast()).toMatchObject({ text1: 'Alpha vs Bravo', text2: 'Match ended' });
   });
@@ -179,19 +169,7 @@ describe('alerts while results are hidden', () => {
   });
 
   test('a match of the other game with the same id is not taken for it', () => {
-    useFavoritesStore.setState({
-      matches: [
-        {
-          id: 12,
-          isDota: true,
-          rounds: [],
-          teams: [
-            { id: 1, name: 'Alpha' },
-            { id: 2, name: 'Bravo' },
-          ],
-        },
-      ],
-    });
+    useFavoritesStore.setState({ matches: [STARRED_DOTA] });
     showForegroundMessage({ ...final, data: { CS_MATCH_ID: '12', isCS2: 'true' } });
     expect(shownToast()).toMatchObject({ text1: 'Match ended', text2: 'Tap to open the match' });
   });

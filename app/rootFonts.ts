@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 
-import { FONTS } from './fonts';
+import { FONTS } from './fontFiles';
 
 /**
  * Loads the fonts in the root: on a phone, text drawn in the system face before they came

@@ -3,9 +3,9 @@ import { makeNotificationChannels } from '@/platform/notificationChannels';
 import { offlineShell } from '@/platform/offlineShell';
 import { startAlerts } from '@/store/startAlerts';
 
+import { afterFirstRows } from './afterFirstRows';
 import { registerBackgroundPushHandler } from './pushEntry';
 import { checkSettings } from './settingsCheck';
-import { afterFirstRows } from './whenIdle';
 
 /**
  * What runs once when the process starts, before the root screen is registered. The stores

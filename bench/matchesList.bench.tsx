@@ -30,7 +30,7 @@ const NONE: Match[] = [];
 function LiveList({ load }: { load: () => Promise<Match[]> }) {
   // Through the stream delay as the live tab goes, with the delay off.
   const { value } = useDelayed(
-    'dota',
+    liveKey('dota'),
     useSubject({ queryKey: liveKey('dota'), load, showKept: true }),
   );
   return (

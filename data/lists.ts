@@ -58,7 +58,7 @@ export function useLiveMatches(
     () => followLive(value, updatedAt, game === 'dota' ? 'dota2' : 'cs2'),
     [value, updatedAt, game],
   );
-  return useDelayed(game, state);
+  return useDelayed(liveKey(game), state);
 }
 
 /**
@@ -84,5 +84,5 @@ export function useDayMatches(
   useAnswerTick(state, isFocused);
   const { value, updatedAt } = state;
   useEffect(() => followLive(value, updatedAt), [value, updatedAt]);
-  return useDelayed(`${game}:${date}`, state);
+  return useDelayed(dayKey(game, date), state);
 }

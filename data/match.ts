@@ -61,7 +61,7 @@ export function useMatchData(starting: Match) {
     const recent = recentRecordsOf(starting);
     return recent.length > 0 ? recent : [seedOf(starting, Date.now(), delayMs)];
   });
-  const state = useDelayed(JSON.stringify(key), fetched, { seeds, live: isLive === true });
+  const state = useDelayed(key, fetched, { seeds, live: isLive === true });
   return {
     match: state.value ?? starting,
     isLoading: state.refreshing,

@@ -26,7 +26,7 @@ export function useTeamData(starting: Team) {
   });
   const matchesKey = teamMatchesKey(game, id);
   const matches = useDelayed(
-    JSON.stringify(matchesKey),
+    matchesKey,
     useSubject({
       queryKey: matchesKey,
       load: () => client.teamMatches(id),
@@ -73,7 +73,7 @@ export function useLeagueMatches(league: League) {
   const { id } = league;
   const key = leagueKey(gameKey(league), id);
   const state = useDelayed(
-    JSON.stringify(key),
+    key,
     useSubject({
       queryKey: key,
       load: () => clientFor(league).league(id),

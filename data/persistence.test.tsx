@@ -5,6 +5,7 @@ import { act, screen, render } from '@testing-library/react-native';
 import { getLiveMatches } from '@/api/dota';
 import { type Match } from '@/api/types';
 import { deferred } from '@/jest/deferred';
+import { liveMatch } from '@/jest/liveMatch';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { useAppStore } from '@/store/appStore';
 import { DOTA2 } from '@/store/games';
@@ -21,18 +22,6 @@ jest.mock('@/api/dota', () => ({ getLiveMatches: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
-
-const match = (id: number): Match => ({
-  id,
-  isLive: true,
-  isDota: true,
-  teams: [
-    { id: 1, name: `First ${id}` },
-    { id: 2, name: `Second ${id}` },
-  ],
-  league: { id: 1, name: 'Cup' },
-  rounds: [],
-});
 
 const liveQuery = (value: unknown, at = NOW - 5 * 60_000) => ({
   queryKey: ['dota', 'live'],
@@ -53,7 +42,10 @@ const liveQuery = (value: unknown, at = NOW - 5 * 60_000) => ({
   },
 });
 
-const kept = (fields: Record<string, unknown> = {}, queries: unknown[] = [liveQuery([match(7)])]) =>
+const kept = (
+  fields: Record<string, unknown> = {},
+  queries: unknown[] = [liveQuery([liveMatch(7)])],
+) =>
   JSON.stringify({
     timestamp: NOW - 5 * 60_000,
     buster: QUERY_CACHE_VERSION,
@@ -123,7 +115,7 @@ describe('a start with kept answers', () => {
     expect(screen.getByTestId('updated-line')).toHaveTextContent('Updated 5 min ago');
     expect(screen.queryByTestId('list-skeleton-tournament')).toBeNull();
 
-    answer.resolve([match(8)]);
+    answer.resolve([liveMatch(8)]);
     await act(async () => {});
     expect(screen.getByText('First 8')).toBeOnTheScreen();
     expect(screen.queryByText('First 7')).toBeNull();
@@ -134,7 +126,7 @@ describe('a start with kept answers', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await AsyncStorage.setItem(QUERY_CACHE_KEY, '{"timestamp":');
     await AsyncStorage.setItem('tovik-favorites-storage', '{"state":{}}');
-    live.mockResolvedValue([match(8)]);
+    live.mockResolvedValue([liveMatch(8)]);
     show();
     expect(screen.getByTestId('list-skeleton-tournament')).toBeOnTheScreen();
     await act(async () => {});
@@ -146,7 +138,7 @@ describe('a start with kept answers', () => {
   });
 
   test('only the live list is written to the kept answers', async () => {
-    live.mockResolvedValue([match(8)]);
+    live.mockResolvedValue([liveMatch(8)]);
     show();
     await act(async () => {});
     await act(async () => {

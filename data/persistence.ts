@@ -5,6 +5,7 @@ import {
   type PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
+import { isObject } from '@/lib/isObject';
 import { log } from '@/lib/log';
 
 import { isLiveKey } from './keys';
@@ -22,9 +23,6 @@ const NOTHING: PersistedClient = {
   buster: '',
   clientState: { queries: [], mutations: [] },
 };
-
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** A kept live list: its answer holds a list of records with ids. */
 function isKeptList(query: unknown): boolean {

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getLiveMatches } from '@/api/dota';
-import { type Match } from '@/api/types';
+import { liveMatch } from '@/jest/liveMatch';
 import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 import { useAppStore } from '@/store/appStore';
 import { DOTA2 } from '@/store/games';
@@ -17,24 +17,12 @@ jest.mock('@/platform/haptics', () => ({ haptics: { lightTick: jest.fn() } }));
 
 const NOW = Date.parse('2024-01-15T12:00:00Z');
 
-const match = (id: number): Match => ({
-  id,
-  isLive: true,
-  isDota: true,
-  teams: [
-    { id: 1, name: `First ${id}` },
-    { id: 2, name: `Second ${id}` },
-  ],
-  league: { id: 1, name: 'Cup' },
-  rounds: [],
-});
-
 // Its own file: the start's request is the first of the run, as in the app.
 test('the live answer asked for at start shows at once and is kept, though it came before the kept answers were read back', async () => {
   jest.useFakeTimers({ now: NOW });
   await AsyncStorage.clear();
   useAppStore.setState({ game: DOTA2, showBanners: false });
-  const live = jest.mocked(getLiveMatches).mockResolvedValue([match(9)]);
+  const live = jest.mocked(getLiveMatches).mockResolvedValue([liveMatch(9)]);
   askLiveFirst();
   await act(() => whenLiveAsked());
   render(

@@ -6,6 +6,7 @@ import { useFavoritesStore } from '@/store/favoritesStore';
 import { type Answer } from './asked';
 import { teamMatchesQuery } from './teamMatchesQuery';
 import { type DelayView, type DelayedSubject, useDelayedAnswers } from './useDelayed';
+import { subjectOf } from './useSubject';
 
 const subjectsOf = (
   results: readonly { data?: unknown; dataUpdatedAt: number }[],
@@ -28,7 +29,7 @@ export function useStarredTeamsMatches(): {
   const dota = useFavoritesStore((state) => state.teams);
   const cs = useFavoritesStore((state) => state.teamsCS);
   const queries = [...dota, ...cs].map(teamMatchesQuery);
-  const keys = queries.map((query) => JSON.stringify(query.queryKey));
+  const keys = queries.map((query) => subjectOf(query.queryKey));
   const results = useQueries({ queries });
   const { values, view } = useDelayedAnswers(subjectsOf(results, keys));
   return { answers: values, view };

@@ -1,3 +1,4 @@
+import { type QueryKey } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -9,6 +10,7 @@ import { type Seed } from '@/model/delay';
 import { initialAppState, type StreamDelay, useAppStore } from '@/store/appStore';
 
 import { recentRecordsOf } from './answerTimes';
+import { matchKey } from './keys';
 import { seedOf, useDelayed } from './useDelayed';
 import { type SubjectState } from './useSubject';
 
@@ -41,9 +43,9 @@ const answered = (value: Match | undefined, updatedAt: number): SubjectState<Mat
 
 const onShown = jest.fn();
 
-type LiveProps = { state: SubjectState<Match>; seed?: Seed<Match>; subject?: string };
+type LiveProps = { state: SubjectState<Match>; seed?: Seed<Match>; subject?: QueryKey };
 
-function Live({ state, seed, subject = 'dota-10' }: LiveProps) {
+function Live({ state, seed, subject = matchKey('dota', 10) }: LiveProps) {
   const shown = useDelayed(subject, state, { seeds: seed && [seed] });
   useEffect(() => onShown(shown.value));
   return (
@@ -174,10 +176,12 @@ test('the clock moves to the time of each newer answer and never goes back', () 
 test('a change of subject with the delay on never shows the last one\u2019s answers', () => {
   setDelay(60);
   const dota = match(7);
-  const view = render(<Live state={answered(dota, START - 60_000)} subject="dota-10" />);
+  const view = render(
+    <Live state={answered(dota, START - 60_000)} subject={matchKey('dota', 10)} />,
+  );
   expect(score()).toHaveTextContent(/7/);
   const other = match(3, { id: 11 });
-  view.rerender(<Live state={answered(other, START)} subject="dota-11" />);
+  view.rerender(<Live state={answered(other, START)} subject={matchKey('dota', 11)} />);
   expect(onShown.mock.lastCall?.[0]).toBe(other);
   expect(screen.queryByTestId('match-score-10')).toBeNull();
   expect(screen.getByLabelText('score delayed')).toBeOnTheScreen();

@@ -1,3 +1,4 @@
+import { type QueryKey } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
 import {
@@ -10,7 +11,7 @@ import {
 import { useAppStore } from '@/store/appStore';
 
 import { answerTimeOf, noteAnswerTime, noteArrival } from './answerTimes';
-import { type SubjectState } from './useSubject';
+import { type SubjectState, subjectOf } from './useSubject';
 
 /**
  * How the views below a delayed subject draw: the delay, and the moment their state was worked
@@ -63,11 +64,12 @@ function useRedrawAt(at: number | undefined, redraw: (at: number) => void): void
  * through as it is, and a change of subject never shows the last one's answers.
  */
 export function useDelayed<T>(
-  subject: string,
+  queryKey: QueryKey,
   state: SubjectState<T>,
   options: { seeds?: readonly Seed<T>[]; live?: boolean } = {},
 ): SubjectState<T> & { delay: DelayState } {
   const { seeds, live = true } = options;
+  const subject = subjectOf(queryKey);
   const setting = useStreamDelayMs();
   const delayMs = live ? setting : 0;
   const [held, setHeld] = useState<HeldAnswers<T> | null>(null);
@@ -94,7 +96,7 @@ export function useDelayed<T>(
   const redraw = useMemo(
     () => (at: number) =>
       setHeld((value) => (value === null ? value : { ...value, now: Math.max(value.now, at) })),
-    [],
+    [setHeld],
   );
   useRedrawAt(
     current === null ? undefined : nextChangeAt(current.buffer, current.now, delayMs),

@@ -10,6 +10,12 @@ import {
   takeHandedOver,
 } from './asked';
 
+/**
+ * A subject is one backend read as the query cache holds it; its name is its query key as text,
+ * shared by the cache, the stale-answer guard and the stream delay.
+ */
+export const subjectOf = (queryKey: QueryKey): string => JSON.stringify(queryKey);
+
 type SubjectOptions<T> = {
   /** `[game, kind, …]`; a change of key is a change of subject. */
   queryKey: QueryKey;
@@ -59,7 +65,7 @@ export function useSubject<T>({
   enabled = true,
 }: SubjectOptions<T>): SubjectState<T> {
   const client = useQueryClient();
-  const subject = JSON.stringify(queryKey);
+  const subject = subjectOf(queryKey);
   // A load started for the subject before the screen came (the start's live list) is its own.
   const [round, setRound] = useState(() => {
     const handed = takeHandedOver(queryKey);

@@ -122,6 +122,16 @@ export async function expectBell(
   await expect(bell).toHaveAttribute('aria-checked', String(subscribed), options);
 }
 
+/** With notifications allowed, starts the app and opens its first live match; resolves to its id. */
+export async function openFirstLiveMatchAllowed(
+  page: Page,
+  context: BrowserContext,
+): Promise<string> {
+  await grantNotifications(context);
+  await page.goto('/');
+  return openFirstLiveMatch(page);
+}
+
 /** Opens the first live match of the live tab; resolves to its id. */
 export async function openFirstLiveMatch(page: Page): Promise<string> {
   const row = page.locator('[data-testid^="match-row-dota-"]').first();

@@ -10,6 +10,7 @@ import {
   liveMatches,
   matchLink,
   openFirstLiveMatch,
+  openFirstLiveMatchAllowed,
   postsTo,
   pushes,
   resetStandIns,
@@ -181,9 +182,7 @@ test.describe('the first star', () => {
   });
 
   test('the star tells the browser whether it is pressed', async ({ page, context }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     const star = matchStar(page, id);
     await expectStarred(star, false);
     await star.click();
@@ -197,9 +196,7 @@ test.describe('the bell', () => {
     page,
     context,
   }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     const token = await deviceToken(page);
     await matchStar(page, id).click();
     const bell = matchBell(page, id);
@@ -236,9 +233,7 @@ test.describe('after a reload', () => {
     page,
     context,
   }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     await matchStar(page, id).click();
     await expectBell(matchBell(page, id), true);
     await matchBell(page, id).click();

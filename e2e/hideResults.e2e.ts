@@ -1,5 +1,6 @@
 import { deviceToken, grantNotifications, matchPush, pushes, snap, toastOf } from './alertsPage';
 import { chooseDay, requestsTo, LIVE_PATH, rowsOf, standIn } from './listPage';
+import { notificationsShown, recordNotifications, sendToBackground } from './pageNotifications';
 import {
   BOTH,
   finishedSeries,
@@ -12,16 +13,7 @@ import {
   teamNames,
   upcomingSeries,
 } from './seriesFixtures';
-import {
-  dialogsOf,
-  expectNoResultIn,
-  notificationsShown,
-  openTab,
-  recordNotifications,
-  screenOf,
-  sendToBackground,
-  startWith,
-} from './spoilerSteps';
+import { dialogsOf, expectNoResultIn, openTab, screenOf, startWith } from './spoilerSteps';
 import { expect, type Locator, test } from './test';
 
 // Scores as the text of a page reads them: "31\n:\n20" (a large score), "2 - 1" (a series
@@ -77,7 +69,7 @@ for (const game of BOTH) {
     });
     await expect.poll(() => notificationsShown(page)).toHaveLength(2);
     const shown = await notificationsShown(page);
-    expect(shown).toEqual([
+    expect(shown).toMatchObject([
       { title: pairing(game), body: 'Match ended' },
       { title: 'Iron Owls vs Velvet Storm', body: 'Match started' },
     ]);

@@ -320,6 +320,26 @@ async function chooseMode(screen: Locator, mode: string): Promise<void> {
   await expect(modeTab(screen, mode)).toHaveAttribute('aria-selected', 'true');
 }
 
+/** Each mode in turn shows its panel, not the empty one, with the banner of the mode above it. */
+async function expectEachPanel(
+  page: Page,
+  screen: Locator,
+  game: GameKey,
+  panels: [mode: string, panel: string][],
+): Promise<void> {
+  for (const [mode, panel] of panels) {
+    await chooseMode(screen, mode);
+    await expect(screen.getByTestId(panel)).toBeVisible();
+    await expect(screen.getByTestId('empty-panel')).toHaveCount(0);
+    await expect(screen.getByTestId(`banner-match/${mode.toLowerCase()}`)).toBeVisible();
+    await snap(page, `${game}-panel-${mode.toLowerCase()}`);
+    await expectNoAxeViolations(
+      page,
+      `finished ${game === 'dota' ? 'Dota 2' : 'CS2'} match, ${mode}`,
+    );
+  }
+}
+
 const offeredModes = (screen: Locator) => screen.getByTestId('panel-mode').getByRole('tab');
 
 test.beforeEach(async () => {
@@ -349,21 +369,13 @@ test.describe('finished Dota 2 match', () => {
     await expect(screen.getByTestId('match-backdrop-dota')).toBeAttached();
     await snap(page, 'dota-finished');
 
-    const panels: [string, string][] = [
+    await expectEachPanel(page, screen, 'dota', [
       ['Overview', 'players-overview'],
       ['Odds', 'odds'],
       ['Draft', 'draft'],
       ['H2H', 'head-to-head'],
       ['Advantage', 'advantage-graph'],
-    ];
-    for (const [mode, panel] of panels) {
-      await chooseMode(screen, mode);
-      await expect(screen.getByTestId(panel)).toBeVisible();
-      await expect(screen.getByTestId('empty-panel')).toHaveCount(0);
-      await expect(screen.getByTestId(`banner-match/${mode.toLowerCase()}`)).toBeVisible();
-      await snap(page, `dota-panel-${mode.toLowerCase()}`);
-      await expectNoAxeViolations(page, `finished Dota 2 match, ${mode}`);
-    }
+    ]);
   });
 
   test('a long panel scrolls under the header, which turns black, while the round navigator stays at the bottom edge', async ({
@@ -537,20 +549,12 @@ test.describe('finished CS2 match', () => {
     await expect(screen.getByTestId('match-backdrop-nuke')).toBeAttached();
     await snap(page, 'cs-finished');
 
-    const panels: [string, string][] = [
+    await expectEachPanel(page, screen, 'cs', [
       ['Stats', 'cs-stats'],
       ['Odds', 'odds'],
       ['Maps', 'cs-maps'],
       ['H2H', 'head-to-head'],
-    ];
-    for (const [mode, panel] of panels) {
-      await chooseMode(screen, mode);
-      await expect(screen.getByTestId(panel)).toBeVisible();
-      await expect(screen.getByTestId('empty-panel')).toHaveCount(0);
-      await expect(screen.getByTestId(`banner-match/${mode.toLowerCase()}`)).toBeVisible();
-      await snap(page, `cs-panel-${mode.toLowerCase()}`);
-      await expectNoAxeViolations(page, `finished CS2 match, ${mode}`);
-    }
+    ]);
 
     // The first map, written with a capital, has its own picture and statistics.
     await screen.getByTestId('round-0').click();

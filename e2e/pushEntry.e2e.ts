@@ -5,11 +5,10 @@ import {
   expectToastGone,
   expectToastShowing,
   type Game,
-  grantNotifications,
   liveMatches,
   matchLink,
   matchPush,
-  openFirstLiveMatch,
+  openFirstLiveMatchAllowed,
   postsTo,
   pushes,
   requestPaths,
@@ -57,9 +56,7 @@ test.describe('a push while the app is open', () => {
     page,
     context,
   }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     await page.getByTestId(`star-match-${id}`).click();
     await expectBell(page.getByTestId(`bell-match-${id}`), true);
     await toastOf(page).click();
@@ -155,9 +152,7 @@ test.describe('the push token', () => {
     page,
     context,
   }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     const first = await deviceToken(page);
     // The first token of a device has no predecessor.
     await expect.poll(() => postsTo(TOKEN_REFRESH)).toEqual([{ firebase_token: first }]);

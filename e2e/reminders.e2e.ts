@@ -11,6 +11,13 @@ import {
   standIn,
   toastOf,
 } from './alertsPage';
+import {
+  bringToFront,
+  clickFirstNotification,
+  notificationsShown,
+  recordNotifications,
+  sendToBackground,
+} from './pageNotifications';
 import { expect, type Page, test } from './test';
 import { type DotaMatchDTO } from '../api/dto';
 
@@ -36,6 +43,19 @@ const matchPath = (id: number) =>
     JSON.stringify({ id: String(id), isLive: false, rounds: [], isDota: true }),
   )}`;
 
+/** Stars an upcoming match on its screen, waits for its subscription and goes back. */
+async function starUpcomingAndLeave(page: Page, id: number, start: number): Promise<void> {
+  await standIn.setScenario({ dota: { matches: [upcoming(id, start)] } });
+  const screen = await openMatch(page, id);
+  await screen.getByTestId(`star-match-${id}`).click();
+  const token = await deviceToken(page);
+  await expect
+    .poll(() => pushes.subscriptions(token))
+    .toContainEqual({ game: 'dota', kind: 'match', id });
+  await toastOf(page).click();
+  await screen.getByTestId('match-back').click();
+}
+
 /** Moves the page's clock on to the moment `at` (the clock also runs on by itself). */
 async function runUntil(page: Page, at: number): Promise<void> {
   const now = await page.evaluate(() => Date.now());
@@ -48,55 +68,6 @@ async function openMatch(page: Page, id: number) {
   await expect(screen.getByTestId('table-left')).toContainText('Alpha');
   return screen;
 }
-
-/** The page's notifications are the browser's own, recorded so that the test can see them. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Notification[] = [];
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recorded, 'requestPermission', {
-      value: () => Real.requestPermission(),
-    });
-    window.Notification = Recorded as typeof Notification;
-  });
-}
-
-const shown = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => ({
-      title: n.title,
-      body: n.body,
-      tag: n.tag,
-    })),
-  );
-
-/** What a click on the first shown notification runs (a system notification cannot be clicked here). */
-const clickFirstNotification = (page: Page) =>
-  page.evaluate(() => {
-    const [first] = (window as unknown as { shownNotifications: Notification[] })
-      .shownNotifications;
-    first!.onclick?.(new Event('click'));
-  });
-
-/** A headless page is always in view; it is told it is not, as a phone in the background. */
-const sendToBackground = (page: Page) =>
-  page.evaluate(() =>
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => 'hidden',
-    }),
-  );
-
-const bringToFront = (page: Page) =>
-  page.evaluate(() => delete (document as { visibilityState?: unknown }).visibilityState);
 
 test.use({ permissions: ['notifications'] });
 
@@ -125,9 +96,9 @@ test.describe('Remind me', () => {
     // Behind other windows: the browser's notification, not the toast.
     await sendToBackground(page);
     await runUntil(page, T0 + 25 * MINUTE - 2_000);
-    expect(await shown(page)).toEqual([]);
+    expect(await notificationsShown(page)).toEqual([]);
     await runUntil(page, T0 + 25 * MINUTE + 1_000);
-    expect(await shown(page)).toEqual([
+    expect(await notificationsShown(page)).toEqual([
       {
         title: 'Alpha vs Bravo',
         body: 'Starts in 5 minutes · Winter Cup',
@@ -157,7 +128,7 @@ test.describe('Remind me', () => {
     await runUntil(page, T0 + 15 * MINUTE + 1_000);
     await expectToastShowing(page, 'Alpha vs Bravo', 'Starts in 15 minutes · Winter Cup');
     await snap(page, 'reminder-toast');
-    expect(await shown(page)).toEqual([]);
+    expect(await notificationsShown(page)).toEqual([]);
     await toastOf(page).click();
     const opened = page.getByTestId('screen-MatchScreen').filter({ visible: true });
     await expect(opened.getByTestId('table-left')).toContainText('Alpha');
@@ -232,15 +203,7 @@ test('with the alerts on, a starred match that starts at the stand-in shows its 
   page,
 }) => {
   const start = T0 + 10 * MINUTE;
-  await standIn.setScenario({ dota: { matches: [upcoming(503, start)] } });
-  const screen = await openMatch(page, 503);
-  await screen.getByTestId('star-match-503').click();
-  const token = await deviceToken(page);
-  await expect
-    .poll(() => pushes.subscriptions(token))
-    .toContainEqual({ game: 'dota', kind: 'match', id: 503 });
-  await toastOf(page).click();
-  await screen.getByTestId('match-back').click();
+  await starUpcomingAndLeave(page, 503, start);
 
   await pushes.setAlerts(true);
   await standIn.setScenario({ dota: { matches: [upcoming(503, start, true)] } });
@@ -260,22 +223,14 @@ test('with the alerts on, a page in the background shows the start as a notifica
   await recordNotifications(page);
   page.on('dialog', (dialog) => void dialog.dismiss());
   const start = T0 + 10 * MINUTE;
-  await standIn.setScenario({ dota: { matches: [upcoming(507, start)] } });
-  const screen = await openMatch(page, 507);
-  await screen.getByTestId('star-match-507').click();
-  const token = await deviceToken(page);
-  await expect
-    .poll(() => pushes.subscriptions(token))
-    .toContainEqual({ game: 'dota', kind: 'match', id: 507 });
-  await toastOf(page).click();
-  await screen.getByTestId('match-back').click();
+  await starUpcomingAndLeave(page, 507, start);
 
   await pushes.setAlerts(true);
   await sendToBackground(page);
   await standIn.setScenario({ dota: { matches: [upcoming(507, start, true)] } });
   expect(await pushes.checkAlerts()).toMatchObject({ started: 1, sent: 1 });
   await expect
-    .poll(() => shown(page))
+    .poll(() => notificationsShown(page))
     .toEqual([{ title: 'Alpha vs Bravo', body: 'Live now · Winter Cup', tag: expect.any(String) }]);
   await bringToFront(page);
   await clickFirstNotification(page);

@@ -25,43 +25,6 @@ export async function openTab(page: Page, route: string): Promise<Locator> {
   return screenOf(page, route);
 }
 
-/** The page's notifications are the browser's own, recorded so that the test can read them. */
-export async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const Real = window.Notification;
-    const shown: Notification[] = [];
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications = shown;
-    class Recorded extends Real {
-      constructor(title: string, options?: NotificationOptions) {
-        super(title, options);
-        shown.push(this);
-      }
-    }
-    Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-    Object.defineProperty(Recorded, 'requestPermission', {
-      value: () => Real.requestPermission(),
-    });
-    window.Notification = Recorded as typeof Notification;
-  });
-}
-
-export const notificationsShown = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { shownNotifications: Notification[] }).shownNotifications.map((n) => ({
-      title: n.title,
-      body: n.body,
-    })),
-  );
-
-/** A headless page is always in view; it is told it is not, as a phone in a pocket. */
-export const sendToBackground = (page: Page) =>
-  page.evaluate(() =>
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => 'hidden',
-    }),
-  );
-
 /** The dialogs the page raises from now on, dismissed; as their texts. */
 export function dialogsOf(page: Page): string[] {
   const texts: string[] = [];

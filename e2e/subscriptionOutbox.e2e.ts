@@ -9,6 +9,7 @@ import {
   grantNotifications,
   liveMatches,
   openFirstLiveMatch,
+  openFirstLiveMatchAllowed,
   postsTo,
   pushes,
   resetStandIns,
@@ -181,9 +182,7 @@ for (const run of [1, 2, 3]) {
     page,
     context,
   }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     const token = await deviceToken(page);
     await matchStar(page, id).dblclick();
 
@@ -285,10 +284,11 @@ test.describe('a subscribe the server refuses', () => {
     await grantNotifications(context);
     await page.clock.install();
     await standIn.setKnobs([{ method: 'POST', path: SUBSCRIBE, status: 403 }]);
-    const [live] = await liveMatches('dota');
     await page.goto('/');
     const id = await openFirstLiveMatch(page);
-    expect(Number(id)).toBe(live!.id);
+    // Read after opening: the stand-in's matches move, so the first row may start a moment later.
+    const live = (await liveMatches('dota')).find((match) => String(match.id) === id);
+    expect(live).toBeDefined();
     const token = await deviceToken(page);
     await matchStar(page, id).click();
 
@@ -370,9 +370,7 @@ test.describe('a full storage', () => {
       page,
       context,
     }) => {
-      await grantNotifications(context);
-      await page.goto('/');
-      const id = await openFirstLiveMatch(page);
+      const id = await openFirstLiveMatchAllowed(page, context);
       const token = await deviceToken(page);
       await fillStorageFor(page, [key]);
       await matchStar(page, id).click();
@@ -398,9 +396,7 @@ test.describe('a full storage', () => {
   }
 
   test('the next change saves again, and what waited is sent', async ({ page, context }) => {
-    await grantNotifications(context);
-    await page.goto('/');
-    const id = await openFirstLiveMatch(page);
+    const id = await openFirstLiveMatchAllowed(page, context);
     const token = await deviceToken(page);
     await fillStorageFor(page, ['tovik-favorites-storage']);
     await matchStar(page, id).click();
@@ -435,9 +431,7 @@ test.describe('quick presses', () => {
       page,
       context,
     }) => {
-      await grantNotifications(context);
-      await page.goto('/');
-      const id = await openFirstLiveMatch(page);
+      const id = await openFirstLiveMatchAllowed(page, context);
       const token = await deviceToken(page);
       // Where a finger would tap again and again, whatever comes and goes beside the star.
       const box = (await matchStar(page, id).boundingBox())!;

@@ -1,5 +1,7 @@
 import { type Route } from '@react-navigation/native';
 
+import { isObject } from '@/lib/isObject';
+
 import { LINK_GAMES, linkGame } from './pushData';
 import { Routes } from './routes';
 
@@ -23,13 +25,11 @@ function gameOf(record: Marked): string | undefined {
 }
 
 function parsed(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'object' && value !== null) return value as Record<string, unknown>;
+  if (isObject(value)) return value;
   if (typeof value !== 'string') return undefined;
   try {
     const record: unknown = JSON.parse(value);
-    return typeof record === 'object' && record !== null
-      ? (record as Record<string, unknown>)
-      : undefined;
+    return isObject(record) ? record : undefined;
   } catch {
     return undefined;
   }

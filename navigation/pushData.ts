@@ -1,4 +1,5 @@
 import { type Match } from '@/api/types';
+import { isObject } from '@/lib/isObject';
 import { log } from '@/lib/log';
 import { type PushMessage } from '@/platform/pushTypes';
 
@@ -74,9 +75,7 @@ function parseLinkText(text: string): Record<string, unknown> | undefined {
       return undefined;
     }
   }
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-    ? (parsed as Record<string, unknown>)
-    : undefined;
+  return isObject(parsed) ? parsed : undefined;
 }
 
 /** A team or tournament a page address carries: its id, name, picture and game mark only. */

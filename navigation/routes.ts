@@ -7,6 +7,7 @@ export const Routes = {
   MatchScreen: 'MatchScreen',
   LeagueScreen: 'LeagueScreen',
   TeamScreen: 'TeamScreen',
+  // Part of the route table and its links; no screen is registered under it.
   FavoriteSettings: 'FavoriteSettings',
   Matches: 'Matches',
   LiveMatchesStack: 'LiveMatchesStack',

@@ -8,28 +8,14 @@ import { log } from '@/lib/log';
 import { type AlertNotifications } from './alertTypes';
 import { CHANNELS } from './channels';
 import { makeNotificationChannels } from './notificationChannels';
-import { showInAppWhenInFront } from './notificationHandler';
-import { type PushMessage } from './pushTypes';
+import { ownNotifications, showInAppWhenInFront } from './notificationHandler';
 
 export type { AlertNotice, AlertNotifications } from './alertTypes';
 
 const PREFIX = 'alert:';
 
-const isAlert = (notification: Notifications.Notification | undefined): boolean =>
-  notification?.request?.identifier?.startsWith(PREFIX) === true;
-
-function messageOf(notification: Notifications.Notification): PushMessage {
-  const { title, body, data } = notification.request.content;
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(data ?? {})) {
-    if (typeof value === 'string') texts[name] = value;
-  }
-  return {
-    messageId: notification.request.identifier.slice(PREFIX.length),
-    notification: { ...(title ? { title } : {}), ...(body ? { body } : {}) },
-    data: texts,
-  };
-}
+// In front, an alert is shown by the app as a toast rather than by the system.
+const own = ownNotifications(PREFIX, 'alertNotifications', (id) => id.slice(PREFIX.length));
 
 export const alertNotifications: AlertNotifications = {
   isInFront: () => AppState.currentState === 'active',
@@ -58,33 +44,6 @@ export const alertNotifications: AlertNotifications = {
       // Nothing waited under that key.
     });
   },
-  onDueInFront(listener) {
-    try {
-      showInAppWhenInFront(PREFIX);
-      const subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (isAlert(notification)) listener(messageOf(notification));
-      });
-      return () => subscription.remove();
-    } catch (error) {
-      log.warn('alertNotifications: notifications are not available', error);
-      return () => {};
-    }
-  },
-  onOpened(listener) {
-    try {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isAlert(response.notification)) listener(messageOf(response.notification));
-      });
-      // A tap that started the app came before any listener.
-      const starting = Notifications.getLastNotificationResponse();
-      if (isAlert(starting?.notification)) {
-        listener(messageOf(starting!.notification));
-        Notifications.clearLastNotificationResponse();
-      }
-      return () => subscription.remove();
-    } catch (error) {
-      log.warn('alertNotifications: notifications are not available', error);
-      return () => {};
-    }
-  },
+  onDueInFront: own.onDueInFront,
+  onOpened: own.onOpened,
 };

@@ -1,11 +1,10 @@
 // What the development push channel sends, read defensively for push.web.ts. Free of the
 // platform, so that it can be checked against the stand-in in node.
+import { isObject } from '@/lib/isObject';
+
 import { type PushMessage } from './pushTypes';
 
 type Fields = Record<string, unknown>;
-
-const isObject = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Push data are texts; numbers and booleans are taken as their text, anything else is left out. */
 function dataOf(value: Fields): Record<string, string> {

@@ -7,32 +7,15 @@ import { log } from '@/lib/log';
 
 import { CHANNELS } from './channels';
 import { makeNotificationChannels } from './notificationChannels';
-import { showInAppWhenInFront } from './notificationHandler';
-import { type PushMessage } from './pushTypes';
+import { ownNotifications } from './notificationHandler';
 import { type ReminderNotifications, type TimedNotification } from './reminderTypes';
 
 export type { ReminderNotifications, TimedNotification } from './reminderTypes';
 
 const PREFIX = 'reminder-';
 
-const isReminder = (notification: Notifications.Notification | undefined): boolean =>
-  notification?.request?.identifier?.startsWith(PREFIX) === true;
-
-function messageOf(notification: Notifications.Notification): PushMessage {
-  const { title, body, data } = notification.request.content;
-  const texts: Record<string, string> = {};
-  for (const [name, value] of Object.entries(data ?? {})) {
-    if (typeof value === 'string') texts[name] = value;
-  }
-  return {
-    messageId: notification.request.identifier,
-    notification: {
-      ...(title ? { title } : {}),
-      ...(body ? { body } : {}),
-    },
-    data: texts,
-  };
-}
+// In front, a reminder is shown by the app as a toast rather than by the system.
+const own = ownNotifications(PREFIX, 'reminders', (id) => id);
 
 /** Exact alarms are the user's to allow from Android 12 (API 31) on; before, and on iOS, always. */
 async function remindsOnTime(): Promise<boolean> {
@@ -112,34 +95,6 @@ export const reminderNotifications: ReminderNotifications = {
       .then(() => replaceAll(items))
       .catch((error: unknown) => log.warn('reminders: scheduling failed', error));
   },
-  onDueInFront(listener) {
-    try {
-      // In front, a reminder is shown by the app as a toast rather than by the system.
-      showInAppWhenInFront(PREFIX);
-      const subscription = Notifications.addNotificationReceivedListener((notification) => {
-        if (isReminder(notification)) listener(messageOf(notification));
-      });
-      return () => subscription.remove();
-    } catch (error) {
-      log.warn('reminders: notifications are not available', error);
-      return () => {};
-    }
-  },
-  onOpened(listener) {
-    try {
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        if (isReminder(response.notification)) listener(messageOf(response.notification));
-      });
-      // A tap that started the app came before any listener.
-      const starting = Notifications.getLastNotificationResponse();
-      if (isReminder(starting?.notification)) {
-        listener(messageOf(starting!.notification));
-        Notifications.clearLastNotificationResponse();
-      }
-      return () => subscription.remove();
-    } catch (error) {
-      log.warn('reminders: notifications are not available', error);
-      return () => {};
-    }
-  },
+  onDueInFront: own.onDueInFront,
+  onOpened: own.onOpened,
 };

@@ -1,4 +1,4 @@
-/** The font families the styles name; app/fonts.ts loads a file under each name. */
+/** The font families the styles name; app/fontFiles.ts loads a file under each name. */
 export const fonts = {
   /** Odds and other figures that line up in columns. */
   mono: 'SFMono',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { centringOffset, DATES_DATA, TODAY_INDEX } from './dates';
+import { centringOffset, DATES_DATA, TODAY_INDEX } from './dayStrip';
 import { WeekCalendar } from './WeekCalendar';
 
 const WIDTH = 390;

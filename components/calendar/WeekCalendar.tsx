@@ -20,7 +20,7 @@ import {
   DATES_DATA,
   dayUnderCentre,
   TODAY_INDEX,
-} from './dates';
+} from './dayStrip';
 import { snapStyles } from './snapStyles';
 
 type WeekCalendarProps = {

@@ -148,16 +148,14 @@ describe('Shade', () => {
   });
 });
 
+// A sliding text's offset, and the layout event of a box `width` wide.
+const offsetOf = (text: ReactTestInstance): unknown =>
+  (getAnimatedStyle(text) as { transform?: { translateX?: number }[] }).transform?.[0]?.translateX;
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } } });
+
 describe('Marquee', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  const offsetOf = (text: ReactTestInstance): unknown =>
-    (getAnimatedStyle(text) as { transform?: { translateX?: number }[] }).transform?.[0]
-      ?.translateX;
-  const layout = (width: number) => ({
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } },
-  });
 
   test('a long text slides 10 points past its end in the clipped viewport, inside the padding', () => {
     render(
@@ -200,13 +198,6 @@ describe('Marquee', () => {
 describe('Marquee on the web', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  const offsetOf = (text: ReactTestInstance): unknown =>
-    (getAnimatedStyle(text) as { transform?: { translateX?: number }[] }).transform?.[0]
-      ?.translateX;
-  const layout = (width: number) => ({
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 14 } },
-  });
 
   test('clips with a plain box, no scroll view, and slides by the text line against the viewport', () => {
     render(<WebSlidingText text="A very long team name indeed" style={{ paddingHorizontal: 5 }} />);

@@ -1,4 +1,4 @@
-import { firstScreenItems } from './ListFrame';
+import { firstScreenItems } from './plainSections';
 
 const sections = (...rows: number[]) => rows.map((count) => ({ data: Array(count).fill(0) }));
 

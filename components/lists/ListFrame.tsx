@@ -1,12 +1,5 @@
 import { type ReactElement } from 'react';
-import {
-  Dimensions,
-  Platform,
-  SectionList,
-  type SectionListProps,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Dimensions, SectionList, type SectionListProps, StyleSheet, View } from 'react-native';
 
 import { SHADE_HEIGHT } from '@/theme/measures';
 
@@ -14,9 +7,7 @@ import { type EntryHeights } from './listWindow';
 import { firstScreenItems } from './plainSections';
 
 /** Blank space after the last section, the height of the bottom shade. */
-export const ListFooter = () => <View style={styles.footer} />;
-
-export { firstScreenItems } from './plainSections';
+const ListFooter = () => <View style={styles.footer} />;
 
 /**
  * The frame both match lists share: the rows that fill the window drawn at once (15 items at
@@ -28,13 +19,12 @@ export function ListFrame<S extends { data: readonly unknown[] }>({
   ...props
 }: SectionListProps<S['data'][number], S> & {
   sections: readonly S[];
-  /** Used on the web, where a long list draws only the rows near the screen by them. */
+  /** For the web's list (ListFrame.web.tsx), which draws a long list's rows near the window by them. */
   entryHeights?: EntryHeights;
 }): ReactElement {
   return (
     <SectionList
       initialNumToRender={firstScreenItems(props.sections, Dimensions.get('window').height)}
-      scrollEventThrottle={SCROLL_TICK_MS}
       showsVerticalScrollIndicator={false}
       overScrollMode="never"
       ListFooterComponent={ListFooter}
@@ -43,11 +33,6 @@ export function ListFrame<S extends { data: readonly unknown[] }>({
     />
   );
 }
-
-// How often the list hears where it is while scrolling (once more when it stops). Its window
-// reaches ten screens either way, so a few times a second keeps it filled; on the web every
-// tick reads the page's layout in the middle of a frame, which is what makes scrolling stutter.
-const SCROLL_TICK_MS = Platform.OS === 'web' ? 500 : undefined;
 
 const styles = StyleSheet.create({
   footer: { height: SHADE_HEIGHT },

@@ -7,7 +7,7 @@ import { colors } from '@/theme/colors';
 
 import { liveAndNextRuns } from './liveAndNext';
 import { MatchListRow } from './MatchListRow';
-import { matchKey } from './sections';
+import { matchRowKey } from './sections';
 
 type LiveAndNextProps = { matches: readonly Match[]; onMatchPress?: (match: Match) => void };
 
@@ -30,7 +30,7 @@ export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
           )}
           {run.matches.map((match, index) => (
             <MatchListRow
-              key={matchKey(match)}
+              key={matchRowKey(match)}
               match={match}
               isFirst={index === 0}
               isLast={index === run.matches.length - 1}

@@ -24,7 +24,7 @@ import { delayedLiveSeconds } from '@/model/delayClock';
 import { ROW_HEIGHT } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
-import { matchKey } from './sections';
+import { matchRowKey } from './sections';
 
 type MatchListRowProps = {
   match: Match;
@@ -83,7 +83,7 @@ export const MatchListRow = memo(function MatchListRow({
           isLast={isLast}
           spaceAfterLast={spaceAfterLast}
           onPress={onMatchPress && (() => onMatchPress(match))}
-          testID={`${idPrefix}-${matchKey(match)}`}
+          testID={`${idPrefix}-${matchRowKey(match)}`}
           accessibilityLabel={
             gameMark ? `${game === 'dota2' ? 'Dota 2' : 'CS2'}: ${sentence}` : sentence
           }

@@ -12,7 +12,7 @@ import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
 import { type EntryHeights } from './listWindow';
 import { MatchListRow } from './MatchListRow';
-import { matchKey, tournamentSections, type TournamentSection } from './sections';
+import { matchRowKey, tournamentSections, type TournamentSection } from './sections';
 
 type MatchesListProps = {
   matches: readonly Match[];
@@ -92,7 +92,7 @@ const Sections = memo(function Sections({
     <ListFrame<TournamentSection>
       testID={testID}
       sections={sections}
-      keyExtractor={matchKey}
+      keyExtractor={matchRowKey}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}

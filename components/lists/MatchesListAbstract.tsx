@@ -4,6 +4,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { DelayViewProvider } from '@/components/delay/delayView';
+import { type DelayView } from '@/data/useDelayed';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT } from '@/theme/measures';
 
@@ -12,7 +14,7 @@ import { ListSkeleton } from './ListSkeleton';
 import { type EntryHeights } from './listWindow';
 import { MatchListRow } from './MatchListRow';
 import { SPACE_AFTER_LAST } from './MatchRowFrame';
-import { matchKey, type PlainSection } from './sections';
+import { matchRowKey, type PlainSection } from './sections';
 
 type MatchesListAbstractProps = {
   data: readonly PlainSection[];
@@ -27,6 +29,8 @@ type MatchesListAbstractProps = {
   testID?: string;
   /** Rows carry their game's mark (a list of both games). */
   gameMarks?: boolean;
+  /** The rows draw as the stream showed them this long ago; null, as they are. */
+  delayView?: DelayView | null;
 };
 
 const FADE = FadeIn.duration(200);
@@ -77,6 +81,7 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
   empty,
   testID,
   gameMarks = false,
+  delayView,
 }: MatchesListAbstractProps) {
   const renderSectionHeader = useCallback(
     ({ section }: { section: PlainSection }) => (
@@ -99,11 +104,11 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
     [onMatchPress, gameMarks],
   );
   if (refreshing) return <ListSkeleton kind="plain" />;
-  return (
+  const list = (
     <ListFrame<PlainSection>
       testID={testID}
       sections={data}
-      keyExtractor={matchKey}
+      keyExtractor={matchRowKey}
       stickySectionHeadersEnabled={stickySectionHeadersEnabled}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
@@ -112,6 +117,8 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
       entryHeights={ENTRY_HEIGHTS}
     />
   );
+  if (delayView === undefined) return list;
+  return <DelayViewProvider value={delayView}>{list}</DelayViewProvider>;
 });
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { type Match } from '@/api/types';
 
-import { daySections, matchKey, tournamentSections } from './sections';
+import { daySections, matchRowKey, tournamentSections } from './sections';
 
 const league = (id: number | string, prizePool?: number) => ({ id, name: `L${id}`, prizePool });
 const match = (id: number, fields: Partial<Match> = {}): Match => ({
@@ -128,5 +128,5 @@ describe('daySections', () => {
 });
 
 test('list keys keep the two games apart', () => {
-  expect(matchKey(match(5, { isDota: true }))).not.toBe(matchKey(match(5, { isCS2: true })));
+  expect(matchRowKey(match(5, { isDota: true }))).not.toBe(matchRowKey(match(5, { isCS2: true })));
 });

@@ -8,7 +8,7 @@ import { log } from '@/lib/log';
 /** A tournament section of the live and dated lists. */
 export type TournamentSection = { league: League; data: Match[] };
 
-/** A section of the plain list: a header text, or a picture and a name. */
+/** A section of the plain list; `sectionObj` is what its header shows: a text, or a picture and a name. */
 export type PlainSection = { sectionObj: string | { icon?: string; name?: string }; data: Match[] };
 
 /** Ids compare as numbers when both are numbers, otherwise as texts. */
@@ -89,6 +89,6 @@ export function daySections(
   return entries.map((entry) => entry.section);
 }
 
-/** A list key that keeps the two games' id spaces apart. */
-export const matchKey = (match: Match): string =>
+/** A match row's key in a list (React key, test id), keeping the two games' id spaces apart. */
+export const matchRowKey = (match: Match): string =>
   `${match.isDota ? 'dota' : 'cs'}-${String(match.id)}`;

@@ -127,20 +127,18 @@ describe('a row read as one sentence', () => {
     expect(matchRowSentence(match, { now: NOW })).toBe(sentence);
   });
 
-  test('a past row that shows its date says it', () => {
-    const match = {
-      isLive: false,
-      date: '2024-01-14T18:30:00Z',
-      teams,
-      score: score(2, 1),
-      rounds: [],
-    };
-    expect(matchRowSentence(match, { now: NOW, showDate: true })).toBe(
+  test.each([
+    [
+      'a past row that shows its date says it',
+      { showDate: true },
       'Polar Foxes 2, Eclipse Nine 1, finished, 14 Jan 2024',
-    );
-  });
-
-  test('with results hidden a row says so and names no score', () => {
+    ],
+    [
+      'with results hidden a row says so and names no score',
+      { hidden: true },
+      'Polar Foxes against Eclipse Nine, score hidden, finished',
+    ],
+  ])('%s', (_, options, sentence) => {
     const match = {
       isLive: false,
       date: '2024-01-14T18:30:00Z',
@@ -148,8 +146,6 @@ describe('a row read as one sentence', () => {
       score: score(2, 1),
       rounds: [],
     };
-    expect(matchRowSentence(match, { now: NOW, hidden: true })).toBe(
-      'Polar Foxes against Eclipse Nine, score hidden, finished',
-    );
+    expect(matchRowSentence(match, { now: NOW, ...options })).toBe(sentence);
   });
 });

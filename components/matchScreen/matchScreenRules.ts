@@ -1,6 +1,7 @@
 import { CS2_MAP_POOL, type CS2Map } from '@/api/csMaps';
 import { isAfter } from '@/api/time';
 import { type Match, type Round } from '@/api/types';
+import { isObject } from '@/lib/isObject';
 import { log } from '@/lib/log';
 import { type LinkGame, type MatchScreenParams } from '@/navigation/routes';
 
@@ -15,8 +16,7 @@ export const placeholderMatch = (id: unknown, game?: LinkGame): Match => ({
   ...(game === 'dota2' ? { isDota: true } : game === 'cs2' ? { isCS2: true } : {}),
 });
 
-const isMatchShaped = (value: unknown): value is Match =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) && 'id' in value;
+const isMatchShaped = (value: unknown): value is Match => isObject(value) && 'id' in value;
 
 /** Reads a match carried as JSON text by a link: decoded already by the link layer, or not. */
 function parseMatchText(text: string): unknown {

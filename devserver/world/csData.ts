@@ -11,7 +11,7 @@ import { type StreamSetup } from './schedule';
 import { type PlannedGame, seriesState, startedGames } from './series';
 import { type Context, type CSSource } from './sources';
 import { isoAt, listedWindow, MINUTE } from './time';
-import { createWorld, type Series } from './world';
+import { createWorld, type Series, sharedLookUps } from './world';
 import {
   type CSMapDTO,
   type CSMapStatDTO,
@@ -208,12 +208,13 @@ export function createCSData(options: { seed: number; namePrefix: string }): {
     found.map((f) => match(f, ctx, 'list', mapsField));
 
   const source: CSSource = {
+    ...sharedLookUps(world, {
+      listed,
+      full: (found, ctx) => match(found, ctx, 'full'),
+      team,
+      teamPage,
+    }),
     matchesOn: (day, ctx) => listed(world.onDay(day, ctx.now), ctx),
-    live: (ctx) => listed(world.live(ctx.now), ctx),
-    match(id, ctx) {
-      const found = world.byId(id, ctx.now);
-      return found && match(found, ctx, 'full');
-    },
     teamMatches(id, ctx) {
       const member = world.team(id);
       if (!member) return undefined;
@@ -230,16 +231,6 @@ export function createCSData(options: { seed: number; namePrefix: string }): {
         }
       );
     },
-    team(id, ctx) {
-      const found = world.team(id);
-      return found && teamPage(found, ctx.origin);
-    },
-    searchTeams: (text, ctx) => world.searchTeams(text).map((t) => team(t, ctx.origin)),
-    matchesByIds: (ids, ctx) =>
-      listed(
-        ids.flatMap((id) => world.byId(id, ctx.now) ?? []),
-        ctx,
-      ),
   };
   return { source, labels: world.labels };
 }

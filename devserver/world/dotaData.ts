@@ -21,7 +21,7 @@ import { type StreamSetup } from './schedule';
 import { type PlannedGame, seriesState, startedGames, winChance } from './series';
 import { type Context, type DotaSource, keepsTier } from './sources';
 import { isoAt, listedWindow, MINUTE } from './time';
-import { createWorld, type Series } from './world';
+import { createWorld, type Series, sharedLookUps } from './world';
 import {
   type DotaGameDTO,
   type DotaMatchDTO,
@@ -265,16 +265,17 @@ export function createDotaData(options: { seed: number; namePrefix: string }): {
     found.map((f) => match(f, ctx, 'list'));
 
   const source: DotaSource = {
+    ...sharedLookUps(world, {
+      listed,
+      full: (found, ctx) => match(found, ctx, 'full'),
+      team,
+      teamPage,
+    }),
     matchesOn: (day, ctx, tier) =>
       listed(
         world.onDay(day, ctx.now).filter((f) => keepsTier(f.league.tier, tier)),
         ctx,
       ),
-    live: (ctx) => listed(world.live(ctx.now), ctx),
-    match(id, ctx) {
-      const found = world.byId(id, ctx.now);
-      return found && match(found, ctx, 'full');
-    },
     teamMatches(id, ctx) {
       const member = world.team(id);
       if (!member) return undefined;
@@ -291,16 +292,6 @@ export function createDotaData(options: { seed: number; namePrefix: string }): {
         matchDtoList: listed(world.ofLeague(found, ctx.now), ctx),
       };
     },
-    team(id, ctx) {
-      const found = world.team(id);
-      return found && teamPage(found, ctx.origin);
-    },
-    searchTeams: (text, ctx) => world.searchTeams(text).map((t) => team(t, ctx.origin)),
-    matchesByIds: (ids, ctx) =>
-      listed(
-        ids.flatMap((id) => world.byId(id, ctx.now) ?? []),
-        ctx,
-      ),
   };
   return { source, labels: world.labels };
 }

@@ -10,7 +10,7 @@ import { type Key, randomFor } from './random';
 import { buildRoster, type RosterTeam } from './roster';
 import { createSchedule, type Slot, type StreamSetup } from './schedule';
 import { type GameShape, planSeries, type SeriesPlan, seriesState, winChance } from './series';
-import { includesText } from './sources';
+import { type Context, includesText } from './sources';
 import { DAY, HOUR, listedWindow, MINUTE, overlaps, type Span } from './time';
 
 export type WorldOptions<S extends GameShape> = {
@@ -231,5 +231,40 @@ export function createWorld<S extends GameShape>(options: WorldOptions<S>) {
     ofLeague,
     meetings,
     searchTeams,
+  };
+}
+
+type World<S extends GameShape> = ReturnType<typeof createWorld<S>>;
+
+/**
+ * The look-ups both games answer alike from their world, given how the game writes a list of
+ * series, one series in full, a team and a team's page.
+ */
+export function sharedLookUps<S extends GameShape, Match, Team, TeamPage>(
+  world: World<S>,
+  write: {
+    listed: (found: Series<S>[], ctx: Context) => Match[];
+    full: (found: Series<S>, ctx: Context) => Match;
+    team: (t: RosterTeam, origin: string) => Team;
+    teamPage: (t: RosterTeam, origin: string) => TeamPage;
+  },
+) {
+  return {
+    live: (ctx: Context) => write.listed(world.live(ctx.now), ctx),
+    match(id: string, ctx: Context) {
+      const found = world.byId(id, ctx.now);
+      return found && write.full(found, ctx);
+    },
+    team(id: string, ctx: Context) {
+      const found = world.team(id);
+      return found && write.teamPage(found, ctx.origin);
+    },
+    searchTeams: (text: string, ctx: Context) =>
+      world.searchTeams(text).map((t) => write.team(t, ctx.origin)),
+    matchesByIds: (ids: string[], ctx: Context) =>
+      write.listed(
+        ids.flatMap((id) => world.byId(id, ctx.now) ?? []),
+        ctx,
+      ),
   };
 }

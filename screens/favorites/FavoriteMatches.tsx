@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
-import { DelayViewProvider } from '@/components/delay/delayView';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
 import { useReminderFollow } from '@/components/reminders/useReminderFollow';
@@ -64,18 +63,17 @@ export function FavoriteMatches() {
     [delayMs, view, shownSince],
   );
   return (
-    <DelayViewProvider value={delayView}>
-      <MatchesListAbstract
-        testID="favorite-matches"
-        data={sections}
-        refreshing={false}
-        onMatchPress={openMatch}
-        stickySectionHeadersEnabled={false}
-        header={header}
-        empty={empty}
-        gameMarks
-      />
-    </DelayViewProvider>
+    <MatchesListAbstract
+      testID="favorite-matches"
+      data={sections}
+      refreshing={false}
+      onMatchPress={openMatch}
+      stickySectionHeadersEnabled={false}
+      header={header}
+      empty={empty}
+      gameMarks
+      delayView={delayView}
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { compareByDate } from '@/api/score';
 import { timeOf } from '@/api/time';
 import { type Match } from '@/api/types';
-import { matchKey } from '@/components/lists/sections';
+import { matchRowKey } from '@/components/lists/sections';
 
 /** How far ahead a starred team's matches are listed. */
 export const TEAM_MATCHES_DAYS = 14;
@@ -26,11 +26,11 @@ export function myMatches(
   teamAnswers: readonly (readonly Match[] | undefined)[],
   now: number = Date.now(),
 ): Match[] {
-  const seen = new Set(starred.map(matchKey));
+  const seen = new Set(starred.map(matchRowKey));
   const extra: Match[] = [];
   for (const answer of teamAnswers) {
     for (const match of answer ?? []) {
-      const key = matchKey(match);
+      const key = matchRowKey(match);
       if (seen.has(key) || !isTeamMatchDue(match, now)) continue;
       seen.add(key);
       extra.push(match);

@@ -9,7 +9,6 @@ import { BackButton } from '@/components/common/BackButton';
 import { HiddenHeading } from '@/components/common/HiddenHeading';
 import { Marquee } from '@/components/common/Marquee';
 import { LoadedArea } from '@/components/common/ServerState';
-import { DelayViewProvider } from '@/components/delay/delayView';
 import { EmptyContent } from '@/components/lists/EmptyContent';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
@@ -73,16 +72,15 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
           onRetry={retry}
           topShade={30}
         >
-          <DelayViewProvider value={delay.view}>
-            <MatchesListAbstract
-              testID="league-matches"
-              data={sections}
-              refreshing={refreshing}
-              onMatchPress={openMatch}
-              header={header}
-              empty={empty}
-            />
-          </DelayViewProvider>
+          <MatchesListAbstract
+            testID="league-matches"
+            data={sections}
+            refreshing={refreshing}
+            onMatchPress={openMatch}
+            header={header}
+            empty={empty}
+            delayView={delay.view}
+          />
         </LoadedArea>
       </View>
     </View>

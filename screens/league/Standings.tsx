@@ -12,7 +12,7 @@ import { colors } from '@/theme/colors';
 import { radii } from '@/theme/measures';
 
 import { StandingsRow } from './StandingsRow';
-import { figureColumns, rowsInOrder, standingsOf, standingsRevealSubject } from './standingsRules';
+import { figureColumns, rowsInOrder, standingsOf, standingsRevealTarget } from './standingsRules';
 import { figureStyle, standingsStyles } from './standingsStyles';
 
 type StandingsProps = {
@@ -30,8 +30,8 @@ type StandingsProps = {
  */
 export function Standings({ league, matches, onTeamPress, onMatchPress }: StandingsProps) {
   const standings = useMemo(() => standingsOf(matches), [matches]);
-  const subject = useMemo(() => standingsRevealSubject(league), [league]);
-  const hidden = useIsResultHidden(subject);
+  const target = useMemo(() => standingsRevealTarget(league), [league]);
+  const hidden = useIsResultHidden(target);
   const reveal = useRevealStore((state) => state.reveal);
   const [openPath, setOpenPath] = useState<Id>();
   const togglePath = useCallback(
@@ -46,7 +46,7 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
         <GroupTitle text="STANDINGS" />
         {hidden && (
           <TouchableScale
-            onPress={() => reveal(subject)}
+            onPress={() => reveal(target)}
             accessibilityLabel="Show standings"
             testID="show-standings"
             style={styles.reveal}

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { TouchableScale } from '@/components/common/TouchableScale';
-import { matchKey } from '@/components/lists/sections';
+import { matchRowKey } from '@/components/lists/sections';
 import { colors } from '@/theme/colors';
 
 import {
@@ -34,7 +34,7 @@ export function TeamPath({ row, hidden, onMatchPress }: TeamPathProps) {
       {row.path.map((step, index) => (
         <TouchableScale
           // A record without an id may come more than once.
-          key={`${index}:${matchKey(step.match)}`}
+          key={`${index}:${matchRowKey(step.match)}`}
           spring={false}
           onPress={() => onMatchPress(step.match)}
           accessibilityLabel={stepSentence(step, hidden)}

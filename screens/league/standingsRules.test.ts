@@ -8,7 +8,7 @@ import {
   rowsInOrder,
   type StandingRow,
   standingsOf,
-  standingsRevealSubject,
+  standingsRevealTarget,
   stepSentence,
   stepText,
 } from './standingsRules';
@@ -260,7 +260,7 @@ test('an answer of odd records gives the rows it can and never throws', () => {
 });
 
 test('the standings of a tournament are revealed under a key of their own', () => {
-  expect(standingsRevealSubject({ id: 14, isDota: true })).toEqual({
+  expect(standingsRevealTarget({ id: 14, isDota: true })).toEqual({
     id: 'standings-14',
     isDota: true,
   });

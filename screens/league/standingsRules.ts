@@ -261,7 +261,7 @@ export const nextText = (step: PathStep | undefined): string =>
  * What "Show standings" reveals, kept beside the reveals of matches: its own key, so that it
  * never stands for a match of the same id.
  */
-export const standingsRevealSubject = (league: Pick<League, 'id' | 'isDota'>) => ({
+export const standingsRevealTarget = (league: Pick<League, 'id' | 'isDota'>) => ({
   id: `standings-${String(league.id)}`,
   isDota: league.isDota === true,
 });

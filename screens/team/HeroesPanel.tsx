@@ -4,9 +4,9 @@ import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { colors } from '@/theme/colors';
 
 import { type PanelLine } from './panelLines';
-import { panelStyles } from './panelStyles';
 import { TeamPanel } from './TeamPanel';
 import { visibleHeroes } from './teamPanels';
+import { teamPanelStyles } from './teamPanelStyles';
 
 /** The heroes the team has played: the first ten, and a last row that lists all or fewer. */
 export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
@@ -23,7 +23,7 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
         toggle && (
           <TouchableOpacity
             onPress={() => setExpanded((value) => !value)}
-            style={[panelStyles.line, panelStyles.rule, styles.toggle]}
+            style={[teamPanelStyles.line, teamPanelStyles.rule, styles.toggle]}
             accessibilityRole="button"
             // aria-expanded reaches both the web build and native screen readers.
             aria-expanded={expanded}

@@ -4,7 +4,7 @@ import Animated, { FadeOut } from 'react-native-reanimated';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
 
-import { panelStyles } from './panelStyles';
+import { teamPanelStyles } from './teamPanelStyles';
 
 const ROWS = 7;
 
@@ -12,20 +12,20 @@ const ROWS = 7;
 export function SectionPlaceholder({ testID }: { testID: string }) {
   const pulse = usePulseStyle(0.1, 0.3, 0.1, 800);
   return (
-    <Animated.View exiting={FadeOut} style={panelStyles.card} testID={testID}>
-      <View style={panelStyles.line}>
+    <Animated.View exiting={FadeOut} style={teamPanelStyles.card} testID={testID}>
+      <View style={teamPanelStyles.line}>
         <Animated.View style={[styles.shape, styles.title, pulse]} />
       </View>
       {Array.from({ length: ROWS }, (_, i) => (
         // The separators stay still; only the shapes pulse.
-        <View key={i} style={panelStyles.rule}>
-          <Animated.View style={[panelStyles.line, pulse]}>
+        <View key={i} style={teamPanelStyles.rule}>
+          <Animated.View style={[teamPanelStyles.line, pulse]}>
             <View style={[styles.shape, styles.name]} />
             <View style={styles.fill} />
-            <View style={panelStyles.column}>
+            <View style={teamPanelStyles.column}>
               <View style={[styles.shape, styles.dot]} />
             </View>
-            <View style={panelStyles.column}>
+            <View style={teamPanelStyles.column}>
               <View style={[styles.shape, styles.dot]} />
             </View>
           </Animated.View>

@@ -16,7 +16,7 @@ import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { colors } from '@/theme/colors';
 
 import { type PanelLine } from './panelLines';
-import { panelStyles, VALUE_COLUMN_WIDTH } from './panelStyles';
+import { teamPanelStyles, VALUE_COLUMN_WIDTH } from './teamPanelStyles';
 
 type TeamPanelProps = {
   title: string;
@@ -42,11 +42,11 @@ export function TeamPanel({
     <Animated.View
       entering={FadeIn}
       layout={LinearTransition}
-      style={panelStyles.card}
+      style={teamPanelStyles.card}
       testID={testID}
     >
       <Table label={title}>
-        <TableRow style={panelStyles.line}>
+        <TableRow style={teamPanelStyles.line}>
           {/* The title stays a section heading inside the header of the names' column. */}
           <ColumnHeader style={styles.name}>
             <Text style={styles.title} accessibilityRole="header" aria-level={2}>
@@ -83,7 +83,7 @@ function PanelRow({
   testID: string;
 }) {
   return (
-    <TableRow style={[panelStyles.line, panelStyles.rule]} testID={testID}>
+    <TableRow style={[teamPanelStyles.line, teamPanelStyles.rule]} testID={testID}>
       {/* The picture shows what the name says, so the row header holds both. */}
       <RowHeader style={[styles.name, styles.nameCell]}>
         {withPictures && (

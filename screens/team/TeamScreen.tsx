@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { ExportScheduleButton } from '@/components/calendarExport/ExportScheduleButton';
 import { CantReach, UpdatedLine } from '@/components/common/ServerState';
 import { Shade } from '@/components/common/Shade';
-import { DelayViewProvider } from '@/components/delay/delayView';
 import { LiveAndNext } from '@/components/lists/LiveAndNext';
 import { MatchesListAbstract } from '@/components/lists/MatchesListAbstract';
 import { daySections } from '@/components/lists/sections';
@@ -89,16 +88,15 @@ export function TeamScreen({ route, navigation }: TeamScreenProps) {
   return (
     <View style={styles.screen} testID="screen-TeamScreen">
       <View style={styles.list}>
-        <DelayViewProvider value={delay.view}>
-          <MatchesListAbstract
-            testID="team-matches"
-            data={sections}
-            refreshing={false}
-            onMatchPress={openMatch}
-            header={header}
-            empty={empty}
-          />
-        </DelayViewProvider>
+        <MatchesListAbstract
+          testID="team-matches"
+          data={sections}
+          refreshing={false}
+          onMatchPress={openMatch}
+          header={header}
+          empty={empty}
+          delayView={delay.view}
+        />
       </View>
       <Shade directions={['top']} style={styles.shade} />
       <TeamBar team={team} onBack={() => navigation.goBack()} side={SIDE} />

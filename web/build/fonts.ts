@@ -3,7 +3,7 @@
  * Cyrillic, the punctuation and signs of its labels), a few tens of KB each instead of the
  * TrueType files' 100-340 KB, declared by the page itself with `font-display: swap` (text shows
  * at once in the system face and takes the font when it comes) and the faces the first screen
- * can draw preloaded. The phones load the TrueType files of app/fonts.ts.
+ * can draw preloaded. The phones load the TrueType files of app/fontFiles.ts.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -8,7 +8,7 @@ export const PANEL_ROW_HEIGHT = 42;
 export const VALUE_COLUMN_WIDTH = 60;
 
 /** The look the team page's panels and their loading placeholders share. */
-export const panelStyles = StyleSheet.create({
+export const teamPanelStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,

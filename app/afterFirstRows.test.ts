@@ -1,6 +1,6 @@
 import { deferred } from '@/jest/deferred';
 
-import { afterFirstRows } from './whenIdle';
+import { afterFirstRows } from './afterFirstRows';
 
 let mockAsked: Promise<void> = Promise.resolve();
 jest.mock('@/data/startLive', () => ({ whenLiveAsked: () => mockAsked }));

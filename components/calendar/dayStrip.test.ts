@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { buildDates, centringOffset, dayLabel, dayUnderCentre } from './dates';
+import { buildDates, centringOffset, dayLabel, dayUnderCentre } from './dayStrip';
 
 describe('buildDates', () => {
   test.each([
