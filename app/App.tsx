@@ -55,18 +55,9 @@ function AppRoot() {
   useEffect(() => {
     // The country check and the banners once the first draw is on screen and the page idle,
     // whether or not the live answer is in by then.
-    const bannersAsked = new Promise<void>((done) =>
-      whenIdle(
-        () =>
-          void checkBannerEligibility().then(
-            () => done(),
-            () => done(),
-          ),
-      ),
-    );
-    // The other screens come once the page is idle after the live list's and the banners'
-    // answers, so that their chunk never holds up what the first screen draws with them.
-    prefetchScreensWhenIdle(Promise.all([whenLiveAsked(), bannersAsked]));
+    whenIdle(() => void checkBannerEligibility());
+    // The other screens come once the page is idle after the live list's answer.
+    prefetchScreensWhenIdle(whenLiveAsked());
   }, []);
   // The live tab's title names the game, so a change of game retitles the page.
   const gameName = useAppStore((state) => state.game.name);

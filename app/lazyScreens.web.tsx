@@ -19,7 +19,6 @@ import { offlineShell } from '@/platform/offlineShell';
 import { colors } from '@/theme/colors';
 
 import { type ConnectionHint, fetchAheadAllowed } from './fetchAhead';
-import { picturesComing } from './firstPictures';
 
 /** A screen's black ground, what each screen starts from while its data loads. */
 const ScreenGround = () => <View style={styles.ground} />;
@@ -123,36 +122,9 @@ function whenPageLoaded(): Promise<void> {
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }
 
-/** The longest the fetch ahead waits on the first screen's pictures: one may never come. */
-const PICTURES_WAIT_MS = 5000;
-
 /**
- * Settles once the pictures the first screen draws in the window (logos, a banner) have come
- * or failed, or after PICTURES_WAIT_MS: the page's own load does not wait on pictures drawn by
- * the app after it.
- */
-function whenPicturesIn(): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const coming = picturesComing(document.images, {
-    width: window.innerWidth,
-    height: window.innerHeight,
-  });
-  const each = coming.map(
-    (picture) =>
-      new Promise<void>((resolve) => {
-        picture.addEventListener('load', () => resolve(), { once: true });
-        picture.addEventListener('error', () => resolve(), { once: true });
-      }),
-  );
-  return Promise.race([
-    Promise.all(each).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS)),
-  ]);
-}
-
-/**
- * Once `after` has settled (the first rows are in, the banners asked for) and the page's own
- * resources and the first screen's pictures are in, fetches every part's chunk while the page is idle, one after another so that they never
+ * Once `after` has settled (the first rows are in) and the page's own resources are in,
+ * fetches every part's chunk while the page is idle, one after another so that they never
  * crowd a tap's own work. On a connection the browser reports as slow or saving data nothing is
  * fetched ahead: each part comes when first used.
  */
@@ -181,10 +153,7 @@ export function prefetchScreensWhenIdle(after: Promise<unknown>): void {
     () => undefined,
     () => undefined,
   );
-  // The pictures are looked for once the answers are in, when the screen draws with them.
-  void Promise.all([settled, whenPageLoaded()])
-    .then(whenPicturesIn)
-    .then(() => next(0));
+  void Promise.all([settled, whenPageLoaded()]).then(() => next(0));
 }
 
 const styles = StyleSheet.create({
