@@ -1,6 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { ToastArea } from '@/components/toast/ToastArea';
 
-import { toastConfig } from '@/components/toast/toastConfig';
-
-/** The overlay the toasts are drawn in, over every screen. */
-export const ToastHost = () => <Toast config={toastConfig} />;
+/** The overlay the toasts are drawn in, over every screen below its top bar. */
+export const ToastHost = () => <ToastArea />;

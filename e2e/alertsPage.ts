@@ -94,7 +94,7 @@ export function matchPush(game: Game, id: number | string, title: string, body?:
 export const matchLink = (pathId: string, partial: Record<string, unknown>): string =>
   `/MatchScreen/${pathId}?match=${encodeURIComponent(JSON.stringify(partial))}`;
 
-/** The toast card; after hiding, the overlay keeps it above the top edge, out of view. */
+/** The toast card; after hiding, the overlay keeps it above its area's top edge, out of view. */
 export const toastOf = (page: Page): Locator => page.getByTestId('toast');
 
 export async function expectToastShowing(page: Page, ...lines: string[]): Promise<void> {

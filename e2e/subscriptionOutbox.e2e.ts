@@ -448,6 +448,47 @@ test.describe('quick presses', () => {
   }
 });
 
+test('the toast of a first star comes in under the top bar, never over its star and bell', async ({
+  page,
+  context,
+}) => {
+  const id = await openFirstLiveMatchAllowed(page, context);
+  await deviceToken(page);
+  const bar = (await page.getByTestId('match-header').boundingBox())!;
+  // Every frame for two seconds from the press: whether the toast lies under any point of the
+  // bar, where it would take a press meant for the star, the bell or the back button.
+  await page.evaluate(({ x, y, width, height }) => {
+    const w = window as unknown as { overBar?: boolean[] };
+    const points: [number, number][] = [];
+    for (let px = x + 5; px < x + width; px += 10)
+      for (const py of [y + 4, y + height / 2, y + height - 4]) points.push([px, py]);
+    const over = () =>
+      points.some(([px, py]) =>
+        document.elementFromPoint(px, py)?.closest('[data-testid="toast-card"]'),
+      );
+    const frames: boolean[] = [];
+    let until = 0;
+    const look = (now: number) => {
+      until ||= now + 2000;
+      frames.push(over());
+      if (now < until) requestAnimationFrame(look);
+      else w.overBar = frames;
+    };
+    document.addEventListener('pointerdown', () => requestAnimationFrame(look), {
+      once: true,
+      capture: true,
+    });
+  }, bar);
+  await matchStar(page, id).click();
+  await expectToastShowing(page, SUBSCRIBED_TEXT);
+  const frames = await page.waitForFunction(
+    () => (window as unknown as { overBar?: boolean[] }).overBar,
+  );
+  const overBar = (await frames.jsonValue()) as boolean[];
+  expect(overBar.length).toBeGreaterThan(10);
+  expect(overBar.filter(Boolean)).toHaveLength(0);
+});
+
 test('a bell pressed while a first star waits for the permission dialog switches at once', async ({
   page,
 }) => {

@@ -9,6 +9,7 @@ import { type TouchableScaleProps } from './TouchableScale';
 const TAP_MAX_MS = 500;
 
 type Click = { detail?: number; preventDefault: () => void; stopPropagation: () => void };
+type Pointer = { timeStamp: number };
 type Key = { key: string; preventDefault: () => void; stopPropagation: () => void };
 
 /**
@@ -29,7 +30,9 @@ export function TouchableScale({
   link = {},
 }: TouchableScaleProps) {
   const [pressed, setPressed] = useState(false);
-  const downAt = useRef(0);
+  // When the pointer went down and up, as the events' own times: a busy page handles a tap's
+  // events late, and the time between its handlers would make a quick tap look held.
+  const held = useRef({ down: 0, up: 0 });
   // The tap calls the latest action: a row whose record changed must open the record it shows.
   const latest = useRef(onPress);
   useLayoutEffect(() => {
@@ -44,7 +47,7 @@ export function TouchableScale({
     const action = latest.current;
     if (!action) return;
     // A key's click has no pointer behind it (detail 0); a pointer held too long is no tap.
-    if (event.detail !== 0 && Date.now() - downAt.current > TAP_MAX_MS) return;
+    if (event.detail !== 0 && held.current.up - held.current.down > TAP_MAX_MS) return;
     event.stopPropagation();
     action();
   };
@@ -86,11 +89,14 @@ export function TouchableScale({
       {...({
         onClick,
         onKeyDown,
-        onPointerDown: () => {
-          downAt.current = Date.now();
+        onPointerDown: (event: Pointer) => {
+          held.current = { down: event.timeStamp, up: event.timeStamp };
           setPressed(true);
         },
-        onPointerUp: () => setPressed(false),
+        onPointerUp: (event: Pointer) => {
+          held.current.up = event.timeStamp;
+          setPressed(false);
+        },
         onPointerCancel: () => setPressed(false),
         onPointerLeave: () => setPressed(false),
       } as object)}

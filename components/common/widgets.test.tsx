@@ -13,6 +13,7 @@ import { Selector } from './Selector';
 import { Shade } from './Shade';
 import { SlidingText as WebSlidingText } from './SlidingText.web';
 import { TouchableScale } from './TouchableScale';
+import { TouchableScale as WebTouchableScale } from './TouchableScale.web';
 
 describe('TouchableScale', () => {
   test('a tap runs the action; a cancelled touch does not', async () => {
@@ -31,6 +32,29 @@ describe('TouchableScale', () => {
   test('is a labelled button for screen readers', () => {
     render(<TouchableScale onPress={() => {}} testID="area" accessibilityLabel="Open match" />);
     expect(screen.getByRole('button', { name: 'Open match' })).toBeOnTheScreen();
+  });
+});
+
+describe('TouchableScale on the web', () => {
+  const click = (detail: number) => ({ detail, preventDefault() {}, stopPropagation() {} });
+
+  // The pointer's own times decide a tap: a page busy between the handlers of a quick tap
+  // (a first star opening its alerts) must not make it a long press.
+  test.each([
+    ['a quick tap handled late by a busy page', 80, 900, 1, 1],
+    ['a press held past the long-press time', 700, 700, 0, 1],
+    ["a key's click, with no pointer behind it", 0, 0, 1, 0],
+  ])('%s (held %i ms, handled over %i ms): %i press', (_, heldMs, handledMs, runs, detail) => {
+    const onPress = jest.fn();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(50_000);
+    render(<WebTouchableScale onPress={onPress} testID="area" />);
+    const area = screen.getByTestId('area');
+    if (detail !== 0) fireEvent(area, 'pointerDown', { timeStamp: 1_000 });
+    now.mockReturnValue(50_000 + handledMs);
+    if (detail !== 0) fireEvent(area, 'pointerUp', { timeStamp: 1_000 + heldMs });
+    fireEvent(area, 'click', click(detail));
+    expect(onPress).toHaveBeenCalledTimes(runs);
+    now.mockRestore();
   });
 });
 

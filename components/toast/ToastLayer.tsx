@@ -3,10 +3,10 @@ import Toast from 'react-native-toast-message';
 
 import { webToasts } from '@/store/toastQueue';
 
-import { toastConfig } from './toastConfig';
+import { ToastArea } from './ToastArea';
 
 /** The web's toast overlay, from the later chunk: the toasts that waited for it show now. */
 export function ToastLayer() {
   useEffect(() => webToasts.attach({ show: Toast.show, hide: Toast.hide }), []);
-  return <Toast config={toastConfig} />;
+  return <ToastArea />;
 }
