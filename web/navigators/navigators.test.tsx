@@ -1,58 +1,10 @@
 import { NavigationContainer, type ParamListBase, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { createWebStackNavigator, nextShown, SLIDE_MS } from './stackNavigator';
+import { createWebStackNavigator } from './stackNavigator';
 import { createWebTabNavigator, visitedTabs, type WebTabBarProps } from './tabNavigator';
-
-describe('nextShown', () => {
-  const start = { top: 'a', keys: ['a'] };
-  test.each([
-    [
-      'a push slides the new card over the old',
-      start,
-      'b',
-      ['a', 'b'],
-      { top: 'b', keys: ['a', 'b'], entering: 'b', covered: 'a' },
-    ],
-    [
-      'a pop shows the card under at once',
-      { top: 'b', keys: ['a', 'b'] },
-      'a',
-      ['a'],
-      { top: 'a', keys: ['a'] },
-    ],
-    [
-      'a pop mid-slide ends the slide',
-      { top: 'b', keys: ['a', 'b'], entering: 'b', covered: 'a' },
-      'a',
-      ['a'],
-      { top: 'a', keys: ['a'] },
-    ],
-    [
-      'a replaced top card slides in',
-      start,
-      'c',
-      ['c'],
-      { top: 'c', keys: ['c'], entering: 'c', covered: 'a' },
-    ],
-    [
-      'a card added under the top one changes only the list',
-      { top: 'b', keys: ['a', 'b'] },
-      'b',
-      ['a', 'x', 'b'],
-      { top: 'b', keys: ['a', 'x', 'b'] },
-    ],
-  ])('%s', (_name, shown, top, keys, expected) => {
-    expect(nextShown(shown, top, keys)).toEqual(expected);
-  });
-
-  test('the same stack keeps the same object, so the navigator does not draw again', () => {
-    const shown = { top: 'b', keys: ['a', 'b'], entering: 'b', covered: 'a' };
-    expect(nextShown(shown, 'b', ['a', 'b'])).toBe(shown);
-  });
-});
 
 describe('visitedTabs', () => {
   test('adds a tab on its first visit only, keeping the list otherwise', () => {
@@ -105,11 +57,9 @@ const outOfLayout = (text: string) => {
 };
 
 describe('the web stack', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   const Stack = createWebStackNavigator<ParamListBase>();
-  const renderStack = () =>
+
+  test('a push shows the new card at once and hides the one under it with its state', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
@@ -118,20 +68,15 @@ describe('the web stack', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-
-  test('a push keeps the card under drawn until the slide ends, then hides it with its state', () => {
-    renderStack();
     fireEvent.press(screen.getByTestId('count-first'));
     fireEvent.press(screen.getByTestId('to-second'));
     expect(seen('second 0')).toBe('shown');
-    // Under the sliding card, out of the accessibility tree already.
     expect(seen('first 1')).toBe('hidden');
-    expect(outOfLayout('first 1')).toBe(false);
-    act(() => jest.advanceTimersByTime(SLIDE_MS));
     expect(outOfLayout('first 1')).toBe(true);
 
     fireEvent.press(screen.getByTestId('back-second'));
     expect(seen('first 1')).toBe('shown');
+    expect(outOfLayout('first 1')).toBe(false);
     expect(seen('second 0')).toBe('not drawn');
   });
 });
