@@ -28,6 +28,11 @@ export const settingsFromEnv = () => ({
   webBuildNumber: env('TOVIK_WEB_BUILD_NUMBER'),
   backendTimeZone: env('TOVIK_BACKEND_TIME_ZONE'),
   devChannelsOrigin: env('TOVIK_DEV_CHANNELS_ORIGIN'),
+  firebaseWebApiKey: env('TOVIK_FIREBASE_WEB_API_KEY'),
+  firebaseWebProjectId: env('TOVIK_FIREBASE_WEB_PROJECT_ID'),
+  firebaseWebAppId: env('TOVIK_FIREBASE_WEB_APP_ID'),
+  firebaseWebSenderId: env('TOVIK_FIREBASE_WEB_MESSAGING_SENDER_ID'),
+  webPushKey: env('TOVIK_WEB_PUSH_KEY'),
 });
 
 /**
@@ -106,10 +111,21 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ...(firebase.android ? { googleServicesFile: firebase.android } : {}),
     },
+    // Also what the web manifest says of the installed app (web/build/manifest.ts); the page's
+    // theme colour is written by the export from themeColor.
     web: {
       favicon: './assets/favicon.png',
       bundler: 'metro',
       output: 'single',
+      name: 'Tovik',
+      shortName: 'Tovik',
+      lang: 'en',
+      themeColor: BACKGROUND,
+      backgroundColor: BACKGROUND,
+      display: 'standalone',
+      orientation: 'portrait',
+      startUrl: '/',
+      scope: '/',
     },
     plugins: [
       // React Native Firebase brings Firebase's iOS SDK as Swift packages, which link only into

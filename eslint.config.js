@@ -15,6 +15,8 @@ const vendorSdks = [
   'expo-application',
   'expo-constants',
   'expo-haptics',
+  'firebase',
+  'firebase/*',
 ];
 
 // Imports run one way: the shell (app/) over screens over components over the stores, the data

@@ -20,6 +20,7 @@ import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
 
 import { AnimatedSplash } from './AnimatedSplash';
+import { AppBadge } from './AppBadge';
 import { checkBannerEligibility } from './bannerEligibility';
 import { DevStrip } from './DevStrip';
 import { GestureRoot } from './GestureRoot';
@@ -97,6 +98,7 @@ function AppRoot() {
                 <AnimatedSplash />
                 <DevStrip />
                 <FontLoader />
+                <AppBadge />
               </GamesPanelContext.Provider>
             </NavigationContainer>
           </SafeAreaProvider>

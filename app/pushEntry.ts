@@ -7,7 +7,7 @@ import { useRevealStore } from '@/components/spoilers/revealStore';
 import { log } from '@/lib/log';
 import { openNotifiedMatch } from '@/navigation/linking';
 import { navigationRef } from '@/navigation/navigationRef';
-import { partialMatchFromPushData } from '@/navigation/pushData';
+import { partialMatchFromPushData, withDataTexts } from '@/navigation/pushData';
 import { Routes } from '@/navigation/routes';
 import { alertNotifications } from '@/platform/alertNotifications';
 import { alerts } from '@/platform/alerts';
@@ -22,17 +22,6 @@ import { hideToast, NOTIFICATION_TOAST, showToast, TOAST_ACTION_MS } from '@/sto
 import { alertWait, cameDue, drawAlert, dropSeenAlerts, shownNotification } from './alertDelivery';
 
 export { shownNotification } from './alertDelivery';
-
-/**
- * A message of data only, as the backend may send one for the app to draw: its texts are its
- * data's `title` and `body`.
- */
-function withDataTexts(message: PushMessage): PushMessage {
-  if (message.notification !== undefined) return message;
-  const { title, body } = message.data ?? {};
-  if (!title) return message;
-  return { ...message, notification: { title, ...(body ? { body } : {}) } };
-}
 
 /**
  * Messages while the app is in the background or not running; registered at process start.

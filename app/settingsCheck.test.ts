@@ -85,12 +85,51 @@ test.each<[string, Partial<Settings>, SettingsGaps, RegExp[], RegExp[]]>([
   warnings.forEach((pattern, index) => expect(report.warnings[index]).toMatch(pattern));
 });
 
-test.each([
-  ['on the web', true, [expect.stringMatching(/^config: TOVIK_DEV_CHANNELS_ORIGIN is not set;/)]],
-  ['on a phone, which does not use them', false, []],
-])('the development channels left out: %s', (_case, web, warnings) => {
-  const values = { ...COMPLETE, devChannelsOrigin: undefined };
-  expect(settingsReport(values, NO_GAPS, web)).toEqual({ errors: [], warnings });
+const WEB_PUSH = {
+  firebase: { apiKey: 'k', projectId: 'p', appId: 'a', messagingSenderId: 's' },
+  vapidKey: 'v',
+};
+
+test.each<[string, Partial<Settings>, SettingsGaps, boolean, RegExp[]]>([
+  [
+    'no channels and no Firebase web push, on the web',
+    { devChannelsOrigin: undefined },
+    NO_GAPS,
+    true,
+    [
+      /^config: TOVIK_DEV_CHANNELS_ORIGIN is not set and Firebase web push is not configured; this web build receives no pushes/,
+    ],
+  ],
+  [
+    'no channels with Firebase web push, on the web',
+    { devChannelsOrigin: undefined, webPush: WEB_PUSH },
+    NO_GAPS,
+    true,
+    [
+      /^config: TOVIK_DEV_CHANNELS_ORIGIN is not set; this web build keeps its analytics events and review requests to itself$/,
+    ],
+  ],
+  [
+    'Firebase web push half set, beside the channels',
+    {},
+    { missing: [], webPushMissing: ['TOVIK_WEB_PUSH_KEY'] },
+    true,
+    [
+      /^config: web push through Firebase needs TOVIK_WEB_PUSH_KEY \(missing or unusable\); it is off$/,
+    ],
+  ],
+  [
+    'no channels and Firebase web push half set, on a phone, which uses neither',
+    { devChannelsOrigin: undefined },
+    { missing: [], webPushMissing: ['TOVIK_WEB_PUSH_KEY'] },
+    false,
+    [],
+  ],
+])('push and the development channels: %s', (_case, change, gaps, web, warnings) => {
+  const report = settingsReport({ ...COMPLETE, ...change }, gaps, web);
+  expect(report.errors).toEqual([]);
+  expect(report.warnings).toHaveLength(warnings.length);
+  warnings.forEach((pattern, index) => expect(report.warnings[index]).toMatch(pattern));
 });
 
 test('the check writes each error and warning once', () => {

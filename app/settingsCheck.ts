@@ -35,13 +35,27 @@ export function settingsReport(
       'config: TOVIK_DOTA_BACKGROUND_URL is not set; Dota 2 matches show no background picture',
     !values.websiteUrl &&
       'config: TOVIK_WEBSITE_URL is not set; calendar files carry no links to their matches',
-    web &&
-      !values.devChannelsOrigin &&
-      'config: TOVIK_DEV_CHANNELS_ORIGIN is not set; this web build receives no pushes and keeps its analytics events and review requests to itself',
+    ...(web ? webWarnings(values, gaps) : []),
     missingLinksWarning(values),
     tapCountWarning(values.devTapCount),
   ].filter(present);
   return { errors, warnings };
+}
+
+/**
+ * The web's own gaps: pushes come through Firebase when its web settings are complete, else
+ * through the development channel; analytics and review go only to the development channels.
+ */
+function webWarnings(values: Settings, gaps: SettingsGaps): (string | false)[] {
+  const channels = values.devChannelsOrigin !== undefined;
+  return [
+    gaps.webPushMissing !== undefined &&
+      `config: web push through Firebase needs ${gaps.webPushMissing.join(', ')} (missing or unusable); it is off`,
+    !channels &&
+      (values.webPush
+        ? 'config: TOVIK_DEV_CHANNELS_ORIGIN is not set; this web build keeps its analytics events and review requests to itself'
+        : 'config: TOVIK_DEV_CHANNELS_ORIGIN is not set and Firebase web push is not configured; this web build receives no pushes and keeps its analytics events and review requests to itself'),
+  ];
 }
 
 /** Names every gap in the settings once, at start, rather than where each is first read. */

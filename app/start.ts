@@ -1,4 +1,5 @@
 import { startAnalytics } from '@/platform/analyticsReport';
+import { installPrompt } from '@/platform/installPrompt';
 import { makeNotificationChannels } from '@/platform/notificationChannels';
 import { offlineShell } from '@/platform/offlineShell';
 import { startAlerts } from '@/store/startAlerts';
@@ -22,4 +23,10 @@ export function startServices(): void {
   registerBackgroundPushHandler();
   // Alerts asked for in an earlier run and not yet confirmed go out again.
   startAlerts();
+  // The browser may offer the install at any time after the page loads.
+  installPrompt.start();
+  // What the web's service worker reads to draw an alert; it is not needed before the first rows.
+  afterFirstRows(
+    () => void import('./workerMirror').then((mirror) => mirror.mirrorAlertSettings()),
+  );
 }

@@ -3,7 +3,8 @@
 import { resetStandIn } from './browseSteps';
 import { E2E } from './env';
 import { anyRows } from './listPage';
-import { expect, test } from './test';
+import { expect, fetchedFromPage, test } from './test';
+import { FIREBASE_WEB_ORIGINS } from '../platform/webPushSettings';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -67,4 +68,19 @@ test('a script from outside the origin and an inline script do not run, and are 
   policyViolations.splice(0);
   // The app goes on as before.
   await expect(anyRows(page).first()).toBeVisible();
+});
+
+test("a build without web push may not reach Firebase's origins", async ({
+  page,
+  policyViolations,
+}) => {
+  await page.goto('/');
+  await expect(anyRows(page).first()).toBeVisible();
+  const firebase = FIREBASE_WEB_ORIGINS.map((origin) => `${origin}/v1/projects/tovik/x`);
+  expect(await fetchedFromPage(page, firebase)).toEqual([]);
+  expect(policyViolations.map((v) => [v.directive, v.blocked]).sort()).toEqual(
+    firebase.map((url) => ['connect-src', url]).sort(),
+  );
+  // Expected here, as above.
+  policyViolations.splice(0);
 });

@@ -39,6 +39,28 @@ export function workerBuild(slotIndex: number): string {
 /** The export's folder and ports, which the worker copies are made from. */
 export const E2E_BUILD = { webRoot: buildFolder, port: base };
 
+/**
+ * A second build, with web push through Firebase (stand-in values of the Firebase web app and
+ * a real public key) and without the development channels, on the same ports as the first: the
+ * web push journeys serve a copy of it from a stand-in of their own.
+ */
+export const E2E_PUSH_BUILD = { webRoot: `${buildFolder}-push`, port: base };
+
+export const WEB_PUSH_SETTINGS = {
+  TOVIK_FIREBASE_WEB_API_KEY: 'AIzaStandInKeyForTheBrowserTests00000000',
+  TOVIK_FIREBASE_WEB_PROJECT_ID: 'tovik-stand-in',
+  TOVIK_FIREBASE_WEB_APP_ID: '1:123456789012:web:0123456789abcdef',
+  TOVIK_FIREBASE_WEB_MESSAGING_SENDER_ID: '123456789012',
+  TOVIK_WEB_PUSH_KEY:
+    'BOsUGOCycHIiR2XDznzEIUhqAGGg3pGnVWx-opDBqwj1Rf9DssNqktaPJzQyLtyScZwIC8odkBN4-4QBWK8rBN4',
+};
+
+/** The push build's settings: the journeys' own, Firebase's in place of the channels. */
+export function webPushBuildSettings(): Record<string, string> {
+  const { TOVIK_DEV_CHANNELS_ORIGIN: _channels, ...settings } = e2eSettings(base);
+  return { ...settings, ...WEB_PUSH_SETTINGS };
+}
+
 function exampleSettings(): Record<string, string> {
   const text = readFileSync(join(__dirname, '..', '.env.example'), 'utf8');
   const entries = text

@@ -51,10 +51,11 @@ test.describe('screens in their own chunk, on a slow network', () => {
       await page.getByTestId(`tab-${tab}`).click();
       await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
     }
-    // One chunk holds every later part: it was asked for once. The only other script is the
-    // font loader's, asked for once the page is idle.
-    expect(asked.filter((path) => path.includes('/laterParts-'))).toHaveLength(1);
-    expect(asked).toHaveLength(2);
+    // One chunk holds every later part: it was asked for once. The only other scripts are the
+    // service worker's registration and the mirror of the settings for the worker, each asked
+    // for once after the first rows.
+    const names = asked.map((path) => /\/([A-Za-z]+)[-.][^/]*$/.exec(path)?.[1]).sort();
+    expect(names).toEqual(['laterParts', 'workbox', 'workerMirror']);
   });
 
   test('a link to a team opens it cold, its chunk held back', async ({ page }) => {

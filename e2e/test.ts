@@ -3,10 +3,11 @@
  * violations. Any violation fails the journey it happened in; a journey that means to cause
  * some takes them from `policyViolations` (and so clears them) before it ends.
  */
-import { expect, test as base } from '@playwright/test';
+import { expect, type Page, test as base } from '@playwright/test';
 
 export { expect };
-export type { BrowserContext, Locator, Page } from '@playwright/test';
+export type { BrowserContext, Locator } from '@playwright/test';
+export type { Page };
 
 const PREFIX = 'policy-violation ';
 
@@ -50,3 +51,27 @@ export const test = base.extend<{ policyViolations: Violation[] }>({
     { auto: true },
   ],
 });
+
+/**
+ * Which of `urls`, all of other origins, the page may fetch: each is answered here (with CORS
+ * allowed), so a fetch fails only where the policy stops it. Resolves to those let through.
+ */
+export async function fetchedFromPage(page: Page, urls: readonly string[]): Promise<string[]> {
+  for (const url of urls)
+    await page.route(url, (route) =>
+      route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
+    );
+  const reached = await page.evaluate(
+    (all) =>
+      Promise.all(
+        all.map((url) =>
+          fetch(url, { method: 'POST', body: '{}' }).then(
+            () => url,
+            () => undefined,
+          ),
+        ),
+      ),
+    [...urls],
+  );
+  return reached.filter((url): url is string => url !== undefined);
+}

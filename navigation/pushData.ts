@@ -184,3 +184,14 @@ export function linkedMatch(
   }
   return { id: pathId, match: JSON.stringify(partial) };
 }
+
+/**
+ * A message of data only, as the backend may send one for the app to draw: its texts are its
+ * data's `title` and `body`.
+ */
+export function withDataTexts(message: PushMessage): PushMessage {
+  if (message.notification !== undefined) return message;
+  const { title, body } = message.data ?? {};
+  if (!title) return message;
+  return { ...message, notification: { title, ...(body ? { body } : {}) } };
+}

@@ -65,3 +65,54 @@ describe('the backend time zone is checked only when first read', () => {
     expect(formats).not.toHaveBeenCalled();
   });
 });
+
+describe('the web push settings', () => {
+  const KEY =
+    'BOsUGOCycHIiR2XDznzEIUhqAGGg3pGnVWx-opDBqwj1Rf9DssNqktaPJzQyLtyScZwIC8odkBN4-4QBWK8rBN4';
+  const ALL = {
+    firebaseWebApiKey: ' AIzaKey ',
+    firebaseWebProjectId: 'tovik',
+    firebaseWebAppId: '1:2:web:3',
+    firebaseWebSenderId: '2',
+    webPushKey: KEY,
+  };
+
+  test('all of them give the Firebase options and the key', () => {
+    const read = readSettings(ALL);
+    expect(read.settings.webPush).toEqual({
+      firebase: {
+        apiKey: 'AIzaKey',
+        projectId: 'tovik',
+        appId: '1:2:web:3',
+        messagingSenderId: '2',
+      },
+      vapidKey: KEY,
+    });
+    expect(read.webPushMissing).toBeUndefined();
+  });
+
+  test.each<[string, Record<string, unknown>, string[] | undefined]>([
+    ['none of them', {}, undefined],
+    ['all but the key', { ...ALL, webPushKey: undefined }, ['TOVIK_WEB_PUSH_KEY']],
+    ['a key that is no public key', { ...ALL, webPushKey: 'not-a-key' }, ['TOVIK_WEB_PUSH_KEY']],
+    [
+      'the key alone',
+      { webPushKey: KEY },
+      [
+        'TOVIK_FIREBASE_WEB_API_KEY',
+        'TOVIK_FIREBASE_WEB_PROJECT_ID',
+        'TOVIK_FIREBASE_WEB_APP_ID',
+        'TOVIK_FIREBASE_WEB_MESSAGING_SENDER_ID',
+      ],
+    ],
+    [
+      'a blank project id',
+      { ...ALL, firebaseWebProjectId: ' ' },
+      ['TOVIK_FIREBASE_WEB_PROJECT_ID'],
+    ],
+  ])('%s: no web push, and the gap names what is missing', (_, source, missing) => {
+    const read = readSettings(source);
+    expect(read.settings.webPush).toBeUndefined();
+    expect(read.webPushMissing).toEqual(missing);
+  });
+});

@@ -1,5 +1,9 @@
 import Constants from 'expo-constants';
 
+import { readWebPush, type WebPushSettings } from './webPushSettings';
+
+export type { WebPushSettings } from './webPushSettings';
+
 /**
  * The product settings, as app.config.ts read them from the environment at build time.
  * Reading them writes nothing: the gaps are reported together by the check at app start.
@@ -25,6 +29,8 @@ export type Settings = {
    * Unset in a product build, which then makes no /dev/ calls.
    */
   devChannelsOrigin?: string;
+  /** Web push through Firebase Cloud Messaging; set only when every one of its settings is. */
+  webPush?: WebPushSettings;
 };
 
 const REQUIRED: Record<'backendOrigin' | 'devBackendOrigin', string> = {
@@ -55,8 +61,15 @@ const isKnownTimeZone = (zone: string): boolean => {
   }
 };
 
-/** What reading found besides the values: the required settings left out, a zone not known. */
-export type SettingsGaps = { missing: string[]; unknownTimeZone?: string };
+/**
+ * What reading found besides the values: the required settings left out, a zone not known, and
+ * the web push settings missing or unusable when some of them are given (all or none make sense).
+ */
+export type SettingsGaps = {
+  missing: string[];
+  unknownTimeZone?: string;
+  webPushMissing?: string[];
+};
 
 export function readSettings(raw: unknown): { settings: Settings } & SettingsGaps {
   const source = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
@@ -66,8 +79,10 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
     ...(backendOrigin ? [] : [REQUIRED.backendOrigin]),
     ...(devBackendOrigin ? [] : [REQUIRED.devBackendOrigin]),
   ];
+  const { webPush, webPushMissing } = readWebPush(source);
   const zone = text(source.backendTimeZone);
-  // The zone is checked when first read: the first screen never needs it.
+  // The zone is checked when first read: the first screen never needs it. (No spreads in the
+  // objects below: copying would read the getters.)
   let checked: { zone: string; unknown?: string } | undefined;
   const checkZone = () => {
     checked ??=
@@ -78,6 +93,7 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
   };
   return {
     missing,
+    webPushMissing,
     get unknownTimeZone() {
       return checkZone().unknown;
     },
@@ -99,6 +115,7 @@ export function readSettings(raw: unknown): { settings: Settings } & SettingsGap
         return checkZone().zone;
       },
       devChannelsOrigin: origin(source.devChannelsOrigin),
+      webPush,
     },
   };
 }

@@ -1,5 +1,6 @@
-// What the development push channel sends, read defensively for push.web.ts. Free of the
-// platform, so that it can be checked against the stand-in in node.
+// Push messages and tokens as they reach the web from outside (the development channel, Firebase,
+// the service worker), read defensively. Free of the platform, so that it can be checked against
+// the stand-in in node and run in the service worker.
 import { isObject } from '@/lib/isObject';
 
 import { type PushMessage } from './pushTypes';
@@ -24,6 +25,11 @@ export function parsePushMessage(text: string): PushMessage | undefined {
   } catch {
     return undefined;
   }
+  return readPushMessage(value);
+}
+
+/** A push message from a value of any form: its own fields of the right form, nothing else. */
+export function readPushMessage(value: unknown): PushMessage | undefined {
   if (!isObject(value)) return undefined;
   const { messageId, notification, data } = value;
   const message: PushMessage = {};
@@ -46,3 +52,11 @@ export const parseToken = (value: unknown): string | undefined =>
 /** The token in the channel's answer to a registration, `{ token }`. */
 export const registeredToken = (answer: unknown): string | undefined =>
   isObject(answer) ? parseToken(answer.token) : undefined;
+
+/** A push as Firebase delivers it to the browser's worker, where `fcmMessageId` names it. */
+export function readFcmPush(value: unknown): PushMessage | undefined {
+  const message = readPushMessage(value);
+  if (message && isObject(value) && typeof value.fcmMessageId === 'string')
+    message.messageId = value.fcmMessageId;
+  return message;
+}

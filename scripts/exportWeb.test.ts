@@ -191,7 +191,7 @@ test('--output-dir without a folder is refused', () => {
 
 describe('the steps after the cut', () => {
   // A page as Expo writes it, with one start script; the fonts are the app's own files.
-  test('write the fonts, the page head, robots.txt and the service worker, then compressed copies', async () => {
+  test('write the fonts, the page head, robots.txt, the manifest and the service worker, then compressed copies', async () => {
     const root = mkdtempSync(path.join(tmpdir(), 'web-after-'));
     mkdirSync(path.join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
     mkdirSync(path.join(root, 'assets', 'assets'), { recursive: true });
@@ -212,6 +212,8 @@ describe('the steps after the cut', () => {
       /@font-face\{font-family:"DINCondensedBold";src:url\(\/assets\/fonts\/[^)]+\.woff2\)/,
     );
     expect(readFileSync(path.join(root, 'robots.txt'), 'utf8')).toBe('User-agent: *\nAllow: /\n');
+    expect(html).toContain('<link rel="manifest" href="/manifest.json" />');
+    expect(existsSync(path.join(root, 'manifest.json'))).toBe(true);
     expect(readFileSync(path.join(root, '_headers'), 'utf8')).toMatch(
       /^\/\*\n  Content-Security-Policy: default-src 'self';.*connect-src 'self' https:\/\/api\.tovik\.example;/s,
     );

@@ -15,6 +15,7 @@ import { type Env, loadEnv } from '../devserver/env';
 import { compressBuild } from '../web/build/compress';
 import { writeWebFonts } from '../web/build/fonts';
 import { writeHeaders } from '../web/build/headers';
+import { writeManifest } from '../web/build/manifest';
 import { checkPatches } from '../web/build/packagePatches';
 import { writePage } from '../web/build/page';
 import { writeServiceWorker } from '../web/build/serviceWorker';
@@ -106,12 +107,13 @@ export async function exportWeb({
 
 /**
  * The steps every web build gets after the cut, in order: the fonts and the page's head, the
- * headers its files are sent with (the content security policy, from the settings in `env`
+ * web manifest and its link, the headers its files are sent with (the content security policy, from the settings in `env`
  * and the final page), the service worker (which keeps the final page), the compressed copies
  * of everything.
  */
 export async function afterExport(root: string, projectRoot: string, env: Env): Promise<void> {
   writePage(root, await writeWebFonts(root, path.join(projectRoot, 'assets', 'fonts')));
+  writeManifest(root, projectRoot);
   writeHeaders(root, env, projectRoot);
   await writeServiceWorker(root, projectRoot);
   await compressBuild(root);

@@ -18,18 +18,28 @@ type LinkRowProps = {
   onPress: (() => void) | undefined;
   /** The web page the bar opens, given to the browser as the link's address. */
   address?: string;
+  /** A bar that does something here rather than open a link is a button. */
+  role?: 'link' | 'button';
   testID: string;
 };
 
 /** A rounded bar that opens a link; the whole bar takes the tap. */
-export function LinkRow({ title, icon, iconSize, onPress, address, testID }: LinkRowProps) {
+export function LinkRow({
+  title,
+  icon,
+  iconSize,
+  onPress,
+  address,
+  role = 'link',
+  testID,
+}: LinkRowProps) {
   return (
     <TouchableScale
       onPress={onPress}
       pressedScale={0.97}
       style={styles.row}
       testID={testID}
-      accessibilityRole="link"
+      accessibilityRole={role}
       accessibilityLabel={title}
       accessibilityState={{ disabled: !onPress }}
       link={onPress ? webLinkProps(address) : undefined}

@@ -7,6 +7,7 @@ import { buildNumber } from '@/platform/buildNumber';
 import { links } from '@/platform/links';
 import { colors } from '@/theme/colors';
 
+import { InstallRow } from './InstallRow';
 import { type SettingsLinks } from './settingsLinks';
 import { LinkRow, SectionCaption, SwitchRow } from './SettingsRow';
 import { settingsScreenConfig } from './settingsScreenConfig';
@@ -61,6 +62,7 @@ export function SettingsScreen() {
         <ScreenTitle text="Settings" inset={false} />
         <SectionCaption title="Main" />
         <LinkRows rows={MAIN_ROWS} />
+        <InstallRow />
         <ViewingSection />
         <SectionCaption title="Other" />
         <LinkRows rows={OTHER_ROWS} />

@@ -6,7 +6,8 @@
  * The policy, and each allowance beyond 'self':
  * - scripts only from the app's own origin (the service worker included), no eval;
  * - connect-src: the origins the build talks to: the backend, the developer backend, the
- *   geolocation service, the development channels when set;
+ *   geolocation service, the development channels when set, and Firebase's two origins when the
+ *   build has the web push settings (platform/webPushSettings.ts);
  * - img-src: the origins pictures come from: team and tournament logos and banners (the two
  *   backends, and TOVIK_WEB_IMAGE_ORIGINS when they live elsewhere), the match background
  *   (TOVIK_DOTA_BACKGROUND_URL's origin), and `data:` for the pictures the libraries hand to
@@ -24,6 +25,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { type Env } from '../../devserver/env';
+import { FIREBASE_WEB_ORIGINS, readWebPushVariables } from '../../platform/webPushSettings';
 
 export const HEADERS_FILE = '_headers';
 
@@ -82,7 +84,7 @@ const unique = (items: (string | undefined)[]) => [
 
 /**
  * The content security policy of a build made with `env`, whose page is `html`. `pushOrigins`
- * are the push service's endpoints, once the web has one.
+ * are where the page's push goes (`pushOriginsOf`).
  */
 export function contentSecurityPolicy(
   env: Env,
@@ -148,10 +150,14 @@ export const PERMISSIONS_POLICY = [
   .map((feature) => `${feature}=()`)
   .join(', ');
 
+/** Firebase's origins in a build with the web push settings, as the app decides it; else none. */
+export const pushOriginsOf = (env: Env): string[] =>
+  readWebPushVariables(env).webPush ? [...FIREBASE_WEB_ORIGINS] : [];
+
 /** The headers of every file of the app. */
 export function appHeaders(env: Env, html: string, styleBlocks: string[]): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(env, html, styleBlocks),
+    'Content-Security-Policy': contentSecurityPolicy(env, html, styleBlocks, pushOriginsOf(env)),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
     'Permissions-Policy': PERMISSIONS_POLICY,

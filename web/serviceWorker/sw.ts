@@ -8,7 +8,7 @@
  *   one is open (never taking over a running session) and then removes the old caches;
  * - backend answers (/api/, /dev/, pictures of the backend) are never handled here: the query
  *   cache keeps what the app needs across starts.
- * Handlers of other events (push) go in modules this file imports.
+ * - pushes and clicks on their notifications: ./push.ts.
  */
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
@@ -21,6 +21,7 @@ import {
 import { NavigationRoute, registerRoute, setCatchHandler } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
+import './push';
 import { KEPT_PAGE, LATER_FILES, PAGE_WAIT_SECONDS } from './swRules';
 
 type Entry = { url: string; revision: string | null };
