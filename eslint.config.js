@@ -129,7 +129,8 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
-    // Colours are named once in theme/; product code reads the names.
+    // Colours, text sizes, weights, fonts and spacing are named once in theme/; product code
+    // reads the names.
     files: [
       'app/**',
       'components/**',
@@ -146,6 +147,7 @@ module.exports = defineConfig([
     rules: {
       'react-native/no-color-literals': 'error',
       'tovik/no-colour-literals': 'error',
+      'tovik/no-type-and-space-literals': 'error',
     },
   },
   {

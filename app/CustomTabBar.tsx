@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { Routes } from '@/navigation/routes';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 const TAB_ICONS: Record<string, IconName> = {
   [Routes.LiveMatchesStack]: 'live',
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
     width: 306,
     height: 60,
     borderRadius: 30,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     backgroundColor: colors.bar,
     flexDirection: 'row',
   },

@@ -22,7 +22,8 @@ import { Icon } from '@/components/icons/Icon';
 import { useAppStore } from '@/store/appStore';
 import { type Game } from '@/store/games';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { dialogKeyAction, nextIndex } from './dialogKeys';
 
@@ -272,11 +273,27 @@ export function GameSelector({ handle }: { handle: Ref<GamesPanelHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 10 },
-  title: { color: colors.text, fontSize: 11, fontWeight: '700', marginBottom: 8 },
-  card: { backgroundColor: colors.light, borderRadius: radii.card, padding: 16, gap: 12 },
+  content: { padding: spacing.m },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.bold,
+    marginBottom: spacing.sm,
+  },
+  card: {
+    backgroundColor: colors.light,
+    borderRadius: radii.card,
+    padding: spacing.l,
+    gap: spacing.ml,
+  },
   item: { height: 34, flexDirection: 'row', alignItems: 'center' },
-  itemName: { flex: 1, marginLeft: 8, color: colors.textOnLight, fontSize: 14, fontWeight: '600' },
+  itemName: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    color: colors.textOnLight,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
+  },
   circle: {
     width: 24,
     height: 24,

@@ -3,5 +3,6 @@ module.exports = {
   meta: { name: 'tovik' },
   rules: {
     'no-colour-literals': require('./noColourLiterals'),
+    'no-type-and-space-literals': require('./noTypeAndSpaceLiterals'),
   },
 };

@@ -1,6 +1,8 @@
 // Fails on a colour written out in product code: every colour is named once in theme/ and
 // read from there. react-native/no-color-literals sees style objects only; this also sees
 // icon props, gradient stops, SVG strokes and constants.
+const { receiverName } = require('./receiverName');
+
 const NAMED = new Set(
   (
     'aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue ' +
@@ -28,34 +30,6 @@ const HEX = /^#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
 const FUNCTION = /^(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(/i;
 /** Where a plain word is a colour: a style's colour, an SVG paint, a gradient's stops. */
 const COLOUR_NAME = /colou?rs?$|^(?:fill|stroke|tint|background)$/i;
-
-/** The key or prop a value is given to, through arrays, conditions and casts. */
-function receiverName(node) {
-  let child = node;
-  let parent = node.parent;
-  while (
-    parent &&
-    (parent.type === 'ArrayExpression' ||
-      parent.type === 'ConditionalExpression' ||
-      parent.type === 'LogicalExpression' ||
-      parent.type === 'TSAsExpression' ||
-      parent.type === 'TSSatisfiesExpression' ||
-      parent.type === 'JSXExpressionContainer')
-  ) {
-    if (parent.type === 'ConditionalExpression' && parent.test === child) return undefined;
-    child = parent;
-    parent = parent.parent;
-  }
-  if (!parent) return undefined;
-  if (parent.type === 'Property' && parent.value === child) {
-    return parent.key.type === 'Identifier' ? parent.key.name : String(parent.key.value);
-  }
-  if (parent.type === 'JSXAttribute') return parent.name.name;
-  if (parent.type === 'VariableDeclarator' && parent.id.type === 'Identifier') {
-    return parent.id.name;
-  }
-  return undefined;
-}
 
 function isColour(text, node) {
   const value = text.trim();

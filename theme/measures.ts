@@ -24,9 +24,28 @@ export const radii = {
   picture: 3,
 } as const;
 
+/** Every padding, margin and gap the app sets, smallest first (0 is written as is). */
 export const spacing = {
+  hair: 2,
+  /** Between the cells of the round navigator and of an odds row. */
+  tight: 3,
+  xs: 4,
+  /** The small side insets of titles, score boxes and headers. */
+  inset: 5,
+  s: 6,
+  sm: 8,
+  m: 10,
+  ml: 12,
+  /** The side padding of buttons and the height padding of the settings' switches. */
+  button: 14,
   /** Inside a row or card, and between a screen's edge and its content. */
   gutter: 15,
+  l: 16,
+  xl: 20,
+  xxl: 24,
   /** Under the last row of a list section. */
   section: 25,
+  /** Above a banner. */
+  wide: 30,
+  xxxl: 32,
 } as const;

@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { AnimatedBox } from '@/components/common/AnimatedBox';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 /** Size, corners and default spacing of a banner card and of its loading placeholder. */
 export const bannerCardStyle = StyleSheet.create({
@@ -11,7 +11,7 @@ export const bannerCardStyle = StyleSheet.create({
     height: 70,
     borderRadius: radii.card,
     backgroundColor: colors.skeletonBanner,
-    marginBottom: 15,
+    marginBottom: spacing.gutter,
   },
 });
 

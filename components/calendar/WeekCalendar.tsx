@@ -5,11 +5,11 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 
 import {
@@ -51,7 +51,9 @@ const DayCell = memo(function DayCell({
       aria-selected={isWhite}
       testID={`day-${DATES_DATA[index]!.format('YYYY-MM-DD')}`}
     >
-      <Text style={[styles.label, isWhite && styles.white]}>{label}</Text>
+      <Text preset="bodyStrong" style={[styles.label, isWhite && styles.white]}>
+        {label}
+      </Text>
     </TouchableOpacity>
   );
 });
@@ -150,6 +152,6 @@ export function WeekCalendar({ selectedDate, onDatePress }: WeekCalendarProps) {
 const styles = StyleSheet.create({
   strip: { height: CELL_HEIGHT, flexGrow: 0 },
   cell: { width: CELL_WIDTH, height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  label: { color: colors.muted },
   white: { color: colors.text },
 });

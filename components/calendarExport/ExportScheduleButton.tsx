@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Match, type Team } from '@/api/types';
+import { spacing } from '@/theme/measures';
 
 import { CalendarButton } from './CalendarButton';
 import { upcomingMatches } from './calendarFile';
@@ -24,4 +25,4 @@ export function ExportScheduleButton({ team, matches }: ExportScheduleButtonProp
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', marginBottom: 15 } });
+const styles = StyleSheet.create({ row: { flexDirection: 'row', marginBottom: spacing.gutter } });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 type FaultButtonProps = { label: string; onPress: () => void; testID: string };
 
@@ -81,6 +82,9 @@ export function RowFault({ match }: { match: Match }) {
   );
 }
 
+/** The fault buttons' side padding: wider than a chip's, as they stand alone on the screen. */
+const BUTTON_SIDE = 18;
+
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
@@ -89,15 +93,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   panel: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  fault: { alignItems: 'center', gap: 15, padding: 20 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '600', textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 10 },
+  fault: { alignItems: 'center', gap: spacing.gutter, padding: spacing.xl },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
+  buttons: { flexDirection: 'row', gap: spacing.m },
   button: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingHorizontal: BUTTON_SIDE,
+    paddingVertical: spacing.m,
   },
-  buttonText: { color: colors.text, fontSize: 14, fontWeight: '600' },
-  row: { color: colors.text, fontSize: 13, paddingHorizontal: 15, paddingVertical: 12 },
+  buttonText: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
+  row: {
+    color: colors.text,
+    fontSize: fontSizes.label,
+    paddingHorizontal: spacing.gutter,
+    paddingVertical: spacing.ml,
+  },
 });

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { type Game } from '@/store/games';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { useOpenGamesPanel } from './GamesPanelContext';
+import { Text } from './Text';
 import { TouchableScale } from './TouchableScale';
 
 /** The selected game's mark and name in a list screen's header; a tap opens the games panel. */
@@ -20,7 +22,9 @@ export function GameButton({ game }: { game: Game }) {
     >
       <View style={styles.row}>
         <Icon name={game.icon} size={24} color={colors.text} />
-        <Text style={styles.name}>{game.name}</Text>
+        <Text preset="title" style={styles.name}>
+          {game.name}
+        </Text>
         <Icon name="circle-down-arrow" size={22} />
       </View>
     </TouchableScale>
@@ -32,10 +36,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: {
     color: colors.text,
-    fontSize: 24,
-    fontWeight: '700',
     lineHeight: 34,
-    marginLeft: 4,
-    marginRight: 8,
+    marginLeft: spacing.xs,
+    marginRight: spacing.sm,
   },
 });

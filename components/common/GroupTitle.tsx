@@ -1,11 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+
+import { Text } from './Text';
 
 /** The small white title over a rounded block of rows, such as one game's teams. */
 export function GroupTitle({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text style={styles.title} accessibilityRole="header" testID={testID}>
+    <Text preset="bodyStrong" style={styles.title} accessibilityRole="header" testID={testID}>
       {text}
     </Text>
   );
@@ -14,9 +17,7 @@ export function GroupTitle({ text, testID }: { text: string; testID?: string }) 
 const styles = StyleSheet.create({
   title: {
     color: colors.text,
-    fontSize: 14,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 8,
+    paddingHorizontal: spacing.inset,
+    marginBottom: spacing.sm,
   },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { type League, type Team } from '@/api/types';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { LogoImage } from './LogoImage';
 import { Marquee } from './Marquee';
@@ -71,6 +72,11 @@ export function LeagueHorizontalBadge({ league, ...look }: BadgeLook & { league?
 const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   reversed: { flexDirection: 'row-reverse' },
-  titleBox: { paddingHorizontal: 5, flexShrink: 1 },
-  title: { color: colors.text, fontSize: 14, lineHeight: 14, fontWeight: '600' },
+  titleBox: { paddingHorizontal: spacing.inset, flexShrink: 1 },
+  title: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    lineHeight: 14,
+    fontWeight: fontWeights.semibold,
+  },
 });

@@ -1,12 +1,19 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { TITLE_HEIGHT } from '@/theme/measures';
+import { spacing, TITLE_HEIGHT } from '@/theme/measures';
+
+import { Text } from './Text';
 
 /** The large title at the top of a tab screen. */
 export function ScreenTitle({ text, inset = true }: { text: string; inset?: boolean }) {
   return (
-    <Text style={[styles.title, inset && styles.inset]} accessibilityRole="header" aria-level={1}>
+    <Text
+      preset="screenTitle"
+      style={[styles.title, inset && styles.inset]}
+      accessibilityRole="header"
+      aria-level={1}
+    >
       {text}
     </Text>
   );
@@ -17,8 +24,6 @@ const styles = StyleSheet.create({
     height: TITLE_HEIGHT,
     lineHeight: TITLE_HEIGHT,
     color: colors.text,
-    fontSize: 28,
-    fontWeight: '700',
   },
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: spacing.l },
 });

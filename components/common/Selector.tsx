@@ -1,7 +1,9 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { PANEL_HEIGHT } from '@/theme/measures';
+
+import { Text } from './Text';
 
 type SelectorProps<T extends string> = {
   items: readonly T[];
@@ -40,7 +42,9 @@ export function Selector<T extends string>({
             accessibilityLabel={item}
             testID={`${testID}-${item}`}
           >
-            <Text style={[styles.text, selected && styles.selectedText]}>{item}</Text>
+            <Text preset="bodyStrong" style={[styles.text, selected && styles.selectedText]}>
+              {item}
+            </Text>
           </TouchableOpacity>
         );
       })}
@@ -48,16 +52,19 @@ export function Selector<T extends string>({
   );
 }
 
+/** A chip's side padding, a little under a button's so a row of modes stays on one line. */
+const ITEM_SIDE = 13;
+
 const styles = StyleSheet.create({
   strip: { height: PANEL_HEIGHT, flexGrow: 0 },
   content: { alignItems: 'center' },
   item: {
     height: PANEL_HEIGHT,
     borderRadius: 18,
-    paddingHorizontal: 13,
+    paddingHorizontal: ITEM_SIDE,
     justifyContent: 'center',
   },
   selected: { backgroundColor: colors.chip },
-  text: { fontSize: 14, fontWeight: '600', color: colors.muted },
+  text: { color: colors.muted },
   selectedText: { color: colors.text },
 });

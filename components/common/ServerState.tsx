@@ -6,6 +6,8 @@ import { Shade } from '@/components/common/Shade';
 import { Icon } from '@/components/icons/Icon';
 import { statusText } from '@/data/age';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The age is redrawn this often, so that it counts on by itself. */
 const AGE_TICK_MS = 15_000;
@@ -111,20 +113,37 @@ export function LoadedArea({
 const LINE_HEIGHT = 16;
 const LINE_SPACE = 8;
 
+/** The room above and below a full-screen message, so it sits clear of the title and tab bar. */
+const BOX_SPACE = 40;
+
 const styles = StyleSheet.create({
-  line: { color: colors.muted, fontSize: 11, lineHeight: LINE_HEIGHT, marginBottom: LINE_SPACE },
+  line: {
+    color: colors.muted,
+    fontSize: fontSizes.caption,
+    lineHeight: LINE_HEIGHT,
+    marginBottom: LINE_SPACE,
+  },
   room: { height: LINE_HEIGHT, marginBottom: LINE_SPACE },
   failing: { color: colors.failing },
   area: { flex: 1 },
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 40 },
-  picture: { margin: 10 },
-  text: { color: colors.text, fontSize: 15, fontWeight: '500', textAlign: 'center' },
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: BOX_SPACE },
+  picture: { margin: spacing.m },
+  text: {
+    color: colors.text,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+  },
   button: {
-    marginTop: 16,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
+    marginTop: spacing.l,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.m,
     borderRadius: 20,
     backgroundColor: colors.light,
   },
-  buttonText: { color: colors.textOnLight, fontSize: 14, fontWeight: '600' },
+  buttonText: {
+    color: colors.textOnLight,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
+  },
 });

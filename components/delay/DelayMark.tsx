@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 /** The mark's text: how far behind the live views are, or "delayed" while that builds up. */
 export const delayMarkText = (seconds: number, catchingUp: boolean): string =>
@@ -27,7 +28,9 @@ export function DelayMark({
       }
       testID="delay-mark"
     >
-      <Text style={styles.text}>{delayMarkText(seconds, catchingUp)}</Text>
+      <Text preset="captionStrong" style={styles.text}>
+        {delayMarkText(seconds, catchingUp)}
+      </Text>
     </View>
   );
 }
@@ -36,9 +39,9 @@ const styles = StyleSheet.create({
   mark: {
     alignSelf: 'flex-start',
     borderRadius: radii.badge,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.chip,
   },
-  text: { color: colors.muted, fontSize: 11, fontWeight: '600' },
+  text: { color: colors.muted },
 });

@@ -1,9 +1,10 @@
 import { createContext, useContext, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatClock } from '@/api/dates';
 import { type Match, type Round } from '@/api/types';
 import { useSecondsSinceMount } from '@/components/common/secondClock';
+import { Text } from '@/components/common/Text';
 import { answerTimeOf } from '@/data/answerTimes';
 import { type DelayView } from '@/data/useDelayed';
 import { isHeldBack } from '@/model/delay';
@@ -66,12 +67,12 @@ export function DelayedMatchTime({
   }
   const seconds = delayedLiveSeconds(round, answeredAt, delayMs) ?? 0;
   return (
-    <Text style={styles.clock} testID="match-time">
+    <Text preset="small" style={styles.clock} testID="match-time">
       {formatClock(Math.max(seconds, shown.floor))}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  clock: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  clock: { color: colors.muted, textAlign: 'center' },
 });

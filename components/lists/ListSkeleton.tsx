@@ -12,20 +12,23 @@ import { radii, ROW_HEIGHT, spacing } from '@/theme/measures';
 
 export type ListKind = 'tournament' | 'plain';
 
+/** Under the banner of a plain list: where the first loaded section header will stand. */
+const PLAIN_BANNER_SPACE = 37;
+
 const LOOK = {
   tournament: {
     stepMs: 1200,
     headerFrom: 0.1,
-    header: { height: 47, justifyContent: 'flex-end', marginBottom: 6 },
+    header: { height: 47, justifyContent: 'flex-end', marginBottom: spacing.s },
     secondHeaderSpace: 0,
-    banner: { marginTop: 30, marginBottom: 0 },
+    banner: { marginTop: spacing.wide, marginBottom: 0 },
   },
   plain: {
     stepMs: 800,
     headerFrom: 0.2,
-    header: { height: 16, marginBottom: 8 },
+    header: { height: 16, marginBottom: spacing.sm },
     secondHeaderSpace: 25,
-    banner: { marginBottom: 37 },
+    banner: { marginBottom: PLAIN_BANNER_SPACE },
   },
 } as const;
 
@@ -104,9 +107,14 @@ const styles = StyleSheet.create({
   card: { borderRadius: radii.card, backgroundColor: colors.surface, overflow: 'hidden' },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: { height: ROW_HEIGHT, padding: spacing.gutter },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  secondLine: { marginTop: 5 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.inset },
+  secondLine: { marginTop: spacing.inset },
   bar: { height: 16, borderRadius: 8, backgroundColor: colors.skeleton },
   fill: { flex: 1 },
-  headerBar: { height: 13, borderRadius: 6.5, marginLeft: 5, backgroundColor: colors.skeleton },
+  headerBar: {
+    height: 13,
+    borderRadius: 6.5,
+    marginLeft: spacing.inset,
+    backgroundColor: colors.skeleton,
+  },
 });

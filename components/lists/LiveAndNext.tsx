@@ -1,9 +1,11 @@
 import { Fragment, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { liveAndNextRuns } from './liveAndNext';
 import { MatchListRow } from './MatchListRow';
@@ -24,7 +26,11 @@ export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
       {runs.map((run, at) => (
         <Fragment key={run.caption ?? 'today'}>
           {run.caption !== undefined && (
-            <Text style={[styles.day, at > 0 && styles.dayAfter]} testID="next-day">
+            <Text
+              preset="smallStrong"
+              style={[styles.day, at > 0 && styles.dayAfter]}
+              testID="next-day"
+            >
               {run.caption}
             </Text>
           )}
@@ -45,13 +51,11 @@ export function LiveAndNext({ matches, onMatchPress }: LiveAndNextProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15, marginBottom: 25 },
+  block: { marginTop: spacing.gutter, marginBottom: spacing.section },
   day: {
     color: colors.muted,
-    fontSize: 12,
-    fontWeight: '600',
-    paddingHorizontal: 5,
-    marginBottom: 6,
+    paddingHorizontal: spacing.inset,
+    marginBottom: spacing.s,
   },
-  dayAfter: { marginTop: 10 },
+  dayAfter: { marginTop: spacing.m },
 });

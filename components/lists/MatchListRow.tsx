@@ -21,7 +21,7 @@ import { useHeldRecord } from '@/components/spoilers/useHeld';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { answerTimeOf } from '@/data/answerTimes';
 import { delayedLiveSeconds } from '@/model/delayClock';
-import { ROW_HEIGHT } from '@/theme/measures';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
 
 import { MatchRowFrame } from './MatchRowFrame';
 import { matchRowKey } from './sections';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     height: ROW_HEIGHT,
     alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingRight: 15,
+    paddingRight: spacing.gutter,
   },
   starIcon: { width: 28, height: 28 },
   // In the row's top left corner, clear of the team pictures.

@@ -14,6 +14,7 @@ import { type SubjectState } from '@/data/useSubject';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { type Game } from '@/store/games';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { MatchesList } from './MatchesList';
 
@@ -128,5 +129,5 @@ function Frame({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
-  list: { flex: 1, paddingHorizontal: 16 },
+  list: { flex: 1, paddingHorizontal: spacing.l },
 });

@@ -6,7 +6,7 @@ import { FadeInView } from '@/components/common/FadeInView';
 import { LeagueHorizontalBadge } from '@/components/common/HorizontalBadge';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
-import { ROW_HEIGHT } from '@/theme/measures';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -118,10 +118,10 @@ export function MatchesList({ matches, refreshing, ...rest }: MatchesListProps) 
 const styles = StyleSheet.create({
   header: {
     height: HEADER_HEIGHT,
-    paddingBottom: 6,
+    paddingBottom: spacing.s,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
   headerText: { lineHeight: 13 },
-  arrow: { margin: 4 },
+  arrow: { margin: spacing.xs },
 });

@@ -1,13 +1,14 @@
 import { memo, type ReactElement, useCallback } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Match } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { DelayViewProvider } from '@/components/delay/delayView';
 import { type DelayView } from '@/data/useDelayed';
 import { colors } from '@/theme/colors';
-import { ROW_HEIGHT } from '@/theme/measures';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
 
 import { ListFrame } from './ListFrame';
 import { ListSkeleton } from './ListSkeleton';
@@ -64,7 +65,11 @@ function SectionHeader({
         testID={`section-header-${title ?? ''}`}
       >
         {icon && <LogoImage uri={icon} fallback="cs2" width={16} height={16} />}
-        {title !== undefined && <Text style={styles.headerText}>{title.toUpperCase()}</Text>}
+        {title !== undefined && (
+          <Text preset="bodyStrong" style={styles.headerText}>
+            {title.toUpperCase()}
+          </Text>
+        )}
       </TouchableOpacity>
     </Animated.View>
   );
@@ -124,5 +129,8 @@ export const MatchesListAbstract = memo(function MatchesListAbstract({
 const styles = StyleSheet.create({
   headerBox: { backgroundColor: colors.background, marginBottom: HEADER_SPACE },
   header: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  headerText: { color: colors.text, fontSize: 14, fontWeight: '600', paddingHorizontal: 5 },
+  headerText: {
+    color: colors.text,
+    paddingHorizontal: spacing.inset,
+  },
 });

@@ -10,6 +10,7 @@ import { HiddenPanel } from '@/components/spoilers/HiddenPanel';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { panelHidden } from '@/model/spoilers';
 import { useAppStore } from '@/store/appStore';
+import { spacing } from '@/theme/measures';
 
 import { Panel, PanelCS } from './Panel';
 import { bannerPlacement, initialPanelMod, panelOfMode, type PanelModeText } from './panelModes';
@@ -58,4 +59,4 @@ export function MatchPanels({ match, round, isLoading }: MatchPanelsProps) {
   );
 }
 
-const styles = StyleSheet.create({ selector: { marginBottom: 15 } });
+const styles = StyleSheet.create({ selector: { marginBottom: spacing.gutter } });

@@ -4,6 +4,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { sectionStyles } from '@/components/panels/dota/sectionStyles';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 const PLAYERS = 5;
 const ITEMS = 8;
@@ -61,9 +62,9 @@ export function TeamSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  header: { width: 70, height: 20, borderRadius: 10, marginBottom: 8 },
+  header: { width: 70, height: 20, borderRadius: 10, marginBottom: spacing.sm },
   player: { height: 97, justifyContent: 'space-evenly' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   shape: { height: 22, borderRadius: 11, backgroundColor: colors.skeleton },
   fill: { flex: 1 },
 });

@@ -1,11 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { HiddenRowScore } from '@/components/spoilers/HiddenScore';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { roundColumnColors } from './matchRowRules';
 
@@ -44,8 +47,12 @@ export const MatchScore = memo(function MatchScore({
         })}
       {showResults && (
         <View style={styles.column}>
-          <Text style={styles.total}>{total[0]}</Text>
-          <Text style={styles.total}>{total[1]}</Text>
+          <Text preset="bodyBold" style={styles.total}>
+            {total[0]}
+          </Text>
+          <Text preset="bodyBold" style={styles.total}>
+            {total[1]}
+          </Text>
         </View>
       )}
     </View>
@@ -56,10 +63,13 @@ const styles = StyleSheet.create({
   row: { height: 38, flexDirection: 'row', alignItems: 'center' },
   column: {
     height: 38,
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.inset,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  round: { fontSize: 12, fontWeight: '400', textAlign: 'center' },
-  total: { fontSize: 14, fontWeight: '700', color: colors.text, textAlign: 'center' },
+  round: { fontSize: fontSizes.small, fontWeight: fontWeights.regular, textAlign: 'center' },
+  total: {
+    color: colors.text,
+    textAlign: 'center',
+  },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { formatClock } from '@/api/dates';
 import { useSecondsSinceMount } from '@/components/common/secondClock';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 
 /** The count `seconds` has reached after `elapsed` ticks: below zero it stops at 00:00, 0 stays. */
@@ -21,12 +22,12 @@ export function MatchTime({ seconds = 0 }: { seconds?: number }) {
   const [start] = useState(seconds);
   const elapsed = useSecondsSinceMount();
   return (
-    <Text style={styles.clock} testID="match-time">
+    <Text preset="small" style={styles.clock} testID="match-time">
       {formatClock(clockAfter(start, elapsed))}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  clock: { fontSize: 12, color: colors.muted, textAlign: 'center' },
+  clock: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match, type Round } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Text } from '@/components/common/Text';
 import { DelayedMatchTime, useDelayView } from '@/components/delay/delayView';
 import { useResultSight } from '@/components/spoilers/useResults';
 import { log } from '@/lib/log';
@@ -56,7 +57,9 @@ export function MatchViewLive({
       <View style={styles.statusBox}>
         <View style={styles.status}>
           <View style={styles.live}>
-            <Text style={styles.liveText}>LIVE</Text>
+            <Text preset="caption" style={styles.liveText}>
+              LIVE
+            </Text>
             <LiveWithBlinkingCircle />
           </View>
           {line === 'clock' &&
@@ -71,7 +74,11 @@ export function MatchViewLive({
                 delayMs={delay.delayMs}
               />
             ))}
-          {line !== undefined && line !== 'clock' && <Text style={styles.mark}>{line}</Text>}
+          {line !== undefined && line !== 'clock' && (
+            <Text preset="caption" style={styles.mark}>
+              {line}
+            </Text>
+          )}
         </View>
       </View>
       <View style={styles.scoreBox}>
@@ -87,7 +94,7 @@ const styles = StyleSheet.create({
   statusBox: { flexBasis: 90, flexShrink: 1, minWidth: 56, alignItems: 'flex-end' },
   status: { width: 80, maxWidth: '100%', alignItems: 'center' },
   live: { flexDirection: 'row', alignItems: 'center' },
-  liveText: { color: colors.live, fontSize: 11 },
-  mark: { color: colors.mutedOnRow, fontSize: 11, textAlign: 'center' },
+  liveText: { color: colors.live },
+  mark: { color: colors.mutedOnRow, textAlign: 'center' },
   scoreBox: { flexBasis: 100, flexShrink: 1, minWidth: 64, alignItems: 'flex-end' },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/api/dates';
 import { type Match } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 
 import { MatchScore } from './MatchScore';
@@ -20,13 +21,18 @@ export function MatchViewPast({ match, showDate = false, showRounds = false }: M
       </View>
       {showDate && (
         <View style={styles.dateBox}>
-          <Text style={styles.date}>{formatDate(match.date, 'DD MMM\nYYYY')}</Text>
+          <Text preset="caption" style={styles.date}>
+            {formatDate(match.date, 'DD MMM\nYYYY')}
+          </Text>
         </View>
       )}
       <MatchScore match={match} showRounds={showRounds} />
     </View>
   );
 }
+
+/** Keeps the date clear of the team names, centred in what is left of the row. */
+const DATE_INSET = 50;
 
 const styles = StyleSheet.create({
   teams: {
@@ -37,6 +43,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   grow: { flex: 1 },
-  dateBox: { flex: 1, paddingLeft: 50, alignItems: 'center' },
-  date: { fontSize: 11, color: colors.mutedOnRow, textAlign: 'center' },
+  dateBox: { flex: 1, paddingLeft: DATE_INSET, alignItems: 'center' },
+  date: { color: colors.mutedOnRow, textAlign: 'center' },
 });

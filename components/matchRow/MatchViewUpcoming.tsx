@@ -1,12 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { formatDate } from '@/api/dates';
 import { type Match, type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { FavButton } from '@/components/favorites/FavButton';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
 import { ROW_HEIGHT, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { seriesFormat } from './matchRowRules';
 import { rowStyles } from './rowStyles';
@@ -52,8 +54,12 @@ export function MatchViewUpcoming({
         </Text>
       </View>
       <View style={styles.start}>
-        <Text style={styles.time}>{formatDate(match.date, 'HH:mm')}</Text>
-        <Text style={styles.format}>{seriesFormat(match)}</Text>
+        <Text preset="bodyMedium" style={styles.time}>
+          {formatDate(match.date, 'HH:mm')}
+        </Text>
+        <Text preset="small" style={styles.format}>
+          {seriesFormat(match)}
+        </Text>
       </View>
       {withStar ? (
         <FavButton match={match} style={styles.star} iconStyle={styles.starIcon} />
@@ -71,19 +77,19 @@ const styles = StyleSheet.create({
   // row's padding.
   starSpace: { width: ROW_HEIGHT - spacing.gutter },
   absent: { opacity: 0.4 },
-  versus: { marginHorizontal: 5 },
-  names: { flex: 1, marginLeft: 12, gap: 2, minWidth: 0 },
-  name: { color: colors.text, fontSize: 13, fontWeight: '400' },
+  versus: { marginHorizontal: spacing.inset },
+  names: { flex: 1, marginLeft: spacing.ml, gap: spacing.hair, minWidth: 0 },
+  name: { color: colors.text, fontSize: fontSizes.label, fontWeight: fontWeights.regular },
   start: { alignItems: 'center' },
-  time: { color: colors.text, fontSize: 14, fontWeight: '500' },
-  format: { color: colors.muted, fontSize: 12 },
+  time: { color: colors.text },
+  format: { color: colors.muted },
   // A square press area the row's height over the row's right end, the star at its right edge.
   star: {
     width: ROW_HEIGHT,
     height: ROW_HEIGHT,
-    marginVertical: -15,
-    marginRight: -15,
+    marginVertical: -spacing.gutter,
+    marginRight: -spacing.gutter,
     alignItems: 'flex-end',
-    paddingRight: 15,
+    paddingRight: spacing.gutter,
   },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Animated, {
   interpolateColor,
   type SharedValue,
@@ -9,8 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type League } from '@/api/types';
 import { BackButton } from '@/components/common/BackButton';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { HEADER_HEIGHT } from '@/theme/measures';
+import { HEADER_HEIGHT, spacing } from '@/theme/measures';
 
 type MatchHeaderProps = {
   title: string;
@@ -57,11 +58,11 @@ export function MatchHeader({
           accessibilityLabel={`Tournament ${title}`}
           testID="match-title"
         >
-          <Text style={styles.title} numberOfLines={1}>
+          <Text preset="bodyLargeBold" style={styles.title} numberOfLines={1}>
             {title}
           </Text>
           {line !== undefined && (
-            <Text style={styles.line} numberOfLines={1} testID="match-line">
+            <Text preset="small" style={styles.line} numberOfLines={1} testID="match-line">
               {line}
             </Text>
           )}
@@ -74,9 +75,14 @@ export function MatchHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
-  bar: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 8 },
-  title: { color: colors.text, fontSize: 15, fontWeight: '700' },
-  line: { color: colors.mutedOnBackdrop, fontSize: 12, marginTop: 2 },
+  bar: {
+    height: HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.sm,
+  },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.sm },
+  title: { color: colors.text },
+  line: { color: colors.mutedOnBackdrop, marginTop: spacing.hair },
   buttons: { minWidth: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

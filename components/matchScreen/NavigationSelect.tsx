@@ -1,7 +1,9 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { navigatorItems } from './matchScreenRules';
 
@@ -30,7 +32,9 @@ export function NavigationSelect({ length, currentIndex, onPress }: NavigationSe
                 aria-selected={selected}
                 testID={`round-${index}`}
               >
-                <Text style={[styles.text, selected && styles.selectedText]}>{label}</Text>
+                <Text preset="labelStrong" style={[styles.text, selected && styles.selectedText]}>
+                  {label}
+                </Text>
               </TouchableOpacity>
             );
           })}
@@ -48,12 +52,12 @@ const styles = StyleSheet.create({
     width: '100%',
     justifyContent: 'center',
     borderRadius: 20,
-    padding: 3,
-    gap: 3,
+    padding: spacing.tight,
+    gap: spacing.tight,
     backgroundColor: colors.chip,
   },
   item: { flex: 1, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: colors.light },
-  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  text: { color: colors.text },
   selectedText: { color: colors.textOnChosen },
 });

@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
-import { fonts, fontSizes } from '@/theme/typography';
+import { radii, spacing } from '@/theme/measures';
 
 import { TableFrame } from './TableFrame';
 import { tableStyles } from './tableParts';
@@ -11,7 +11,9 @@ function SkeletonBadge({ label }: { label: string }) {
   return (
     <View style={styles.badge}>
       <View style={styles.circle} />
-      <Text style={styles.label}>{label}</Text>
+      <Text preset="label" style={styles.label}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -25,11 +27,19 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
       <View style={tableStyles.centre}>
         {kind === 'dota' && <View style={styles.emptyBadge} />}
         <View style={styles.row}>
-          <Text style={styles.grey}>00</Text>
-          <Text style={styles.colon}>:</Text>
-          <Text style={styles.grey}>00</Text>
+          <Text preset="score" style={styles.grey}>
+            00
+          </Text>
+          <Text preset="score" style={styles.colon}>
+            :
+          </Text>
+          <Text preset="score" style={styles.grey}>
+            00
+          </Text>
         </View>
-        <Text style={styles.clock}>00:00</Text>
+        <Text preset="small" style={styles.clock}>
+          00:00
+        </Text>
       </View>
       <SkeletonBadge label={right} />
     </TableFrame>
@@ -39,15 +49,13 @@ export function SummarySkeleton({ kind }: { kind: 'dota' | 'cs' }) {
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
   circle: { width: 60, height: 60, borderRadius: 30, backgroundColor: colors.skeletonCircle },
-  label: { color: colors.muted, fontSize: 13, marginTop: 6 },
+  label: { color: colors.muted, marginTop: spacing.s },
   emptyBadge: { width: 40, height: 18, borderRadius: radii.badge, backgroundColor: colors.chip },
   row: { flexDirection: 'row', alignItems: 'center' },
-  grey: { color: colors.skeleton, fontSize: fontSizes.score, fontFamily: fonts.score },
+  grey: { color: colors.skeleton },
   colon: {
     color: colors.text,
-    fontSize: fontSizes.score,
-    fontFamily: fonts.score,
-    marginHorizontal: 4,
+    marginHorizontal: spacing.xs,
   },
-  clock: { color: colors.muted, fontSize: 12 },
+  clock: { color: colors.muted },
 });

@@ -1,9 +1,11 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { type GameIcon } from '@/store/games';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 type TeamVerticalBadgeProps = {
   team?: Team;
@@ -31,16 +33,24 @@ export function TeamVerticalBadge({
       testID={testID}
     >
       <LogoImage uri={team?.logo} fallback={game} width={60} height={60} fallbackWhileLoading />
-      <Text style={styles.name} numberOfLines={1}>
+      <Text preset="labelStrong" style={styles.name} numberOfLines={1}>
         {team?.name || 'TBD'}
       </Text>
-      {isWinner && <Text style={styles.winner}>winner</Text>}
+      {isWinner && (
+        <Text preset="caption" style={styles.winner}>
+          winner
+        </Text>
+      )}
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   badge: { width: 100, alignItems: 'center' },
-  name: { color: colors.text, fontSize: 13, fontWeight: '600', marginTop: 6, maxWidth: 100 },
-  winner: { color: colors.muted, fontSize: 11, marginTop: 2 },
+  name: {
+    color: colors.text,
+    marginTop: spacing.s,
+    maxWidth: 100,
+  },
+  winner: { color: colors.muted, marginTop: spacing.hair },
 });

@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
+import { Text } from '@/components/common/Text';
 import { usePulseStyle } from '@/components/common/usePulse';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 import { fonts, fontSizes } from '@/theme/typography';
 
 /** The height of either summary table. */
@@ -11,13 +12,17 @@ export const TABLE_HEIGHT = 110;
 
 export const SmallBadge = ({ text, testID }: { text: string; testID?: string }) => (
   <View style={styles.smallBadge} testID={testID}>
-    <Text style={styles.smallBadgeText}>{text}</Text>
+    <Text preset="smallStrong" style={styles.smallBadgeText}>
+      {text}
+    </Text>
   </View>
 );
 
 export const LiveBadge = () => (
   <View style={styles.live} testID="table-live">
-    <Text style={styles.liveText}>LIVE</Text>
+    <Text preset="captionBold" style={styles.liveText}>
+      LIVE
+    </Text>
   </View>
 );
 
@@ -43,7 +48,7 @@ export const BigScore = ({
 );
 
 export const Mark = ({ text, testID }: { text: string; testID?: string }) => (
-  <Text style={styles.mark} testID={testID}>
+  <Text preset="smallStrong" style={styles.mark} testID={testID}>
     {text}
   </Text>
 );
@@ -55,28 +60,30 @@ export const tableStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  date: { color: colors.text, fontSize: 13 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.tight },
+  date: { color: colors.text, fontSize: fontSizes.label },
   star: { position: 'absolute', top: -10 },
 });
 
 const styles = StyleSheet.create({
   smallBadge: {
     borderRadius: radii.badge,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.chip,
     minWidth: 40,
     alignItems: 'center',
   },
-  smallBadgeText: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  smallBadgeText: {
+    color: colors.text,
+  },
   live: {
     borderRadius: radii.badge,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.hair,
     backgroundColor: colors.live,
   },
-  liveText: { color: colors.text, fontSize: 11, fontWeight: '700' },
+  liveText: { color: colors.text },
   score: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.text,
@@ -85,5 +92,5 @@ const styles = StyleSheet.create({
     minWidth: 12,
     textAlign: 'center',
   },
-  mark: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  mark: { color: colors.muted },
 });

@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/components/common/Text';
 import { Icon } from '@/components/icons/Icon';
+import { cardLook } from '@/components/toast/cardLook';
 import { dismiss, useNotices } from '@/store/notices';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 /** Room kept free under the notices: the tab bar and a gap. */
 const BOTTOM_ROOM = 70;
@@ -23,17 +26,28 @@ export function Notices() {
       testID="notices"
     >
       {notices.map((notice) => (
-        <View key={notice.key} style={styles.card} role="alert" testID={`notice-${notice.key}`}>
-          <View style={styles.cell}>
+        <View
+          key={notice.key}
+          style={[cardLook.card, styles.card]}
+          role="alert"
+          testID={`notice-${notice.key}`}
+        >
+          <View style={[cardLook.cell, styles.stretch]}>
             <Icon name="bell" size={22} />
           </View>
-          <View style={styles.texts}>
-            <Text style={styles.text1}>{notice.text1}</Text>
-            {notice.text2 ? <Text style={styles.text2}>{notice.text2}</Text> : null}
+          <View style={cardLook.texts}>
+            <Text preset="bodyMedium" style={cardLook.text1}>
+              {notice.text1}
+            </Text>
+            {notice.text2 ? (
+              <Text preset="small" style={cardLook.text2}>
+                {notice.text2}
+              </Text>
+            ) : null}
           </View>
           <Pressable
             onPress={() => dismiss(notice.key)}
-            style={styles.cell}
+            style={[cardLook.cell, styles.stretch]}
             hitSlop={8}
             accessibilityRole="button"
             accessibilityLabel={`Close: ${notice.text1}`}
@@ -48,20 +62,7 @@ export function Notices() {
 }
 
 const styles = StyleSheet.create({
-  stack: { position: 'absolute', left: 0, right: 0, gap: 8 },
-  card: {
-    minHeight: 60,
-    marginHorizontal: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    backgroundColor: colors.toast,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.failing,
-    paddingVertical: 10,
-  },
-  cell: { width: 50, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  text1: { color: colors.text, fontSize: 14, fontWeight: '500' },
-  text2: { color: colors.text, fontSize: 12, marginTop: 2 },
+  stack: { position: 'absolute', left: 0, right: 0, gap: spacing.sm },
+  card: { marginHorizontal: spacing.m, borderColor: colors.failing },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { AppState, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { reminderNotifications } from '@/platform/reminders';
 import { openLeads, type ReminderLead } from '@/store/reminderRules';
 import { useReminderOf, useRemindersStore } from '@/store/remindersStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { actionStyles } from './actionStyles';
 
@@ -64,15 +66,17 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
         testID="reminder-menu-backdrop"
       />
       <View style={styles.sheet} testID="reminder-menu" accessibilityViewIsModal>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text preset="heading" style={styles.title} accessibilityRole="header">
           Remind me
         </Text>
         {leads.length === 0 && (
-          <Text style={styles.note}>The match starts too soon for a reminder.</Text>
+          <Text preset="body" style={styles.note}>
+            The match starts too soon for a reminder.
+          </Text>
         )}
         {leads.length > 0 && onTime === false && (
           <View style={styles.late} testID="reminder-late">
-            <Text style={styles.note}>
+            <Text preset="body" style={styles.note}>
               Reminders can come a few minutes late while “Alarms & reminders” is off for Tovik.
             </Text>
             <Pressable
@@ -82,7 +86,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
               accessibilityLabel="Turn on Alarms & reminders in the system settings, for reminders on time"
               testID="reminder-on-time"
             >
-              <Text style={styles.optionText}>Turn on Alarms & reminders</Text>
+              <Text preset="subtitle" style={styles.optionText}>
+                Turn on Alarms & reminders
+              </Text>
             </Pressable>
           </View>
         )}
@@ -96,8 +102,14 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
             accessibilityState={{ selected: held?.lead === lead }}
             testID={`reminder-option-${lead}`}
           >
-            <Text style={styles.optionText}>{leadLabel(lead)}</Text>
-            {held?.lead === lead && <Text style={styles.chosen}>Set</Text>}
+            <Text preset="subtitle" style={styles.optionText}>
+              {leadLabel(lead)}
+            </Text>
+            {held?.lead === lead && (
+              <Text preset="bodyStrong" style={styles.chosen}>
+                Set
+              </Text>
+            )}
           </Pressable>
         ))}
         {held && (
@@ -108,7 +120,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
             accessibilityLabel="Turn the reminder off"
             testID="reminder-off"
           >
-            <Text style={styles.optionText}>Turn off</Text>
+            <Text preset="subtitle" style={styles.optionText}>
+              Turn off
+            </Text>
           </Pressable>
         )}
         <Pressable
@@ -118,7 +132,9 @@ export function ReminderMenu({ match, visible, onClose }: ReminderMenuProps) {
           accessibilityLabel="Close"
           testID="reminder-close"
         >
-          <Text style={[styles.optionText, styles.close]}>Close</Text>
+          <Text preset="subtitle" style={[styles.optionText, styles.close]}>
+            Close
+          </Text>
         </Pressable>
       </View>
     </Modal>
@@ -142,15 +158,18 @@ const styles = StyleSheet.create({
     maxWidth: 480,
     alignSelf: 'center',
     width: '100%',
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 32,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.xxxl,
     backgroundColor: colors.sheet,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  title: { color: colors.text, fontSize: 18, fontWeight: '700', marginBottom: 8 },
-  note: { color: colors.textSoft, fontSize: 14, marginBottom: 8 },
+  title: {
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
+  note: { color: colors.textSoft, marginBottom: spacing.sm },
   option: {
     minHeight: 48,
     flexDirection: 'row',
@@ -159,8 +178,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.divider,
   },
-  optionText: { color: colors.text, fontSize: 16 },
-  chosen: { color: colors.chosen, fontSize: 14, fontWeight: '600' },
-  late: { marginBottom: 8 },
+  optionText: { color: colors.text },
+  chosen: { color: colors.chosen },
+  late: { marginBottom: spacing.sm },
   close: { color: colors.textSoft },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { type Match } from '@/api/types';
 import { CalendarButton } from '@/components/calendarExport/CalendarButton';
 import { upcomingStart } from '@/store/reminderRules';
+import { spacing } from '@/theme/measures';
 
 import { RemindMeButton } from './RemindMeButton';
 
@@ -27,5 +28,5 @@ export function UpcomingMatchActions({ match }: { match: Match }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8, marginBottom: 15, flexWrap: 'wrap' },
+  row: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.gutter, flexWrap: 'wrap' },
 });

@@ -1,12 +1,14 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The pill buttons under an upcoming match's header and the rows of the reminder menu. */
 export const actionStyles = StyleSheet.create({
   pill: {
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.button,
     borderRadius: 22,
     backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
@@ -15,6 +17,11 @@ export const actionStyles = StyleSheet.create({
     justifyContent: 'center',
     flexShrink: 1,
   },
-  pillText: { color: colors.text, fontSize: 14, fontWeight: '600', textAlign: 'center' },
+  pillText: {
+    color: colors.text,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.semibold,
+    textAlign: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

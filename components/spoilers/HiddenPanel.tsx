@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 /**
  * In place of a statistics panel whose figures would tell the result, or (`heldBack`) whose
@@ -11,8 +12,10 @@ export function HiddenPanel({ heldBack = false }: { heldBack?: boolean }) {
   const title = heldBack ? 'Coming with the stream' : 'Result hidden';
   return (
     <View style={styles.panel} testID="panel-hidden" accessible accessibilityLabel={title}>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.text}>
+      <Text preset="bodyLargeStrong" style={styles.title}>
+        {title}
+      </Text>
+      <Text preset="small" style={styles.text}>
         {heldBack
           ? 'These figures show once the stream delay has passed.'
           : 'These figures would tell how the match went.'}
@@ -28,9 +31,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.hiddenPanel,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    gap: 6,
+    padding: spacing.xl,
+    gap: spacing.s,
   },
-  title: { color: colors.text, fontSize: 15, fontWeight: '600' },
-  text: { color: colors.muted, fontSize: 12, textAlign: 'center' },
+  title: { color: colors.text },
+  text: { color: colors.muted, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import { createContext, useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { HIDDEN_MARK, HIDDEN_SCORE_LABEL } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
-import { ROW_HEIGHT } from '@/theme/measures';
-import { fonts, fontSizes } from '@/theme/typography';
+import { ROW_HEIGHT, spacing } from '@/theme/measures';
 
 import { useRevealStore } from './revealStore';
 
@@ -35,8 +35,12 @@ export function HiddenRowScore({
         accessible={!beside}
         accessibilityLabel={beside ? undefined : HELD_BACK_LABEL}
       >
-        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
-        <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+        <Text preset="bodyBold" style={styles.rowMark}>
+          {HIDDEN_MARK}
+        </Text>
+        <Text preset="bodyBold" style={styles.rowMark}>
+          {HIDDEN_MARK}
+        </Text>
       </View>
     );
   }
@@ -48,8 +52,12 @@ export function HiddenRowScore({
       accessibilityLabel={HIDDEN_SCORE_LABEL}
       testID={`hidden-score-${String(match.id)}`}
     >
-      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
-      <Text style={styles.rowMark}>{HIDDEN_MARK}</Text>
+      <Text preset="bodyBold" style={styles.rowMark}>
+        {HIDDEN_MARK}
+      </Text>
+      <Text preset="bodyBold" style={styles.rowMark}>
+        {HIDDEN_MARK}
+      </Text>
     </TouchableScale>
   );
 }
@@ -87,9 +95,15 @@ export function HiddenBigScore({
   const reveal = useRevealStore((state) => state.reveal);
   const marks = (
     <View style={styles.big}>
-      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
-      <Text style={styles.digits}>:</Text>
-      <Text style={styles.digits}>{HIDDEN_MARK}</Text>
+      <Text preset="score" style={styles.digits}>
+        {HIDDEN_MARK}
+      </Text>
+      <Text preset="score" style={styles.digits}>
+        :
+      </Text>
+      <Text preset="score" style={styles.digits}>
+        {HIDDEN_MARK}
+      </Text>
     </View>
   );
   if (!canReveal) {
@@ -115,17 +129,18 @@ const styles = StyleSheet.create({
   rowColumn: {
     height: 38,
     minWidth: 30,
-    paddingHorizontal: 5,
+    paddingHorizontal: spacing.inset,
     justifyContent: 'space-between',
     alignItems: 'center',
   },
   rowReveal: { width: 64, height: ROW_HEIGHT },
-  rowMark: { fontSize: 14, fontWeight: '700', color: colors.muted, textAlign: 'center' },
+  rowMark: {
+    color: colors.muted,
+    textAlign: 'center',
+  },
   big: { flexDirection: 'row', alignItems: 'center' },
   digits: {
     color: colors.muted,
-    fontSize: fontSizes.score,
-    fontFamily: fonts.score,
     minWidth: 12,
     textAlign: 'center',
   },

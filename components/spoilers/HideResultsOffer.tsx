@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useAppStore } from '@/store/appStore';
 import { whenRead } from '@/store/persist';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 /** Whether the saved settings have been read back, so that a returning user sees no offer. */
 function useSettingsRead(): boolean {
@@ -21,6 +22,33 @@ function useSettingsRead(): boolean {
   return read;
 }
 
+type OfferButtonProps = {
+  label: string;
+  onPress: () => void;
+  look: 'take' | 'dismiss';
+  testID: string;
+};
+
+function OfferButton({ label, onPress, look, testID }: OfferButtonProps) {
+  const take = look === 'take';
+  return (
+    <TouchableScale
+      onPress={onPress}
+      style={take ? styles.take : styles.dismiss}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text
+        preset={take ? 'labelStrong' : 'label'}
+        style={take ? styles.takeText : styles.dismissText}
+      >
+        {label}
+      </Text>
+    </TouchableScale>
+  );
+}
+
 /**
  * A one-time line on the live tab offering "Hide results" to a user who has not met it: taken,
  * results are hidden from then on; turned down, it goes. Either answer is kept.
@@ -33,25 +61,21 @@ export function HideResultsOffer() {
   if (!read || answered || hiding) return null;
   return (
     <View style={styles.line} testID="hide-results-offer">
-      <Text style={styles.text}>Watching later? Keep scores and winners out of sight.</Text>
-      <TouchableScale
+      <Text preset="label" style={styles.text}>
+        Watching later? Keep scores and winners out of sight.
+      </Text>
+      <OfferButton
+        label="Hide results"
         onPress={() => answer(true)}
-        style={styles.take}
-        accessibilityRole="button"
-        accessibilityLabel="Hide results"
+        look="take"
         testID="hide-results-offer-take"
-      >
-        <Text style={styles.takeText}>Hide results</Text>
-      </TouchableScale>
-      <TouchableScale
+      />
+      <OfferButton
+        label="No thanks"
         onPress={() => answer(false)}
-        style={styles.dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="No thanks"
+        look="dismiss"
         testID="hide-results-offer-dismiss"
-      >
-        <Text style={styles.dismissText}>No thanks</Text>
-      </TouchableScale>
+      />
     </View>
   );
 }
@@ -61,23 +85,30 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    marginBottom: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: spacing.sm,
+    marginHorizontal: spacing.l,
+    marginBottom: spacing.ml,
+    paddingHorizontal: spacing.ml,
+    paddingVertical: spacing.sm,
     borderRadius: radii.card,
     backgroundColor: colors.surface,
   },
-  text: { flexBasis: 160, flexGrow: 1, flexShrink: 1, color: colors.text, fontSize: 13 },
+  text: {
+    flexBasis: 160,
+    flexGrow: 1,
+    flexShrink: 1,
+    color: colors.text,
+  },
   take: {
     minHeight: 32,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.ml,
     borderRadius: 16,
     backgroundColor: colors.light,
     justifyContent: 'center',
   },
-  takeText: { color: colors.textOnLight, fontSize: 13, fontWeight: '600' },
-  dismiss: { minHeight: 32, paddingHorizontal: 8, justifyContent: 'center' },
-  dismissText: { color: colors.muted, fontSize: 13 },
+  takeText: {
+    color: colors.textOnLight,
+  },
+  dismiss: { minHeight: 32, paddingHorizontal: spacing.sm, justifyContent: 'center' },
+  dismissText: { color: colors.muted },
 });

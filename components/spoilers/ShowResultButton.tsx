@@ -1,8 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { useRevealStore } from './revealStore';
 import { useResultSight } from './useResults';
@@ -26,7 +28,9 @@ export function ShowResultButton({
       accessibilityLabel="Show result"
       testID="show-result"
     >
-      <Text style={styles.text}>Show result</Text>
+      <Text preset="labelStrong" style={styles.text}>
+        Show result
+      </Text>
     </TouchableScale>
   );
 }
@@ -35,11 +39,11 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'center',
     minHeight: 36,
-    paddingHorizontal: 16,
-    marginBottom: 15,
+    paddingHorizontal: spacing.l,
+    marginBottom: spacing.gutter,
     borderRadius: 18,
     backgroundColor: colors.chip,
     justifyContent: 'center',
   },
-  text: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  text: { color: colors.text },
 });

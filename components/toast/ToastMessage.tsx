@@ -1,8 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { Icon } from '@/components/icons/Icon';
 import { hideToast } from '@/store/toasts';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+
+import { cardLook } from './cardLook';
 
 type ToastMessageProps = {
   text1?: string;
@@ -19,7 +23,7 @@ type ToastMessageProps = {
 export function ToastMessage({ text1, text2, onPress, isVisible = true }: ToastMessageProps) {
   return (
     <View
-      style={styles.card}
+      style={[cardLook.card, styles.card]}
       role="status"
       aria-live="polite"
       aria-hidden={!isVisible}
@@ -33,19 +37,25 @@ export function ToastMessage({ text1, text2, onPress, isVisible = true }: ToastM
         accessibilityLabel={[text1, text2].filter(Boolean).join('. ')}
         testID="toast"
       >
-        <View style={styles.cell}>
+        <View style={cardLook.cell}>
           <Icon name="bell" size={22} />
         </View>
-        <View style={styles.texts}>
+        <View style={cardLook.texts}>
           {/* Texts from pushes are shown as plain text, never interpreted. */}
-          <Text style={styles.text1}>{text1}</Text>
-          {text2 ? <Text style={styles.text2}>{text2}</Text> : null}
+          <Text preset="bodyMedium" style={cardLook.text1}>
+            {text1}
+          </Text>
+          {text2 ? (
+            <Text preset="small" style={cardLook.text2}>
+              {text2}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       <Pressable
         onPress={hideToast}
         tabIndex={isVisible ? 0 : -1}
-        style={styles.cell}
+        style={cardLook.cell}
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -58,22 +68,7 @@ export function ToastMessage({ text1, text2, onPress, isVisible = true }: ToastM
 }
 
 const styles = StyleSheet.create({
-  card: {
-    minHeight: 60,
-    margin: 10,
-    alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 14,
-    backgroundColor: colors.toast,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-    paddingVertical: 10,
-  },
+  card: { margin: spacing.m, alignSelf: 'stretch', borderColor: colors.divider },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   pressed: { opacity: 0.7 },
-  cell: { width: 50, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1 },
-  text1: { color: colors.text, fontSize: 14, fontWeight: '500' },
-  text2: { color: colors.text, fontSize: 12, marginTop: 2 },
 });

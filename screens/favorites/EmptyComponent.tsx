@@ -5,7 +5,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { Icon } from '@/components/icons/Icon';
 import { Routes } from '@/navigation/routes';
 import { colors } from '@/theme/colors';
-import { SHADE_HEIGHT } from '@/theme/measures';
+import { SHADE_HEIGHT, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** The empty favourites view: a bookmark, what to do, and the way to the live matches. */
 export function EmptyComponent({ text }: { text: string }) {
@@ -32,21 +33,25 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingBottom: SHADE_HEIGHT,
   },
   text: {
     color: colors.text,
-    fontSize: 15,
-    fontWeight: '500',
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.medium,
     textAlign: 'center',
-    marginVertical: 16,
+    marginVertical: spacing.l,
   },
   button: {
     borderRadius: 22,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.ml,
     backgroundColor: colors.light,
   },
-  buttonText: { color: colors.textOnLight, fontSize: 15, fontWeight: '600' },
+  buttonText: {
+    color: colors.textOnLight,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.semibold,
+  },
 });

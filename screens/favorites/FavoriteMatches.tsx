@@ -10,6 +10,7 @@ import { useStarredTeamsMatches } from '@/data/teamMatches';
 import { useStreamDelayMs } from '@/data/useDelayed';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useFavoritesStore } from '@/store/favoritesStore';
+import { spacing } from '@/theme/measures';
 
 import { EmptyComponent } from './EmptyComponent';
 import { favoritesOrder, myMatches } from './myTeamsMatches';
@@ -78,5 +79,5 @@ export function FavoriteMatches() {
 }
 
 const styles = StyleSheet.create({
-  spacer: { paddingTop: 15 },
+  spacer: { paddingTop: spacing.gutter },
 });

@@ -6,7 +6,7 @@ import { ScreenTitle } from '@/components/common/ScreenTitle';
 import { Selector } from '@/components/common/Selector';
 import { Shade } from '@/components/common/Shade';
 import { colors } from '@/theme/colors';
-import { TITLE_HEIGHT, PANEL_HEIGHT } from '@/theme/measures';
+import { PANEL_HEIGHT, spacing, TITLE_HEIGHT } from '@/theme/measures';
 
 import { FavoriteMatches } from './FavoriteMatches';
 import { FavoriteTeams } from './FavoriteTeams';
@@ -39,6 +39,6 @@ export function FavoriteScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  selector: { paddingHorizontal: 16 },
-  view: { flex: 1, paddingHorizontal: 16 },
+  selector: { paddingHorizontal: spacing.l },
+  view: { flex: 1, paddingHorizontal: spacing.l },
 });

@@ -12,7 +12,7 @@ import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { useFavoritesStore } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
-import { radii, ROW_HEIGHT, SHADE_HEIGHT } from '@/theme/measures';
+import { radii, ROW_HEIGHT, SHADE_HEIGHT, spacing } from '@/theme/measures';
 
 import { EmptyComponent } from './EmptyComponent';
 
@@ -85,17 +85,23 @@ export function FavoriteTeams() {
 
 const styles = StyleSheet.create({
   icon: { width: 30, height: 30 },
-  fill: { flex: 1, paddingTop: 15 },
-  content: { paddingTop: 15, paddingBottom: SHADE_HEIGHT },
+  fill: { flex: 1, paddingTop: spacing.gutter },
+  content: { paddingTop: spacing.gutter, paddingBottom: SHADE_HEIGHT },
   block: {
     borderRadius: radii.card,
     overflow: 'hidden',
     backgroundColor: colors.surface,
-    marginBottom: 25,
+    marginBottom: spacing.section,
   },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   rowContent: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 15, minWidth: 0 },
+  press: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    paddingLeft: spacing.gutter,
+    minWidth: 0,
+  },
   badge: { minWidth: 0 },
   star: { width: ROW_HEIGHT, height: ROW_HEIGHT },
 });

@@ -18,6 +18,8 @@ import { type RootStackParamList } from '@/navigation/routes';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { Standings } from './Standings';
 
@@ -89,9 +91,9 @@ export function LeagueScreen({ route, navigation }: LeagueScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  nameBox: { flex: 1, marginLeft: 4 },
-  name: { color: colors.text, fontSize: 24, fontWeight: '700' },
-  list: { flex: 1, paddingHorizontal: 16 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm },
+  nameBox: { flex: 1, marginLeft: spacing.xs },
+  name: { color: colors.text, fontSize: fontSizes.title, fontWeight: fontWeights.bold },
+  list: { flex: 1, paddingHorizontal: spacing.l },
   spacer: { minHeight: 20 },
 });

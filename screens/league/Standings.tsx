@@ -1,15 +1,16 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { sameId } from '@/api/ids';
 import { type Id, type League, type Match, type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
 import { ColumnHeaderText, Table, TableRow } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { useRevealStore } from '@/components/spoilers/revealStore';
 import { useIsResultHidden } from '@/components/spoilers/useResults';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { StandingsRow } from './StandingsRow';
 import { figureColumns, rowsInOrder, standingsOf, standingsRevealTarget } from './standingsRules';
@@ -51,7 +52,9 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
             testID="show-standings"
             style={styles.reveal}
           >
-            <Text style={styles.revealText}>Show standings</Text>
+            <Text preset="labelStrong" style={styles.revealText}>
+              Show standings
+            </Text>
           </TouchableScale>
         )}
       </View>
@@ -87,13 +90,15 @@ export function Standings({ league, matches, onTeamPress, onMatchPress }: Standi
           ))}
         </Table>
       </View>
-      <Text style={styles.note}>From the matches of this tournament</Text>
+      <Text preset="small" style={styles.note}>
+        From the matches of this tournament
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15, marginBottom: 10 },
+  block: { marginTop: spacing.gutter, marginBottom: spacing.m },
   titleLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,19 +106,23 @@ const styles = StyleSheet.create({
   },
   reveal: {
     minHeight: 30,
-    paddingHorizontal: 14,
-    marginBottom: 8,
+    paddingHorizontal: spacing.button,
+    marginBottom: spacing.sm,
     borderRadius: 15,
     justifyContent: 'center',
     backgroundColor: colors.chip,
   },
-  revealText: { color: colors.text, fontSize: 13, fontWeight: '600' },
+  revealText: { color: colors.text },
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
-    paddingHorizontal: 10,
-    paddingTop: 2,
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.hair,
     overflow: 'hidden',
   },
-  note: { marginTop: 6, paddingHorizontal: 5, color: colors.muted, fontSize: 12 },
+  note: {
+    marginTop: spacing.s,
+    paddingHorizontal: spacing.inset,
+    color: colors.muted,
+  },
 });

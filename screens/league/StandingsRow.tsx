@@ -1,12 +1,14 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Id, type Match, type Team } from '@/api/types';
 import { Cell, CellText, RowHeader, TableRow } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { useIsFavoriteTeam } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { LinePress } from './LinePress';
 import { type FigureColumn, figureText, nextText, type StandingRow } from './standingsRules';
@@ -61,7 +63,7 @@ export const StandingsRow = memo(function StandingsRow({
                 testID={`standings-star-${id}`}
               />
             )}
-            <Text style={styles.name} numberOfLines={1}>
+            <Text preset="bodyMedium" style={styles.name} numberOfLines={1}>
               {row.name}
             </Text>
           </TouchableScale>
@@ -74,7 +76,7 @@ export const StandingsRow = memo(function StandingsRow({
       </LinePress>
       <Cell>
         <View style={styles.nextLine}>
-          <Text style={styles.next} numberOfLines={1}>
+          <Text preset="small" style={styles.next} numberOfLines={1}>
             {nextText(row.next)}
           </Text>
           <TouchableScale
@@ -84,7 +86,9 @@ export const StandingsRow = memo(function StandingsRow({
             testID={`standings-path-${id}`}
             style={[styles.pathButton, isPathOpen && styles.pathOpen]}
           >
-            <Text style={[styles.pathText, isPathOpen && styles.pathTextOpen]}>Path</Text>
+            <Text preset="smallStrong" style={[styles.pathText, isPathOpen && styles.pathTextOpen]}>
+              Path
+            </Text>
           </TouchableScale>
         </View>
         {isPathOpen && <TeamPath row={row} hidden={hidden} onMatchPress={onMatchPress} />}
@@ -94,22 +98,31 @@ export const StandingsRow = memo(function StandingsRow({
 });
 
 const styles = StyleSheet.create({
-  row: { paddingBottom: 6 },
+  row: { paddingBottom: spacing.s },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   nameButton: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
-  star: { marginRight: 5 },
-  name: { flex: 1, minWidth: 0, color: colors.text, fontSize: 14, fontWeight: '500' },
+  star: { marginRight: spacing.inset },
+  name: {
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+  },
   figure: { color: colors.text },
   nextLine: { flexDirection: 'row', alignItems: 'center' },
-  next: { flex: 1, minWidth: 0, marginRight: 8, color: colors.mutedOnRow, fontSize: 12 },
+  next: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: spacing.sm,
+    color: colors.mutedOnRow,
+  },
   pathButton: {
     minHeight: 24,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.m,
     borderRadius: 12,
     justifyContent: 'center',
     backgroundColor: colors.chip,
   },
   pathOpen: { backgroundColor: colors.light },
-  pathText: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  pathText: { color: colors.text },
   pathTextOpen: { color: colors.textOnLight },
 });

@@ -1,9 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Match } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { matchRowKey } from '@/components/lists/sections';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontWeights } from '@/theme/typography';
 
 import {
   type PathStep,
@@ -41,10 +44,17 @@ export function TeamPath({ row, hidden, onMatchPress }: TeamPathProps) {
           testID={`path-step-${String(step.match.id)}`}
           style={[styles.step, index > 0 && styles.rule]}
         >
-          <Text style={[styles.opponent, step === row.next && styles.next]} numberOfLines={1}>
+          <Text
+            preset="label"
+            style={[styles.opponent, step === row.next && styles.next]}
+            numberOfLines={1}
+          >
             {`vs ${teamName(step.opponent)}`}
           </Text>
-          <Text style={[styles.result, { color: toneOf(step, step === row.next, hidden) }]}>
+          <Text
+            preset="labelStrong"
+            style={[styles.result, { color: toneOf(step, step === row.next, hidden) }]}
+          >
             {stepText(step, hidden)}
           </Text>
         </TouchableScale>
@@ -62,10 +72,18 @@ function toneOf(step: PathStep, isNext: boolean, hidden: boolean): string {
 }
 
 const styles = StyleSheet.create({
-  path: { marginTop: 4, marginBottom: 6, marginLeft: 8 },
+  path: { marginTop: spacing.xs, marginBottom: spacing.s, marginLeft: spacing.sm },
   step: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  opponent: { flex: 1, minWidth: 0, marginRight: 8, color: colors.text, fontSize: 13 },
-  next: { fontWeight: '700' },
-  result: { flexShrink: 0, fontSize: 13, fontWeight: '600', fontVariant: ['tabular-nums'] },
+  opponent: {
+    flex: 1,
+    minWidth: 0,
+    marginRight: spacing.sm,
+    color: colors.text,
+  },
+  next: { fontWeight: fontWeights.bold },
+  result: {
+    flexShrink: 0,
+    fontVariant: ['tabular-nums'],
+  },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /**
  * The columns of the standings, shared by the header and the rows so that they line up. The
@@ -8,18 +10,18 @@ import { colors } from '@/theme/colors';
  */
 export const standingsStyles = StyleSheet.create({
   line: { minHeight: 32, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, minWidth: 0, marginRight: 4 },
+  name: { flex: 1, minWidth: 0, marginRight: spacing.xs },
   figure: {
     minWidth: 22,
     flexShrink: 0,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.hair,
     textAlign: 'center',
-    fontSize: 13,
+    fontSize: fontSizes.label,
     fontVariant: ['tabular-nums'],
   },
   games: { minWidth: 42 },
   difference: { minWidth: 30 },
-  caption: { color: colors.muted, fontSize: 12, fontWeight: '600' },
+  caption: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
   /** Read out, not shown: the next match stands on a line of its own under the name. */
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -12,6 +12,7 @@ import { gameKey } from '@/data/keys';
 import { useLiveMatches } from '@/data/lists';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
+import { spacing } from '@/theme/measures';
 
 /** The first tab: the selected game's live matches by tournament, refreshed every 20 s. */
 export function LiveMatchesScreen() {
@@ -41,7 +42,9 @@ export function LiveMatchesScreen() {
       gradientHeight={120}
       top={
         <>
-          <View style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + 8 }]}>
+          <View
+            style={[styles.band, { height: insets.top + 40, paddingTop: insets.top + spacing.sm }]}
+          >
             <HiddenHeading text={`Live matches, ${game.name}`} />
             <View style={styles.bandRow}>
               <GameButton game={game} />
@@ -56,7 +59,7 @@ export function LiveMatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  band: { marginBottom: 20, paddingHorizontal: 16 },
+  band: { marginBottom: spacing.xl, paddingHorizontal: spacing.l },
   bandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   banner: { marginBottom: 0 },
 });

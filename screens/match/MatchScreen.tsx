@@ -37,7 +37,7 @@ import { type RootStackParamList } from '@/navigation/routes';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { useIsFavoriteMatch } from '@/store/favoritesStore';
 import { colors } from '@/theme/colors';
-import { HEADER_HEIGHT, SHADE_HEIGHT } from '@/theme/measures';
+import { HEADER_HEIGHT, SHADE_HEIGHT, spacing } from '@/theme/measures';
 
 type MatchScreenProps = StackScreenProps<RootStackParamList, 'MatchScreen'>;
 
@@ -108,7 +108,10 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
           showsVerticalScrollIndicator={false}
           overScrollMode="never"
           bounces={false}
-          contentContainerStyle={[styles.content, { paddingTop: insets.top + HEADER_HEIGHT + 15 }]}
+          contentContainerStyle={[
+            styles.content,
+            { paddingTop: insets.top + HEADER_HEIGHT + spacing.gutter },
+          ]}
         >
           <HiddenHeading
             text={`${match.teams?.[0]?.name || 'TBD'} against ${match.teams?.[1]?.name || 'TBD'}`}
@@ -144,5 +147,5 @@ export function MatchScreen({ route, navigation }: MatchScreenProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16, paddingBottom: SHADE_HEIGHT },
+  content: { paddingHorizontal: spacing.l, paddingBottom: SHADE_HEIGHT },
 });

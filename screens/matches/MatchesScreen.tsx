@@ -19,6 +19,7 @@ import { log } from '@/lib/log';
 import { type TabParamList } from '@/navigation/routes';
 import { useAppStore } from '@/store/appStore';
 import { isDota2 } from '@/store/games';
+import { spacing } from '@/theme/measures';
 
 const DAY_FORMAT = 'YYYY-MM-DD';
 
@@ -70,7 +71,7 @@ export function MatchesScreen() {
       gradientHeight={90}
       top={
         <>
-          <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+          <View style={[styles.header, { paddingTop: insets.top + spacing.sm }]}>
             <HiddenHeading text={`Matches by day, ${game.name}`} />
             <View style={styles.headerRow}>
               <GameButton game={game} />
@@ -87,7 +88,7 @@ export function MatchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 16, marginBottom: 10 },
+  header: { paddingHorizontal: spacing.l, marginBottom: spacing.m },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  banner: { marginTop: 30, marginBottom: 0 },
+  banner: { marginTop: spacing.wide, marginBottom: 0 },
 });

@@ -6,7 +6,8 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { Icon } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 import { cssStyle } from '@/web/cssStyle';
 
 export const SEARCH_BAR_HEIGHT = 50;
@@ -112,9 +113,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     alignSelf: 'stretch',
-    paddingLeft: 15,
+    paddingLeft: spacing.gutter,
     color: colors.text,
-    fontSize: 16,
+    fontSize: fontSizes.subtitle,
   },
   accessory: { width: SEARCH_BAR_HEIGHT - 2, alignSelf: 'stretch' },
   fill: {
@@ -126,5 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cross: { color: colors.muted, fontSize: 26, lineHeight: 28 },
+  cross: { color: colors.muted, fontSize: fontSizes.glyph, lineHeight: 28 },
 });

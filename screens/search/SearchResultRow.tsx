@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { LogoImage } from '@/components/common/LogoImage';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { FavButton } from '@/components/favorites/FavButton';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { type SearchSection, teamPicture } from './searchRules';
 
@@ -47,7 +48,7 @@ export const SearchResultRow = memo(function SearchResultRow({
             height={20}
             style={styles.picture}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="bodyMedium" style={styles.name} numberOfLines={1}>
             {team.name}
           </Text>
         </View>
@@ -66,14 +67,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   press: { flex: 1, alignSelf: 'stretch' },
-  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 15 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.gutter },
   first: { borderTopLeftRadius: radii.card, borderTopRightRadius: radii.card },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   last: {
     borderBottomLeftRadius: radii.card,
     borderBottomRightRadius: radii.card,
-    marginBottom: 25,
+    marginBottom: spacing.section,
   },
   picture: { borderRadius: 4 },
-  name: { flex: 1, marginLeft: 10, color: colors.text, fontSize: 14, fontWeight: '500' },
+  name: {
+    flex: 1,
+    marginLeft: spacing.m,
+    color: colors.text,
+  },
 });

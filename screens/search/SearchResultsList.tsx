@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Team } from '@/api/types';
 import { GroupTitle } from '@/components/common/GroupTitle';
+import { Text } from '@/components/common/Text';
 import { ListFrame } from '@/components/lists/ListFrame';
 import { colors } from '@/theme/colors';
 
@@ -48,7 +49,11 @@ export function SearchResultsList({ sections, placeholder, onTeamPress }: Search
       ListHeaderComponent={ListTop}
       ListEmptyComponent={
         <View style={styles.placeholder} testID="search-placeholder">
-          {placeholder !== '' && <Text style={styles.placeholderText}>{placeholder}</Text>}
+          {placeholder !== '' && (
+            <Text preset="bodyLargeMedium" style={styles.placeholderText}>
+              {placeholder}
+            </Text>
+          )}
         </View>
       }
     />
@@ -65,5 +70,7 @@ const ListTop = () => <View style={styles.top} />;
 const styles = StyleSheet.create({
   top: { height: 15 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { color: colors.text, fontSize: 15, fontWeight: '500' },
+  placeholderText: {
+    color: colors.text,
+  },
 });

@@ -7,7 +7,7 @@ import { Shade } from '@/components/common/Shade';
 import { useTeamSearch } from '@/data/search';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { colors } from '@/theme/colors';
-import { TITLE_HEIGHT } from '@/theme/measures';
+import { spacing, TITLE_HEIGHT } from '@/theme/measures';
 
 import { SEARCH_BAR_HEIGHT, SearchBar } from './SearchBar';
 import { SearchResultsList } from './SearchResultsList';
@@ -45,6 +45,6 @@ export function SearchScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  bar: { paddingHorizontal: 16, marginBottom: BAR_MARGIN },
-  list: { flex: 1, paddingHorizontal: 16 },
+  bar: { paddingHorizontal: spacing.l, marginBottom: BAR_MARGIN },
+  list: { flex: 1, paddingHorizontal: spacing.l },
 });

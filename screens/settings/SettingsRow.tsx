@@ -5,7 +5,8 @@ import { TouchableScale } from '@/components/common/TouchableScale';
 import { webLinkProps } from '@/components/common/webLink';
 import { Icon, type IconName } from '@/components/icons/Icon';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 export const SETTINGS_ROW_HEIGHT = 55;
 
@@ -99,23 +100,23 @@ const styles = StyleSheet.create({
     height: SETTINGS_ROW_HEIGHT,
     borderRadius: radii.card,
     backgroundColor: colors.bar,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   content: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
   },
-  title: { flex: 1, color: colors.text, fontSize: 16, marginRight: 12 },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.subtitle, marginRight: spacing.ml },
   caption: {
     color: colors.muted,
-    fontSize: 13,
-    fontWeight: '600',
+    fontSize: fontSizes.label,
+    fontWeight: fontWeights.semibold,
     textTransform: 'uppercase',
-    marginTop: 20,
-    marginBottom: 8,
-    marginLeft: 4,
+    marginTop: spacing.xl,
+    marginBottom: spacing.sm,
+    marginLeft: spacing.xs,
   },
 });

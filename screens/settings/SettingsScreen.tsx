@@ -6,6 +6,8 @@ import { type IconName } from '@/components/icons/Icon';
 import { buildNumber } from '@/platform/buildNumber';
 import { links } from '@/platform/links';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { InstallRow } from './InstallRow';
 import { type SettingsLinks } from './settingsLinks';
@@ -107,7 +109,7 @@ function LinkRows({ rows }: { rows: readonly LinkRowSpec[] }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: 16 },
+  content: { paddingHorizontal: spacing.l },
   buildArea: { height: 200, alignItems: 'center', justifyContent: 'center' },
-  buildNumber: { color: colors.faint, fontSize: 11 },
+  buildNumber: { color: colors.faint, fontSize: fontSizes.caption },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { push } from '@/platform/push';
 import { STREAM_DELAYS, useAppStore, type StreamDelay } from '@/store/appStore';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { SETTINGS_ROW_HEIGHT, SectionCaption, SwitchRow } from './SettingsRow';
 
@@ -68,34 +69,34 @@ export function ViewingSection() {
 const styles = StyleSheet.create({
   note: {
     color: colors.muted,
-    fontSize: 12,
-    marginTop: -2,
-    marginBottom: 10,
-    paddingHorizontal: 4,
+    fontSize: fontSizes.small,
+    marginTop: -spacing.hair,
+    marginBottom: spacing.m,
+    paddingHorizontal: spacing.xs,
   },
   delay: {
     minHeight: SETTINGS_ROW_HEIGHT,
     borderRadius: radii.card,
     backgroundColor: colors.bar,
-    marginBottom: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    gap: 10,
+    marginBottom: spacing.sm,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.button,
+    gap: spacing.m,
   },
-  title: { color: colors.text, fontSize: 16 },
+  title: { color: colors.text, fontSize: fontSizes.subtitle },
   // One line at any width down to 320: the choices share it, each by its label, reaching a
   // little into the bar's padding.
-  choices: { flexDirection: 'row', gap: 4, marginHorizontal: -8 },
+  choices: { flexDirection: 'row', gap: spacing.xs, marginHorizontal: -spacing.sm },
   choice: {
     flexGrow: 1,
     minHeight: 32,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing.hair,
     borderRadius: 16,
     backgroundColor: colors.chip,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { backgroundColor: colors.light },
-  choiceText: { color: colors.text, fontSize: 13 },
-  chosenText: { color: colors.textOnLight, fontWeight: '600' },
+  choiceText: { color: colors.text, fontSize: fontSizes.label },
+  chosenText: { color: colors.textOnLight, fontWeight: fontWeights.semibold },
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
 
 import { type PanelLine } from './panelLines';
@@ -29,7 +30,9 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
             aria-expanded={expanded}
             testID="heroes-toggle"
           >
-            <Text style={styles.toggleText}>{toggle}</Text>
+            <Text preset="bodyStrong" style={styles.toggleText}>
+              {toggle}
+            </Text>
           </TouchableOpacity>
         )
       }
@@ -39,5 +42,5 @@ export function HeroesPanel({ lines }: { lines: readonly PanelLine[] }) {
 
 const styles = StyleSheet.create({
   toggle: { justifyContent: 'center' },
-  toggleText: { color: colors.muted, fontSize: 14, fontWeight: '600' },
+  toggleText: { color: colors.muted },
 });

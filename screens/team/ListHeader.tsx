@@ -1,13 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type Team } from '@/api/types';
 import { Banner } from '@/components/banner/Banner';
 import { LogoImage } from '@/components/common/LogoImage';
 import { CantReach } from '@/components/common/ServerState';
+import { Text } from '@/components/common/Text';
 import { useAppStore } from '@/store/appStore';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { StatsPanel } from './StatsPanel';
 import { TEAM_BAR_HEIGHT } from './TeamBar';
@@ -40,7 +42,13 @@ export function ListHeader({ team, loading, onRetry }: ListHeaderProps) {
             testID="team-logo"
           />
         )}
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header" aria-level={1}>
+        <Text
+          preset="screenTitle"
+          style={styles.name}
+          numberOfLines={2}
+          accessibilityRole="header"
+          aria-level={1}
+        >
           {team.name ?? ''}
         </Text>
       </View>
@@ -59,7 +67,10 @@ export function ListHeader({ team, loading, onRetry }: ListHeaderProps) {
 
 const styles = StyleSheet.create({
   barRoom: { height: TEAM_BAR_HEIGHT },
-  title: { flexDirection: 'row', alignItems: 'center', marginVertical: 15 },
-  logo: { marginRight: 12 },
-  name: { flex: 1, color: colors.text, fontSize: 28, fontWeight: '700' },
+  title: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing.gutter },
+  logo: { marginRight: spacing.ml },
+  name: {
+    flex: 1,
+    color: colors.text,
+  },
 });

@@ -5,7 +5,8 @@ import { CellText, ColumnHeaderText, Table, TableRow } from '@/components/common
 import { useAreResultsHidden } from '@/components/spoilers/useResults';
 import { HIDDEN_MARK, HIDDEN_TEAM_STATS } from '@/model/spoilers';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { statColumns } from './teamStats';
 
@@ -58,12 +59,12 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
-    paddingVertical: 12,
-    marginBottom: 20,
+    paddingVertical: spacing.ml,
+    marginBottom: spacing.xl,
   },
   row: { flexDirection: 'row' },
-  values: { marginTop: 4 },
+  values: { marginTop: spacing.xs },
   column: { flex: 1, textAlign: 'center' },
-  caption: { color: colors.muted, fontSize: 11, fontWeight: '700' },
-  value: { fontSize: 22, fontWeight: '700' },
+  caption: { color: colors.muted, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
+  value: { fontSize: fontSizes.stat, fontWeight: fontWeights.bold },
 });

@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, LinearTransition } from 'react-native-reanimated';
 
 import { LogoImage } from '@/components/common/LogoImage';
@@ -12,8 +12,11 @@ import {
   Table,
   TableRow,
 } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 import { TONE_COLOURS } from '@/components/panels/cs/panelStyles';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 import { type PanelLine } from './panelLines';
 import { teamPanelStyles, VALUE_COLUMN_WIDTH } from './teamPanelStyles';
@@ -49,7 +52,7 @@ export function TeamPanel({
         <TableRow style={teamPanelStyles.line}>
           {/* The title stays a section heading inside the header of the names' column. */}
           <ColumnHeader style={styles.name}>
-            <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+            <Text preset="bodyBold" style={styles.title} accessibilityRole="header" aria-level={2}>
               {title}
             </Text>
           </ColumnHeader>
@@ -113,12 +116,12 @@ function PanelRow({
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.text, fontSize: 14, fontWeight: '700' },
-  caption: { color: colors.muted, fontSize: 12, fontWeight: '600' },
-  name: { flex: 1, marginRight: 8 },
+  title: { color: colors.text },
+  caption: { color: colors.muted, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
+  name: { flex: 1, marginRight: spacing.sm },
   nameCell: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
-  picture: { borderRadius: 4, overflow: 'hidden', marginRight: 8 },
-  text: { color: colors.text, fontSize: 14, fontWeight: '500' },
+  picture: { borderRadius: 4, overflow: 'hidden', marginRight: spacing.sm },
+  text: { color: colors.text, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center' },
 });

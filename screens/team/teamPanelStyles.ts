@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 export const PANEL_ROW_HEIGHT = 42;
 /** Width of each of a panel's two value columns. */
@@ -12,8 +12,8 @@ export const teamPanelStyles = StyleSheet.create({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
-    paddingHorizontal: 12,
-    marginBottom: 20,
+    paddingHorizontal: spacing.ml,
+    marginBottom: spacing.xl,
     overflow: 'hidden',
   },
   line: { height: PANEL_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },

@@ -1,6 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { LEGEND_HEIGHT } from './chartLook';
 
@@ -13,9 +15,13 @@ export function AdvantageLegend() {
   return (
     <View style={styles.row}>
       <Dot color={colors.netWorth} />
-      <Text style={styles.text}>{' Team Net Worth    '}</Text>
+      <Text preset="small" style={styles.text}>
+        {' Team Net Worth    '}
+      </Text>
       <Dot color={colors.experience} />
-      <Text style={styles.text}>{' Team Experience'}</Text>
+      <Text preset="small" style={styles.text}>
+        {' Team Experience'}
+      </Text>
     </View>
   );
 }
@@ -25,9 +31,9 @@ const styles = StyleSheet.create({
     height: LEGEND_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.sm,
   },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  text: { color: colors.text, fontSize: 12 },
+  text: { color: colors.text },
 });

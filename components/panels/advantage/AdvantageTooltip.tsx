@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   type SharedValue,
   useAnimatedReaction,
@@ -8,7 +8,9 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { type AdvantagePoint, type Team } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { type AdvantageLine, IDLE_POINT, tooltipTexts } from './advantageRules';
 
@@ -47,7 +49,9 @@ export function AdvantageTooltip({
   const texts = tooltipTexts(points[index] ?? IDLE_POINT, radiantTeam, direTeam);
   return (
     <Animated.View style={[styles.panel, slide]} testID="advantage-tooltip">
-      <Text style={styles.time}>{texts.time}</Text>
+      <Text preset="small" style={styles.time}>
+        {texts.time}
+      </Text>
       <LeadLine line={texts.netWorth} color={colors.netWorth} />
       <LeadLine line={texts.experience} color={colors.experience} />
     </Animated.View>
@@ -56,7 +60,7 @@ export function AdvantageTooltip({
 
 function LeadLine({ line, color }: { line: AdvantageLine; color: string }) {
   return (
-    <Text style={styles.line}>
+    <Text preset="smallStrong" style={styles.line}>
       {line.leader}
       <Text style={{ color }}>{line.amount}</Text>
     </Text>
@@ -68,11 +72,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 60,
     left: 40,
-    paddingVertical: 6,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.m,
     borderRadius: 8,
     backgroundColor: colors.tooltip,
   },
-  time: { color: colors.muted, fontSize: 12, marginBottom: 2 },
-  line: { color: colors.text, fontSize: 12, fontWeight: '600' },
+  time: { color: colors.muted, marginBottom: spacing.hair },
+  line: { color: colors.text },
 });

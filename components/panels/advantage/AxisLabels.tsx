@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { fontSizes, systemFonts } from '@/theme/typography';
 
 import { type ChartGeometry } from './chartGeometry';
 
@@ -69,8 +70,8 @@ const styles = StyleSheet.create({
   label: {
     position: 'absolute',
     color: colors.muted,
-    fontFamily: 'Helvetica',
-    fontSize: 10,
+    fontFamily: systemFonts.chart,
+    fontSize: fontSizes.tiny,
     lineHeight: LINE_HEIGHT,
   },
   time: { width: TIME_LABEL_WIDTH, textAlign: 'center' },

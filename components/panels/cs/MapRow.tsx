@@ -1,8 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { type MapStat } from '@/api/types';
 import { Marquee } from '@/components/common/Marquee';
 import { Cell, RowHeader, TableRow } from '@/components/common/Table';
+import { Text } from '@/components/common/Text';
 
 import { type MapColumn, mapLine } from './mapsRules';
 import { panelStyles, TONE_COLOURS } from './panelStyles';
@@ -35,10 +34,10 @@ function TeamColumn({ column, testID }: { column: MapColumn; testID: string }) {
   const colour = TONE_COLOURS[column.isEmphasised ? 'white' : 'grey'];
   return (
     <Cell style={panelStyles.teamColumn} testID={testID}>
-      <Text style={[styles.percentage, { color: colour }]}>{column.percentage}</Text>
+      <Text preset="subtitleBold" style={{ color: colour }}>
+        {column.percentage}
+      </Text>
       <Text style={panelStyles.heading}>{column.played}</Text>
     </Cell>
   );
 }
-
-const styles = StyleSheet.create({ percentage: { fontSize: 16, fontWeight: '700' } });

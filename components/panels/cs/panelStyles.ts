@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes, fontWeights } from '@/theme/typography';
 
 /** How a cell's text stands out: white for figures, grey for headings and gaps. */
 export type Tone = 'white' | 'grey' | 'green' | 'red';
@@ -16,18 +17,32 @@ export const TONE_COLOURS: Record<Tone, string> = {
 const { white, grey } = TONE_COLOURS;
 
 export const panelStyles = StyleSheet.create({
-  card: { borderRadius: radii.card, backgroundColor: colors.surface, paddingHorizontal: 12 },
-  section: { marginTop: 20 },
-  sectionTitle: { color: white, fontSize: 15, fontWeight: '700', marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: 6 },
+  card: {
+    borderRadius: radii.card,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.ml,
+  },
+  section: { marginTop: spacing.xl },
+  sectionTitle: {
+    color: white,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: fontWeights.bold,
+    marginBottom: spacing.m,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingVertical: spacing.s },
   hairline: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   /** Between the team tables: a full line with room around it, unlike the rows' hairlines. */
-  separator: { height: 1, backgroundColor: colors.divider, marginVertical: 8 },
-  heading: { color: grey, fontSize: 12, fontWeight: '600' },
-  description: { color: grey, fontSize: 11, marginTop: 2 },
-  name: { flex: 1, marginRight: 8 },
-  nameText: { color: white, fontSize: 14, fontWeight: '500' },
-  figure: { color: white, fontSize: 14, fontWeight: '500', textAlign: 'center' },
+  separator: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.sm },
+  heading: { color: grey, fontSize: fontSizes.small, fontWeight: fontWeights.semibold },
+  description: { color: grey, fontSize: fontSizes.caption, marginTop: spacing.hair },
+  name: { flex: 1, marginRight: spacing.sm },
+  nameText: { color: white, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
+  figure: {
+    color: white,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.medium,
+    textAlign: 'center',
+  },
   /** A team's column in the maps and performance tables, header and rows alike. */
   teamColumn: { width: 90, alignItems: 'center' },
   playerColumn: { width: 38, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { type DraftCell } from './draftRules';
 import { Picture } from './Picture';
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
   cell: {
     width: 40,
     height: 30,
-    marginRight: 6,
+    marginRight: spacing.s,
     borderRadius: radii.picture,
     backgroundColor: colors.picturePlaceholder,
   },

@@ -1,8 +1,10 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { extraEntries } from './playersRules';
 
@@ -11,7 +13,7 @@ export function PlayerExtras({ player, testID }: { player: PlayerLine; testID: s
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.row} testID={testID}>
       {extraEntries(player).map(({ label, value }) => (
-        <Text key={label} style={styles.value}>
+        <Text preset="small" key={label} style={styles.value}>
           <Text style={styles.label}>{label}: </Text>
           {value}
         </Text>
@@ -21,7 +23,7 @@ export function PlayerExtras({ player, testID }: { player: PlayerLine; testID: s
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.ml, rowGap: spacing.xs },
   label: { color: colors.muted },
-  value: { color: colors.text, fontSize: 12 },
+  value: { color: colors.text },
 });

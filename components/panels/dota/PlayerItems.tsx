@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { type PlayerLine } from '@/api/types';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { Picture } from './Picture';
 import { itemPictureName } from './pictureNames';
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: 25,
     height: 18,
     borderRadius: radii.picture,
-    marginRight: 2,
+    marginRight: spacing.hair,
     backgroundColor: colors.picturePlaceholder,
   },
   fill: { flex: 1 },

@@ -1,13 +1,15 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type PlayerLine } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { netWorthText, statText } from './playersRules';
 
 function Stat({ label, color, value }: { label: string; color: string; value: string }) {
   return (
-    <Text style={styles.value}>
+    <Text preset="small" style={styles.value}>
       <Text style={{ color }}>{label}</Text>
       {value}
     </Text>
@@ -21,13 +23,15 @@ export function PlayerStatistics({ player, testID }: { player: PlayerLine; testI
       <Stat label="Kills: " color={colors.win} value={statText(player.kills)} />
       <Stat label="Deaths: " color={colors.loss} value={statText(player.deaths)} />
       <Stat label="Assists: " color={colors.muted} value={statText(player.assists)} />
-      <Text style={[styles.value, styles.gold]}>Net Worth: {netWorthText(player.gold)}</Text>
+      <Text preset="small" style={[styles.value, styles.gold]}>
+        Net Worth: {netWorthText(player.gold)}
+      </Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
-  value: { color: colors.text, fontSize: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.ml, rowGap: spacing.xs },
+  value: { color: colors.text },
   gold: { color: colors.gold },
 });

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { iconOf } from './iconOf';
 import { isLineOpen, type LineChoice, type SectionFlag, toggleLine } from './openFlags';
@@ -50,12 +51,14 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
             testID={`${testID}-hero`}
             accessibilityLabel={heroPictureName(player.hero)}
           />
-          <Text style={styles.name} numberOfLines={1}>
+          <Text preset="label" style={styles.name} numberOfLines={1}>
             {playerName(player.name)}
           </Text>
           {level !== undefined && (
             <View style={sectionStyles.badge} testID={`${testID}-level`}>
-              <Text style={styles.level}>{level}</Text>
+              <Text preset="caption" style={styles.level}>
+                {level}
+              </Text>
             </View>
           )}
         </View>
@@ -68,7 +71,7 @@ export function PlayerView({ player, section, testID }: PlayerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { paddingVertical: 10, gap: 8 },
+  line: { paddingVertical: spacing.m, gap: spacing.sm },
   pressed: { opacity: 0.3 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 22 },
   hero: {
@@ -77,6 +80,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.picture,
     backgroundColor: colors.picturePlaceholder,
   },
-  name: { flex: 1, color: colors.text, fontSize: 13, marginHorizontal: 8 },
-  level: { color: colors.text, fontSize: 11 },
+  name: { flex: 1, color: colors.text, marginHorizontal: spacing.sm },
+  level: { color: colors.text },
 });

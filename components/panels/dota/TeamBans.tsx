@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spacing } from '@/theme/measures';
+
 import { DraftPickBan } from './DraftPickBan';
 import { type DraftCell } from './draftRules';
 import { sectionStyles } from './sectionStyles';
@@ -32,6 +34,6 @@ export function TeamBans({ title, cells, testID }: TeamBansProps) {
 }
 
 const styles = StyleSheet.create({
-  rule: { marginTop: 8 },
-  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 6, paddingVertical: 12 },
+  rule: { marginTop: spacing.sm },
+  cells: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.s, paddingVertical: spacing.ml },
 });

@@ -1,9 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 
 import { type PlayerLine } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { CLOSED_SECTION, toggleSection } from './openFlags';
 import { hasExtras, lineKeys } from './playersRules';
@@ -32,7 +34,11 @@ export function TeamMatchOverview({ title, players, testID }: TeamMatchOverviewP
       <Text style={[sectionStyles.title, styles.title]} numberOfLines={1}>
         {title}
       </Text>
-      {canOpen && <Text style={styles.more}>{section.open ? 'show less' : 'show more'}</Text>}
+      {canOpen && (
+        <Text preset="label" style={styles.more}>
+          {section.open ? 'show less' : 'show more'}
+        </Text>
+      )}
     </>
   );
 
@@ -66,7 +72,7 @@ export function TeamMatchOverview({ title, players, testID }: TeamMatchOverviewP
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.m },
   title: { flex: 1 },
-  more: { color: colors.muted, fontSize: 13, marginLeft: 8 },
+  more: { color: colors.muted, marginLeft: spacing.sm },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type HeadToHead as HeadToHeadRecord, type Team } from '@/api/types';
 import { TeamHorizontalBadge } from '@/components/common/HorizontalBadge';
+import { Text } from '@/components/common/Text';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { headToHeadMatches, teamPair, winCounts, type WinCounts } from './h2hRules';
 import { HeadToHeadMatchList } from './HeadToHeadMatchList';
@@ -39,7 +40,7 @@ type SummaryProps = { teams: [Team, Team]; counts: WinCounts; played: number };
 function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
   return (
     <View style={styles.summary} testID="h2h-summary">
-      <Text style={styles.header} accessibilityRole="header" aria-level={2}>
+      <Text preset="labelBold" style={styles.header} accessibilityRole="header" aria-level={2}>
         {`HEAD TO HEAD (${played})`}
       </Text>
       <View style={styles.teams}>
@@ -52,8 +53,13 @@ function Summary({ teams: [team1, team2], counts, played }: SummaryProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { gap: 15 },
-  summary: { backgroundColor: colors.surface, borderRadius: radii.card, padding: 15, gap: 15 },
-  header: { color: colors.text, fontSize: 13, fontWeight: '700' },
-  teams: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  panel: { gap: spacing.gutter },
+  summary: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
+    padding: spacing.gutter,
+    gap: spacing.gutter,
+  },
+  header: { color: colors.text },
+  teams: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.m },
 });

@@ -8,7 +8,8 @@ import { matchRowSentence } from '@/components/matchRow/rowSentence';
 import { useResultHiddenTest } from '@/components/spoilers/useResults';
 import { useOpenScreens } from '@/navigation/useOpenScreens';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
+import { fontSizes } from '@/theme/typography';
 
 import { asSeenByFirstTeam, tournamentName } from './h2hRules';
 
@@ -55,6 +56,6 @@ export function HeadToHeadMatchList({
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
-  tournamentBox: { paddingHorizontal: 15, paddingTop: 10 },
-  tournament: { color: colors.muted, fontSize: 11 },
+  tournamentBox: { paddingHorizontal: spacing.gutter, paddingTop: spacing.m },
+  tournament: { color: colors.muted, fontSize: fontSizes.caption },
 });

@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { Text } from '@/components/common/Text';
 import { colors } from '@/theme/colors';
+import { spacing } from '@/theme/measures';
 
 import { labelBoxes, SEGMENT_GAP, segmentWidths, shareLabel, type WinCounts } from './h2hRules';
 
@@ -44,6 +46,7 @@ export function WinChartBarDetailed(counts: WinCounts) {
       <View style={styles.labels}>
         {PARTS.map((part, i) => (
           <Text
+            preset="smallStrong"
             key={part.key}
             testID={`win-chart-${part.key}-label`}
             numberOfLines={1}
@@ -60,6 +63,10 @@ export function WinChartBarDetailed(counts: WinCounts) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SEGMENT_GAP },
   segment: { height: 8, borderRadius: 4 },
-  labels: { marginTop: 6, height: LABEL_LINE },
-  label: { position: 'absolute', top: 0, fontSize: 12, lineHeight: LABEL_LINE, fontWeight: '600' },
+  labels: { marginTop: spacing.s, height: LABEL_LINE },
+  label: {
+    position: 'absolute',
+    top: 0,
+    lineHeight: LABEL_LINE,
+  },
 });

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { type Odd } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { TouchableScale } from '@/components/common/TouchableScale';
 import { checkedWebAddress } from '@/components/common/webAddress';
 import { webLinkProps } from '@/components/common/webLink';
 import { links } from '@/platform/links';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
-import { fonts } from '@/theme/typography';
+import { radii, spacing } from '@/theme/measures';
+import { fonts, fontSizes } from '@/theme/typography';
 
 import { changeOf, factorText, oddLabel, type Price } from './oddsRules';
 import { oddStyles } from './oddStyles';
@@ -88,7 +89,7 @@ function Factor({ factor, changed, arrowFirst = false, width, testID }: FactorPr
   return (
     <View style={[oddStyles.column, styles.box, width !== undefined && { width }]} testID={testID}>
       {arrowFirst && arrow}
-      <Text style={styles.factor} numberOfLines={1}>
+      <Text preset="labelMono" style={styles.factor} numberOfLines={1}>
         {factorText(factor)}
       </Text>
       {!arrowFirst && arrow}
@@ -99,7 +100,7 @@ function Factor({ factor, changed, arrowFirst = false, width, testID }: FactorPr
 const styles = StyleSheet.create({
   row: {
     height: 50,
-    paddingHorizontal: 15,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -107,12 +108,12 @@ const styles = StyleSheet.create({
   logo: { width: 100, height: 30 },
   box: {
     flexDirection: 'row',
-    gap: 3,
+    gap: spacing.tight,
     height: 30,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: radii.badge,
     backgroundColor: colors.raised,
   },
-  factor: { color: colors.text, fontSize: 13, fontFamily: fonts.mono },
-  arrow: { fontSize: 8, fontFamily: fonts.mono },
+  factor: { color: colors.text },
+  arrow: { fontSize: fontSizes.micro, fontFamily: fonts.mono },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { type Odd } from '@/api/types';
+import { Text } from '@/components/common/Text';
 import { log } from '@/lib/log';
 import { colors } from '@/theme/colors';
-import { radii } from '@/theme/measures';
+import { radii, spacing } from '@/theme/measures';
 
 import { OddRow } from './OddRow';
 import { columnWidth, sectionTitle, validOdds } from './oddsRules';
@@ -32,13 +33,21 @@ export function OddSection({ name, odds }: OddSectionProps) {
       testID={`odd-section-${name === undefined ? 'unnamed' : name || 'empty'}`}
     >
       <View style={styles.header}>
-        <Text style={styles.title} numberOfLines={2} accessibilityRole="header" aria-level={2}>
+        <Text
+          preset="labelBold"
+          style={styles.title}
+          numberOfLines={2}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           {title.toUpperCase()}
         </Text>
         <View style={oddStyles.columns}>
           {['Team 1', 'Team 2'].map((team) => (
             <View key={team} style={[oddStyles.column, { width }]} testID={`odd-heading-${team}`}>
-              <Text style={styles.heading}>{team}</Text>
+              <Text preset="small" style={styles.heading}>
+                {team}
+              </Text>
             </View>
           ))}
         </View>
@@ -55,14 +64,17 @@ const styles = StyleSheet.create({
   section: { backgroundColor: colors.surface, borderRadius: radii.card, overflow: 'hidden' },
   header: {
     minHeight: 40,
-    paddingVertical: 6,
-    paddingHorizontal: 15,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 10,
+    gap: spacing.m,
   },
-  title: { flexShrink: 1, color: colors.text, fontSize: 13, fontWeight: '700' },
-  heading: { color: colors.muted, fontSize: 12 },
+  title: {
+    flexShrink: 1,
+    color: colors.text,
+  },
+  heading: { color: colors.muted },
   hairline: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { type Odd } from '@/api/types';
+import { spacing } from '@/theme/measures';
 
 import { OddSection } from './OddSection';
 import { groupOddsByOutcomeType } from './oddsRules';
@@ -20,4 +21,4 @@ export function Odds({ odds }: { odds?: Odd[] }) {
   );
 }
 
-const styles = StyleSheet.create({ panel: { gap: 15 } });
+const styles = StyleSheet.create({ panel: { gap: spacing.gutter } });
