@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,9 @@ import { cssAnimation } from '@/components/common/cssAnimation.web';
 import { RemotePicture } from '@/components/common/RemotePicture';
 import { colors } from '@/theme/colors';
 
-const SPLASH_URI = Asset.fromModule(require('@/assets/splash.png')).uri;
+// The web export makes a picture's module its address ({ uri, width, height }): read as it is,
+// the start does without expo-asset, which would only say the same.
+const SPLASH_URI = (require('@/assets/splash.png') as { uri: string }).uri;
 
 const FADE_MS = 600;
 const GROW_DELAY_MS = 100;

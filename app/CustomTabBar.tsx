@@ -26,8 +26,14 @@ const TAB_LABELS: Record<string, string> = {
   [Routes.Settings]: 'Settings',
 };
 
+/** What the bar reads of its navigator's props: the phone's tab view and the web's give it. */
+type TabBarProps = Pick<BottomTabBarProps, 'state'> & {
+  descriptors: Record<string, { options: { tabBarLabel?: unknown; title?: string } }>;
+  navigation: Pick<BottomTabBarProps['navigation'], 'navigate' | 'emit'>;
+};
+
 /** The floating pill of five tab icons that replaces the toolkit's own tab bar. */
-export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function CustomTabBar({ state, descriptors, navigation }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <View

@@ -1,21 +1,18 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Routes, type TabParamList } from '@/navigation/routes';
-import { LiveMatchesScreen } from '@/screens/live/LiveMatchesScreen';
 
 import { CustomTabBar } from './CustomTabBar';
 import { guardScreen } from './HiddenScreenGuard';
-import { FavoriteScreen, MatchesScreen, SearchScreen, SettingsScreen } from './lazyScreens';
-import { withScreenBoundary } from './screenBoundary';
+import {
+  BoundedFavorites,
+  BoundedLive,
+  BoundedMatches,
+  BoundedSearch,
+  BoundedSettings,
+} from './rootScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-// Each tab's screen in its own boundary, so that a fault in one leaves the tab bar.
-const BoundedLive = withScreenBoundary(LiveMatchesScreen, 'LiveMatchesScreen');
-const BoundedMatches = withScreenBoundary(MatchesScreen, 'MatchesScreen');
-const BoundedFavorites = withScreenBoundary(FavoriteScreen, 'FavoriteScreen');
-const BoundedSearch = withScreenBoundary(SearchScreen, 'SearchScreen');
-const BoundedSettings = withScreenBoundary(SettingsScreen, 'SettingsScreen');
 
 const renderTabBar = (props: Parameters<typeof CustomTabBar>[0]) => <CustomTabBar {...props} />;
 

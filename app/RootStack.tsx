@@ -3,16 +3,10 @@ import { createStackNavigator, TransitionPresets } from '@react-navigation/stack
 import { Routes, type RootStackParamList } from '@/navigation/routes';
 
 import { guardScreen } from './HiddenScreenGuard';
-import { LeagueScreen, MatchScreen, TeamScreen } from './lazyScreens';
 import { MainTabs } from './MainTabs';
-import { withScreenBoundary } from './screenBoundary';
+import { BoundedLeagueScreen, BoundedMatchScreen, BoundedTeamScreen } from './rootScreens';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-// Each pushed screen in its own boundary; the tabs have theirs one level down.
-const BoundedMatchScreen = withScreenBoundary(MatchScreen, 'MatchScreen');
-const BoundedLeagueScreen = withScreenBoundary(LeagueScreen, 'LeagueScreen');
-const BoundedTeamScreen = withScreenBoundary(TeamScreen, 'TeamScreen');
 
 /** The root stack: the tabs first, then the screens pushed over them, never with a header. */
 export function RootStack() {

@@ -67,6 +67,7 @@ describe('the web export', () => {
           EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
           EXPO_UNSTABLE_TREE_SHAKING: '1',
           EXPO_PUBLIC_TOVIK_WEB_OFF: '',
+          EXPO_PUBLIC_TOVIK_WEB_LIBRARY_NAVIGATORS: '',
         },
         cwd,
       ],
@@ -98,7 +99,25 @@ describe('the web export', () => {
       finish,
     });
     expect(readdirSync(path.join(cwd, SCRIPTS))).toEqual(['index-ab12.js']);
-    expect(calls[0]![1]).toMatchObject({ EXPO_PUBLIC_TOVIK_WEB_OFF: 'startPieces' });
+    expect(calls[0]![1]).toMatchObject({
+      EXPO_PUBLIC_TOVIK_WEB_OFF: 'startPieces',
+      EXPO_PUBLIC_TOVIK_WEB_LIBRARY_NAVIGATORS: '',
+    });
+  });
+
+  test('tells the app to draw the phone navigators when webNavigators is off', async () => {
+    const calls: Parameters<Runner>[] = [];
+    await exportWeb({
+      cwd: mkdtempSync(path.join(tmpdir(), 'web-export-')),
+      env: { TOVIK_WEB_OFF: ' webNavigators , startPieces' },
+      run: fakeExport(calls),
+      patch: noPatches,
+      finish,
+    });
+    expect(calls[0]![1]).toMatchObject({
+      EXPO_PUBLIC_TOVIK_WEB_OFF: 'webNavigators,startPieces',
+      EXPO_PUBLIC_TOVIK_WEB_LIBRARY_NAVIGATORS: '1',
+    });
   });
 
   test('refuses a switch that names no workaround before building', async () => {

@@ -20,7 +20,7 @@ import { checkPatches } from '../web/build/packagePatches';
 import { writePage } from '../web/build/page';
 import { writeServiceWorker } from '../web/build/serviceWorker';
 import { splitStartScript } from '../web/build/startPieces';
-import { switchedOff } from '../web/switches';
+import { inlinedSwitches, switchedOff } from '../web/switches';
 
 /** Where the web export goes unless told otherwise, under the project. */
 export const WEB_ROOT = 'dist';
@@ -83,8 +83,8 @@ export async function exportWeb({
   try {
     code = await run(
       command,
-      // The app reads the same switch, inlined into the bundle.
-      { ...env, ...WEB_EXPORT_ENV, EXPO_PUBLIC_TOVIK_WEB_OFF: env.TOVIK_WEB_OFF ?? '' },
+      // The app reads the same switches, inlined into the bundle.
+      { ...env, ...WEB_EXPORT_ENV, ...inlinedSwitches(env.TOVIK_WEB_OFF) },
       cwd,
     );
   } catch (error) {
