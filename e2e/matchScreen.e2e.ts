@@ -301,9 +301,14 @@ test('a finished match opened by a link is fetched once and never again', async 
   const carried = { id: String(LIVE_ID), isLive: false, isDota: true };
   await holdClock(page);
   await page.goto(`/MatchScreen/${LIVE_ID}?match=${encodeURIComponent(JSON.stringify(carried))}`);
-  await settle(page);
   const screen = matchScreen(page);
-  await expect(screen.getByTestId('match-title')).toContainText('WINTER CUP');
+  // The start waits on timers of the held clock that may be set only after a first run of it
+  // (behind a storage read): run it in short steps until the screen is drawn.
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(screen.getByTestId('match-title')).toContainText('WINTER CUP', { timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+  await settle(page);
   await expect(navigatorTabs(screen)).toHaveText(['Map 3', 'Map 2', 'Map 1']);
   await expect(screen.getByTestId('table-series')).toHaveText('2 - 1');
   expect(await finishedFetches()).toBe(1);
