@@ -139,13 +139,26 @@ async function nextTick(page: Page, count: () => Promise<number>, expected: numb
   await page.waitForTimeout(300);
 }
 
+/**
+ * The start waits on timers of the held clock that may be set only after a first run of it
+ * (behind a storage read): runs it in short steps until `target` is drawn.
+ */
+async function runUntilShown(page: Page, target: Locator): Promise<void> {
+  await expect(async () => {
+    await page.clock.runFor(100);
+    await expect(target).toBeVisible({ timeout: 100 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Lets the splash and the navigation animations finish on a held clock. */
 const settle = (page: Page) => page.clock.runFor(1000);
 
 async function openLiveMatch(page: Page): Promise<Locator> {
   await page.goto('/');
+  const row = liveScreen(page).getByTestId(`match-row-dota-${LIVE_ID}`);
+  await runUntilShown(page, row);
   await settle(page);
-  await liveScreen(page).getByTestId(`match-row-dota-${LIVE_ID}`).click();
+  await row.click();
   await settle(page);
   await expect(matchScreen(page)).toBeVisible();
   return matchScreen(page);
@@ -302,12 +315,8 @@ test('a finished match opened by a link is fetched once and never again', async 
   await holdClock(page);
   await page.goto(`/MatchScreen/${LIVE_ID}?match=${encodeURIComponent(JSON.stringify(carried))}`);
   const screen = matchScreen(page);
-  // The start waits on timers of the held clock that may be set only after a first run of it
-  // (behind a storage read): run it in short steps until the screen is drawn.
-  await expect(async () => {
-    await page.clock.runFor(100);
-    await expect(screen.getByTestId('match-title')).toContainText('WINTER CUP', { timeout: 100 });
-  }).toPass({ timeout: 10_000 });
+  await runUntilShown(page, screen.getByTestId('match-title'));
+  await expect(screen.getByTestId('match-title')).toContainText('WINTER CUP');
   await settle(page);
   await expect(navigatorTabs(screen)).toHaveText(['Map 3', 'Map 2', 'Map 1']);
   await expect(screen.getByTestId('table-series')).toHaveText('2 - 1');
